@@ -1,0 +1,149 @@
+import { randomInt } from "node:crypto";
+import { maskMobile } from "./formatting";
+import { driftAt, quote, type Quote } from "./pricing";
+import type {
+  CryptoTransferRecord,
+  CurrencyRecord,
+  PaymentRecord,
+  PendingSignIn,
+  RecoveryCode,
+  SeedState,
+  UserRecord,
+  WithdrawalIrtRecord,
+} from "./records";
+import { TEST_CLOCK, createSeed } from "./seed_data";
+
+export interface StoreOptions {
+  testMode: boolean;
+  /** Where the demo SMS lines go; the console unless a caller wants them elsewhere. */
+  smsOutbox?: (line: string) => void;
+}
+
+type Counter = "user" | "order" | "card" | "ticket" | "answer" | "withdrawal" | "transfer";
+
+const TEST_SMS_CODE = "1234";
+const LOGIN_FAILURE_LIMIT = 5;
+const LOGIN_FAILURE_WINDOW_MS = 10 * 60_000;
+
+/** The whole state of the demo exchange: seeded records plus what the running session added. */
+export class DemoStore {
+  readonly testMode: boolean;
+  state: SeedState;
+  pendingSignIns = new Map<string, PendingSignIn>();
+  recoveryCodes = new Map<string, RecoveryCode>();
+  payments = new Map<string, PaymentRecord>();
+  withdrawalsIrt: WithdrawalIrtRecord[] = [];
+  transfers: CryptoTransferRecord[] = [];
+  private loginFailures = new Map<string, { count: number; since: number }>();
+  private counters = new Map<Counter, number>();
+  private readonly smsOutbox: (line: string) => void;
+
+  constructor(options: StoreOptions) {
+    this.testMode = options.testMode;
+    this.smsOutbox = options.smsOutbox ?? ((line) => console.log(line));
+    this.state = this.seed();
+  }
+
+  reset(): void {
+    this.state = this.seed();
+  }
+
+  private seed(): SeedState {
+    const state = createSeed(this.testMode ? TEST_CLOCK : new Date());
+    this.pendingSignIns = new Map();
+    this.recoveryCodes = new Map();
+    this.payments = new Map();
+    this.withdrawalsIrt = [];
+    this.transfers = [];
+    this.loginFailures = new Map();
+    const maxId = (ids: number[]): number => ids.reduce((a, b) => Math.max(a, b), 0);
+    this.counters = new Map<Counter, number>([
+      ["user", maxId(state.users.map((u) => u.id))],
+      ["order", maxId(state.orders.map((o) => o.id))],
+      ["card", maxId(state.cards.map((c) => c.id))],
+      ["ticket", maxId(state.tickets.map((t) => t.id))],
+      ["answer", maxId(state.tickets.flatMap((t) => t.answers.map((a) => a.id)))],
+      ["withdrawal", 5000],
+      ["transfer", 7000],
+    ]);
+    return state;
+  }
+
+  nextId(counter: Counter): number {
+    const next = (this.counters.get(counter) ?? 0) + 1;
+    this.counters.set(counter, next);
+    return next;
+  }
+
+  now(): Date {
+    return new Date();
+  }
+
+  userByToken(token: string | null): UserRecord | null {
+    if (!token) return null;
+    return this.state.users.find((user) => user.apiToken === token) ?? null;
+  }
+
+  userByMobile(mobile: string): UserRecord | null {
+    return this.state.users.find((user) => user.mobile === mobile) ?? null;
+  }
+
+  userById(id: number): UserRecord | null {
+    return this.state.users.find((user) => user.id === id) ?? null;
+  }
+
+  currencyById(id: number): CurrencyRecord | null {
+    return this.state.currencies.find((currency) => currency.id === id) ?? null;
+  }
+
+  currencyBySymbol(symbol: string): CurrencyRecord | null {
+    return this.state.currencies.find((currency) => currency.symbol === symbol) ?? null;
+  }
+
+  quoteOf(currency: CurrencyRecord): Quote {
+    return quote(currency, this.testMode ? 1 : driftAt(currency.id, Date.now()));
+  }
+
+  balance(user: UserRecord, symbol: string): number {
+    return user.balances.get(symbol) ?? 0;
+  }
+
+  addBalance(user: UserRecord, symbol: string, delta: number): void {
+    user.balances.set(symbol, Number((this.balance(user, symbol) + delta).toFixed(8)));
+  }
+
+  /** Makes a one-time code for the mobile and "sends" it: the demo prints it instead. */
+  sendSmsCode(mobile: string): string {
+    const code = this.testMode ? TEST_SMS_CODE : String(randomInt(1000, 10000));
+    this.smsOutbox(`demo SMS code for ${mobile}: ${code}`);
+    return code;
+  }
+
+  /** True while too many wrong passwords were given for this mobile in the last ten minutes. */
+  isLoginLocked(mobile: string): boolean {
+    const entry = this.loginFailures.get(mobile);
+    if (!entry) return false;
+    if (Date.now() - entry.since > LOGIN_FAILURE_WINDOW_MS) {
+      this.loginFailures.delete(mobile);
+      return false;
+    }
+    return entry.count >= LOGIN_FAILURE_LIMIT;
+  }
+
+  recordLoginFailure(mobile: string): void {
+    const entry = this.loginFailures.get(mobile);
+    if (!entry || Date.now() - entry.since > LOGIN_FAILURE_WINDOW_MS) {
+      this.loginFailures.set(mobile, { count: 1, since: Date.now() });
+    } else {
+      entry.count += 1;
+    }
+  }
+
+  clearLoginFailures(mobile: string): void {
+    this.loginFailures.delete(mobile);
+  }
+
+  smsSentMessage(mobile: string): string {
+    return `کد تایید به شماره ${maskMobile(mobile)} پیامک شد`;
+  }
+}

@@ -1,0 +1,65 @@
+import { buildServer } from "./server";
+
+interface CliOptions {
+  port: number;
+  host: string;
+  testMode: boolean;
+  logger: boolean;
+}
+
+// The demo holds well-known passwords and test hooks: it is never reachable from outside the machine.
+const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
+
+function parseArgs(argv: string[]): CliOptions {
+  const options: CliOptions = { port: 8787, host: "127.0.0.1", testMode: false, logger: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = (): string => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === "--port") options.port = Number(value());
+    else if (arg.startsWith("--port=")) options.port = Number(arg.slice("--port=".length));
+    else if (arg === "--host") options.host = value();
+    else if (arg.startsWith("--host=")) options.host = arg.slice("--host=".length);
+    else if (arg === "--test") options.testMode = true;
+    else if (arg === "--log") options.logger = true;
+    else throw new Error(`unknown option ${arg}`);
+  }
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
+    throw new Error("--port must be a whole number from 0 to 65535");
+  }
+  if (!LOOPBACK.has(options.host))
+    throw new Error("--host must be a loopback address (127.0.0.1, ::1 or localhost)");
+  return options;
+}
+
+async function main(): Promise<void> {
+  let options: CliOptions;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error("usage: tsx dev-backend/main.ts --port 8787 [--test] [--host 127.0.0.1] [--log]");
+    process.exit(2);
+  }
+  const app = await buildServer({ testMode: options.testMode, logger: options.logger });
+  const host = options.host === "localhost" ? "127.0.0.1" : options.host;
+  await app.listen({ port: options.port, host });
+  const address = app.server.address();
+  const port = typeof address === "object" && address !== null ? address.port : options.port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  console.log(`demo backend listening on http://${shownHost}:${port}`);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+void main();

@@ -1,0 +1,90 @@
+import type { FastifyInstance } from "fastify";
+import { sendJson } from "../http_helpers";
+import type { VersionRecord } from "../records";
+import type { RouteContext } from "../route_context";
+import type { TestControls } from "../test_controls";
+
+type Rule = { path?: unknown; status?: unknown; ms?: unknown };
+
+function asRules(value: unknown): Rule[] {
+  if (Array.isArray(value))
+    return value.filter((item): item is Rule => typeof item === "object" && item !== null);
+  return typeof value === "object" && value !== null ? [value as Rule] : [];
+}
+
+function statusOf(rule: Rule, fallback: number): number | null {
+  if (rule.status === null) return null;
+  if (rule.status === undefined) return fallback;
+  return typeof rule.status === "number" &&
+    Number.isInteger(rule.status) &&
+    rule.status >= 100 &&
+    rule.status <= 599
+    ? rule.status
+    : fallback;
+}
+
+/**
+ * Applies one `POST /__test/state` body. `clear` drops every rule first; `fail`, `html` and
+ * `delay` each take one rule or a list; a rule whose status is null (or ms 0) removes itself.
+ */
+function applyState(controls: TestControls, version: VersionRecord, body: unknown): string | null {
+  if (typeof body !== "object" || body === null) return "expected a JSON object";
+  const state = body as Record<string, unknown>;
+  if (state.clear === true) controls.clearRules();
+  for (const rule of asRules(state.fail)) {
+    if (typeof rule.path !== "string") return "fail.path must be a text";
+    controls.setFail(rule.path, statusOf(rule, 500));
+  }
+  for (const rule of asRules(state.html)) {
+    if (typeof rule.path !== "string") return "html.path must be a text";
+    controls.setHtml(rule.path, statusOf(rule, 200));
+  }
+  for (const rule of asRules(state.delay)) {
+    const path = typeof rule.path === "string" ? rule.path : null;
+    const ms = typeof rule.ms === "number" && rule.ms >= 0 ? Math.min(rule.ms, 60_000) : 0;
+    controls.setDelay(path, ms);
+  }
+  if (typeof state.version === "object" && state.version !== null) {
+    const patch = state.version as Record<string, unknown>;
+    for (const key of ["version", "force", "link", "title", "description"] as const) {
+      const value = patch[key];
+      if (typeof value === "string") version[key] = value;
+      else if (typeof value === "number") version[key] = String(value);
+    }
+  }
+  return null;
+}
+
+/** Routes that exist only in test mode, for client tests to steer and inspect the demo. */
+export function registerTestRoutes(app: FastifyInstance, { store, controls }: RouteContext): void {
+  if (!controls) return;
+
+  app.post("/__test/reset", async (_request, reply) => {
+    store.reset();
+    controls.reset();
+    return sendJson(reply, { ok: true });
+  });
+
+  app.get("/__test/last-upload", async (_request, reply) => {
+    return sendJson(reply, controls.lastUploadJson());
+  });
+
+  app.get("/__test/requests", async (_request, reply) => {
+    return sendJson(reply, controls.requestsJson());
+  });
+
+  app.delete("/__test/requests", async (_request, reply) => {
+    controls.clearRequests();
+    return sendJson(reply, { ok: true });
+  });
+
+  app.post("/__test/state", async (request, reply) => {
+    const error = applyState(controls, store.state.version, request.body);
+    if (error) return sendJson(reply, { ok: false, error }, 400);
+    return sendJson(reply, {
+      ok: true,
+      rules: controls.describeRules(),
+      version: { ...store.state.version },
+    });
+  });
+}

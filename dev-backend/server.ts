@@ -1,0 +1,191 @@
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from "fastify";
+import { DemoStore } from "./demo_store";
+import { bodyFieldNames, maskToken, sendHtml, sendJson } from "./http_helpers";
+import { parseMultipart } from "./multipart";
+import type { RouteContext } from "./route_context";
+import { registerAccountRoutes } from "./routes/account_routes";
+import { registerAuthRoutes } from "./routes/auth_routes";
+import { registerMarketRoutes } from "./routes/market_routes";
+import { registerMediaRoutes } from "./routes/media_routes";
+import { registerOrderRoutes } from "./routes/order_routes";
+import { registerSupportRoutes } from "./routes/support_routes";
+import { registerTestRoutes } from "./routes/test_routes";
+import { registerWalletRoutes } from "./routes/wallet_routes";
+import { TestControls } from "./test_controls";
+
+export interface BuildServerOptions {
+  /** Enables the /__test/* routes, the fixed SMS code "1234" and fixed seed dates and prices. */
+  testMode?: boolean;
+  logger?: boolean;
+  /** Receives the "demo SMS code for ..." lines; the console by default. */
+  smsOutbox?: (line: string) => void;
+}
+
+const JSON_BODY_LIMIT = 1024 * 1024;
+// The identity upload carries a recorded video.
+const MULTIPART_BODY_LIMIT = 64 * 1024 * 1024;
+
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== "http:" && url.protocol !== "https:") return false;
+    return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message);
+  }
+}
+
+/** JSON that may also arrive as text/plain (a body handed over as ready JSON text) or empty. */
+function parseJsonText(text: string): unknown {
+  if (text.trim() === "") return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError("The body is not valid JSON.", 400);
+  }
+}
+
+function loggerOptions(enabled: boolean): FastifyServerOptions["logger"] {
+  if (!enabled) return false;
+  return {
+    level: "info",
+    // Request addresses carry the API token in their query; the log only ever sees it masked.
+    serializers: {
+      req: (request: { method?: string; url?: string }) => ({
+        method: request.method,
+        url: maskToken(request.url ?? ""),
+      }),
+    },
+  };
+}
+
+function registerBodyParsers(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers();
+  const asString = { parseAs: "string" as const, bodyLimit: JSON_BODY_LIMIT };
+  const json = async (_request: FastifyRequest, body: string): Promise<unknown> => parseJsonText(body);
+  app.addContentTypeParser("application/json", asString, json);
+  // A body handed over as ready JSON text arrives as text/plain.
+  app.addContentTypeParser("text/plain", asString, json);
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    asString,
+    async (_request: FastifyRequest, body: string): Promise<unknown> =>
+      Object.fromEntries(new URLSearchParams(body)),
+  );
+  app.addContentTypeParser(
+    "multipart/form-data",
+    { parseAs: "buffer", bodyLimit: MULTIPART_BODY_LIMIT },
+    async (request: FastifyRequest, body: Buffer): Promise<unknown> =>
+      parseMultipart(body, request.headers["content-type"] ?? ""),
+  );
+  // Anything else (or no content type at all) is tried as JSON, as a forgiving backend would.
+  app.addContentTypeParser("*", asString, json);
+}
+
+/** Answers CORS for pages served from any loopback origin; other origins get no CORS headers. */
+async function corsHook(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  const origin = request.headers.origin;
+  const preflight =
+    request.method === "OPTIONS" && request.headers["access-control-request-method"] !== undefined;
+  if (typeof origin === "string" && isLoopbackOrigin(origin)) {
+    reply.header("access-control-allow-origin", origin);
+    reply.header("vary", "Origin");
+    if (preflight) {
+      reply.header("access-control-allow-methods", "GET, POST, DELETE, OPTIONS");
+      reply.header(
+        "access-control-allow-headers",
+        request.headers["access-control-request-headers"] ?? "Content-Type, Accept, Authorization",
+      );
+      reply.header("access-control-max-age", "600");
+      return reply.code(204).send();
+    }
+  } else if (preflight) {
+    return reply.code(403).send();
+  }
+  return undefined;
+}
+
+function registerTestHooks(app: FastifyInstance, controls: TestControls): void {
+  app.addHook("preHandler", async (request, reply) => {
+    const path = request.url.split("?")[0];
+    if (path.startsWith("/__test/")) return undefined;
+    const delay = controls.delayFor(path);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const failStatus = controls.failFor(path);
+    if (failStatus !== null) {
+      return sendJson(reply, { message: failStatus >= 500 ? "Server Error" : "Forced failure" }, failStatus);
+    }
+    const htmlStatus = controls.htmlFor(path);
+    if (htmlStatus !== null) {
+      return sendHtml(
+        reply,
+        '<!DOCTYPE html><html lang="fa"><head><title>Talvo Market</title></head><body><h1>سرویس موقتا در دسترس نیست</h1></body></html>',
+        htmlStatus,
+      );
+    }
+    return undefined;
+  });
+
+  app.addHook("onResponse", async (request, reply) => {
+    if (request.url.startsWith("/__test/")) return;
+    const contentType = request.headers["content-type"];
+    controls.log({
+      method: request.method,
+      path: maskToken(request.url),
+      contentType: typeof contentType === "string" ? contentType : null,
+      bodyFields: bodyFieldNames(request.body),
+      status: reply.statusCode,
+    });
+  });
+}
+
+export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const testMode = opts.testMode === true;
+  const app = Fastify({ logger: loggerOptions(opts.logger === true), bodyLimit: MULTIPART_BODY_LIMIT });
+  const store = new DemoStore({ testMode, smsOutbox: opts.smsOutbox });
+  const controls = testMode ? new TestControls() : null;
+  const context: RouteContext = { store, controls };
+
+  registerBodyParsers(app);
+  app.addHook("onRequest", corsHook);
+  if (controls) registerTestHooks(app, controls);
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ path: maskToken(request.url) }, "request failed");
+    return sendJson(
+      reply,
+      { message: status >= 500 ? "Server Error" : (error.message ?? "Bad Request") },
+      status,
+    );
+  });
+  app.setNotFoundHandler((_request, reply) => sendJson(reply, { message: "Not Found" }, 404));
+
+  registerAuthRoutes(app, context);
+  registerAccountRoutes(app, context);
+  registerMarketRoutes(app, context);
+  registerOrderRoutes(app, context);
+  registerWalletRoutes(app, context);
+  registerSupportRoutes(app, context);
+  registerMediaRoutes(app, context);
+  registerTestRoutes(app, context);
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { startServers, type Servers } from "./servers";
+
+interface WorkerFixtures {
+  servers: Servers;
+}
+
+interface TestFixtures {
+  app: AppPage;
+  consoleLines: string[];
+}
+
+export interface AppPage {
+  page: Page;
+  open(): Promise<void>;
+  backend(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
+}
+
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const servers = await startServers();
+      await use(servers);
+      await servers.stop();
+    },
+    { scope: "worker" },
+  ],
+
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    await use(lines);
+  },
+
+  // Every test starts from the seeded backend state, fails on any uncaught page error and on any
+  // request that leaves the loopback servers.
+  app: async ({ page, servers }, use) => {
+    const pageErrors: string[] = [];
+    const strayRequests: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    await page.context().route("**/*", (route) => {
+      const url = new URL(route.request().url());
+      if ((url.protocol === "http:" || url.protocol === "https:") && !LOOPBACK.has(url.hostname)) {
+        strayRequests.push(url.origin);
+        return route.abort();
+      }
+      return route.fallback();
+    });
+    const backend = async (path: string, init: { method?: string; body?: unknown } = {}) => {
+      const response = await fetch(servers.backendUrl + path, {
+        method: init.method ?? (init.body === undefined ? "GET" : "POST"),
+        headers: init.body === undefined ? {} : { "content-type": "application/json" },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+      const text = await response.text();
+      return text ? (JSON.parse(text) as unknown) : null;
+    };
+    await backend("/__test/reset", { method: "POST", body: {} });
+    await use({
+      page,
+      backend,
+      async open() {
+        await page.goto(servers.appUrl);
+      },
+    });
+    expect(pageErrors, "uncaught page errors").toEqual([]);
+    expect(strayRequests, "requests that left the loopback servers").toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,97 @@
+// Draws the app's icon (a white "T" with a rising bar on a teal disc) as PNG files of the given sizes.
+// Pure pixel maths and zlib: no image library, no external asset.
+import { deflateSync } from "node:zlib";
+import { writeFileSync } from "node:fs";
+
+const TEAL = [0x01, 0xaa, 0x8d];
+const BG = [0xe6, 0xef, 0xf8];
+const WHITE = [0xff, 0xff, 0xff];
+const GOLD = [0xf7, 0xb6, 0x04];
+
+function pixel(u, v) {
+  // u, v in 0..1; maskable icons keep their drawing inside the central 80 %.
+  const dx = u - 0.5;
+  const dy = v - 0.5;
+  const r = Math.hypot(dx, dy);
+  if (r > 0.5) return BG;
+  const inBar = v > 0.27 && v < 0.37 && u > 0.27 && u < 0.73;
+  const inStem = u > 0.45 && u < 0.55 && v >= 0.37 && v < 0.75;
+  if (inBar || inStem) return WHITE;
+  const inRise = u > 0.62 && u < 0.7 && v > 0.52 && v < 0.75;
+  if (inRise) return GOLD;
+  return TEAL;
+}
+
+function crc32(buf) {
+  let c;
+  let crc = 0xffffffff;
+  for (let n = 0; n < buf.length; n++) {
+    c = (crc ^ buf[n]) & 0xff;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    crc = (crc >>> 8) ^ c;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const td = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(td));
+  return Buffer.concat([len, td, crc]);
+}
+
+// The update dialog's banner: a teal band with a white download arrow.
+function bannerPixel(u, v) {
+  const shade = Math.round(0x8d + (0xc0 - 0x8d) * u);
+  const inShaft = Math.abs(u - 0.5) < 0.03 && v > 0.2 && v < 0.6;
+  const inHead = v >= 0.5 && v < 0.72 && Math.abs(u - 0.5) < (0.72 - v) * 0.5;
+  const inTray = v > 0.78 && v < 0.83 && Math.abs(u - 0.5) < 0.14;
+  if (inShaft || inHead || inTray) return WHITE;
+  return [0x01, 0xaa, shade];
+}
+
+export function png(size, draw = pixel, height = size) {
+  const width = size;
+  const raw = Buffer.alloc(height * (width * 3 + 1));
+  const ss = 3; // supersampling for smooth edges
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 3 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const acc = [0, 0, 0];
+      for (let sy = 0; sy < ss; sy++)
+        for (let sx = 0; sx < ss; sx++) {
+          const p = draw((x + (sx + 0.5) / ss) / width, (y + (sy + 0.5) / ss) / height);
+          acc[0] += p[0];
+          acc[1] += p[1];
+          acc[2] += p[2];
+        }
+      const o = y * (width * 3 + 1) + 1 + x * 3;
+      for (let i = 0; i < 3; i++) raw[o + i] = Math.round(acc[i] / (ss * ss));
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    sig,
+    chunk("IHDR", ihdr),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+for (const [size, file] of [
+  [192, "public/icons/icon-192.png"],
+  [512, "public/icons/icon-512.png"],
+  [180, "public/icons/apple-touch-icon.png"],
+  [256, "public/assets/img/logo.png"],
+  [512, "public/assets/img/logo_2.png"],
+]) {
+  writeFileSync(file, png(size));
+}
+writeFileSync("public/assets/img/update_img.png", png(600, bannerPixel, 260));

@@ -1,0 +1,221 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { resolve } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { createMemoryPersistence, openDatabase, type MemoryPersistence } from "../../platform/sqlite_store";
+import { DbHelper, type PopupInput } from "./db_helper";
+
+const wasmBinary = new Uint8Array(
+  readFileSync(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm")),
+);
+// The file the app ships, exactly as the build makes it.
+const shipped = new Uint8Array(readFileSync(resolve(process.cwd(), "public/assets/db/talvomarket.db")));
+
+let persistence: MemoryPersistence;
+let shippedLoads: number;
+let log: MockInstance<typeof console.log>;
+
+// One app start over the current persistence.
+function start() {
+  return DbHelper.initDb(() =>
+    openDatabase({
+      persistence,
+      wasmBinary,
+      loadShipped: async () => {
+        shippedLoads += 1;
+        return shipped;
+      },
+    }),
+  );
+}
+
+async function restart() {
+  await DbHelper.closeDb();
+  return start();
+}
+
+function logLines(): unknown[] {
+  return log.mock.calls.map((args) => args.join(" "));
+}
+
+beforeEach(() => {
+  persistence = createMemoryPersistence();
+  shippedLoads = 0;
+  log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await DbHelper.closeDb();
+});
+
+describe("DbHelper start-up", () => {
+  it("copies the shipped database on the first start", async () => {
+    await start();
+    expect(shippedLoads).toBe(1);
+    expect(persistence.bytes).toEqual(shipped);
+    expect(await DbHelper.getIsFingerAvailable()).toBe(0);
+    expect(await DbHelper.getPopupList()).toEqual([]);
+    expect(await DbHelper.getCredentialId()).toBeNull();
+  });
+
+  it("keeps what was written before on a later start and never copies the asset again", async () => {
+    await start();
+    await DbHelper.insertPopup({ id: 12, title: "Welcome" });
+    await DbHelper.updateBioMetric(1);
+    await DbHelper.saveCredentialId("cred-AbC_-9");
+
+    await restart();
+    expect(shippedLoads).toBe(1);
+    expect(await DbHelper.getPopupList()).toEqual([
+      { id: 12, image: null, link: null, title: "Welcome", message: null },
+    ]);
+    expect(await DbHelper.getIsFingerAvailable()).toBe(1);
+    expect(await DbHelper.getCredentialId()).toBe("cred-AbC_-9");
+  });
+
+  it("opens one connection when start-up and the splash route both ask", async () => {
+    const [a, b] = await Promise.all([start(), start()]);
+    expect(a).toBe(b);
+    expect(await start()).toBe(a);
+    expect(DbHelper.database).toBe(a);
+    expect(shippedLoads).toBe(1);
+  });
+
+  it.each([
+    ["getPopupList", () => DbHelper.getPopupList()],
+    ["insertPopup", () => DbHelper.insertPopup({ id: 1 })],
+    ["getIsFingerAvailable", () => DbHelper.getIsFingerAvailable()],
+    ["getCredentialId", () => DbHelper.getCredentialId()],
+    ["saveCredentialId", () => DbHelper.saveCredentialId("c")],
+  ])("%s before initDb rejects", async (_name, call) => {
+    await expect(call()).rejects.toThrow("DbHelper.initDb must run first");
+  });
+
+  it("passes a failed first start on to its caller", async () => {
+    await expect(
+      DbHelper.initDb(() =>
+        openDatabase({
+          persistence,
+          wasmBinary,
+          loadShipped: async () => {
+            throw new Error("HTTP 404");
+          },
+        }),
+      ),
+    ).rejects.toThrow("HTTP 404");
+    expect(DbHelper.database).toBeNull();
+    expect(persistence.bytes).toBeNull();
+  });
+});
+
+describe("DbHelper popups", () => {
+  const quoted = "It's \"new\"'); DROP TABLE popup_list; --";
+  it.each<[string, PopupInput, unknown]>([
+    [
+      "a full popup",
+      { id: 5, image: "https://x/p.png", link: "https://x/", title: "T", message: "M" },
+      { id: 5, image: "https://x/p.png", link: "https://x/", title: "T", message: "M" },
+    ],
+    [
+      "a popup without id",
+      { title: "no id" },
+      { id: null, image: null, link: null, title: "no id", message: null },
+    ],
+    [
+      "texts with quotes",
+      { id: 9, title: quoted, message: quoted },
+      { id: 9, image: null, link: null, title: quoted, message: quoted },
+    ],
+  ])("stores %s intact and logs the new row id", async (_name, popup, row) => {
+    await start();
+    expect(await DbHelper.insertPopup(popup)).toBe(1);
+    expect(await DbHelper.getPopupList()).toEqual([row]);
+    expect(logLines()).toEqual(["DB_RESULT >>> insertLocationSetting >>> 1"]);
+  });
+
+  it("lists rows in insertion order and keeps a confirmed id twice", async () => {
+    await start();
+    const ids = [];
+    for (const id of [30, 10, 30]) ids.push(await DbHelper.insertPopup({ id }));
+    expect(ids).toEqual([1, 2, 3]);
+    expect((await DbHelper.getPopupList()).map((p) => p.id)).toEqual([30, 10, 30]);
+  });
+
+  it("rejects an insert whose save fails, and the popup is not listed", async () => {
+    await start();
+    persistence.failSaves = new Error("QuotaExceededError");
+    await expect(DbHelper.insertPopup({ id: 3 })).rejects.toThrow("QuotaExceededError");
+    expect(await DbHelper.getPopupList()).toEqual([]);
+  });
+});
+
+describe("DbHelper fingerprint switch", () => {
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])("updateBioMetric(%i) is read back as %i and logs the row count", async (value, read) => {
+    await start();
+    expect(await DbHelper.updateBioMetric(value)).toBe(1);
+    expect(await DbHelper.getIsFingerAvailable()).toBe(read);
+    expect(logLines()).toEqual(["DB_RESULT >>> insertLocationSetting >>> 1"]);
+  });
+
+  it("updates every row of a two-row table", async () => {
+    await start();
+    await DbHelper.database?.run("INSERT INTO setting (id, finger_print) VALUES (?, ?)", [2, 0]);
+    expect(await DbHelper.updateBioMetric(1)).toBe(2);
+    expect(await DbHelper.database?.query("SELECT finger_print FROM setting")).toEqual([
+      { finger_print: 1 },
+      { finger_print: 1 },
+    ]);
+    expect(logLines()).toEqual(["DB_RESULT >>> insertLocationSetting >>> 2"]);
+  });
+
+  it.each<[string, () => void, number, string]>([
+    ["a failed save", () => (persistence.failSaves = new Error("disk full")), 1, "Error: disk full"],
+    ["a value that is not a whole number", () => undefined, 0.5, "finger_print must be a whole number"],
+    ["a closed database", () => void DbHelper.closeDb(), 1, "DbHelper.initDb must run first"],
+  ])("reports %s with null, logs the error and keeps the old value", async (_name, breakIt, value, text) => {
+    await start();
+    breakIt();
+    expect(await DbHelper.updateBioMetric(value)).toBeNull();
+    expect(logLines()).toHaveLength(1);
+    expect(String(logLines()[0])).toContain(text);
+
+    persistence.failSaves = null;
+    await restart();
+    expect(await DbHelper.getIsFingerAvailable()).toBe(0);
+  });
+
+  it("answers off on an empty setting table, where nothing can be switched on", async () => {
+    await start();
+    await DbHelper.database?.run("DELETE FROM setting");
+    expect(await DbHelper.getIsFingerAvailable()).toBe(0);
+    expect(await DbHelper.updateBioMetric(1)).toBe(0);
+    expect(await DbHelper.getIsFingerAvailable()).toBe(0);
+    expect(await DbHelper.getCredentialId()).toBeNull();
+    await expect(DbHelper.saveCredentialId("c")).rejects.toThrow("No settings row");
+  });
+});
+
+describe("DbHelper credential id", () => {
+  it("saves, reads and clears the id, quotes and all", async () => {
+    await start();
+    const id = "a'b\"c--";
+    await DbHelper.saveCredentialId(id);
+    expect(await DbHelper.getCredentialId()).toBe(id);
+    // The credential does not touch the switch.
+    expect(await DbHelper.getIsFingerAvailable()).toBe(0);
+
+    await DbHelper.clearCredentialId();
+    await restart();
+    expect(await DbHelper.getCredentialId()).toBeNull();
+  });
+
+  it("rejects a save that could not be kept", async () => {
+    await start();
+    persistence.failSaves = new Error("disk full");
+    await expect(DbHelper.saveCredentialId("c")).rejects.toThrow("disk full");
+    expect(await DbHelper.getCredentialId()).toBeNull();
+  });
+});

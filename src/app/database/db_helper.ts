@@ -1,0 +1,148 @@
+import {
+  openBrowserDatabase,
+  type SqlRow,
+  type SqlValue,
+  type SqliteStore,
+} from "../../platform/sqlite_store";
+
+// One row of `popup_list`: the five keys of a server popup, each possibly absent (NULL).
+export interface PopupRow {
+  id: number | null;
+  image: string | null;
+  link: string | null;
+  title: string | null;
+  message: string | null;
+}
+
+// What `insertPopup` stores; a missing key is stored as NULL.
+export type PopupInput = Partial<PopupRow>;
+
+const RESULT_LOG = "DB_RESULT >>> insertLocationSetting >>> ";
+
+// Rows come back from a file on the device; read them by declared kinds rather than trusting them.
+function intOrNull(row: SqlRow, column: string): number | null {
+  const value = row[column];
+  if (value === null || value === undefined) return null;
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  throw new Error(`Column ${column} holds ${typeof value}, not a whole number`);
+}
+
+function textOrNull(row: SqlRow, column: string): string | null {
+  const value = row[column];
+  if (value === null || value === undefined) return null;
+  if (typeof value === "string") return value;
+  throw new Error(`Column ${column} holds ${typeof value}, not text`);
+}
+
+function toPopupRow(row: SqlRow): PopupRow {
+  return {
+    id: intOrNull(row, "id"),
+    image: textOrNull(row, "image"),
+    link: textOrNull(row, "link"),
+    title: textOrNull(row, "title"),
+    message: textOrNull(row, "message"),
+  };
+}
+
+// Static access to the app's local database: the popups already shown, the fingerprint-login
+// switch and the WebAuthn credential behind it. Start-up opens it once with `initDb`; every
+// write is on disk by the time its promise resolves.
+export class DbHelper {
+  private static open: SqliteStore | null = null;
+  private static opening: Promise<SqliteStore> | null = null;
+
+  static get database(): SqliteStore | null {
+    return DbHelper.open;
+  }
+
+  // Opens the saved database, copying the shipped one on the very first start. A second call
+  // (the splash route runs it again) hands back the connection already open: every write has
+  // been saved, so it holds exactly what reopening the saved file would give.
+  static initDb(open: () => Promise<SqliteStore> = openBrowserDatabase): Promise<SqliteStore> {
+    if (DbHelper.open) return Promise.resolve(DbHelper.open);
+    DbHelper.opening ??= open()
+      .then((store) => {
+        DbHelper.open = store;
+        return store;
+      })
+      .finally(() => {
+        DbHelper.opening = null;
+      });
+    return DbHelper.opening;
+  }
+
+  // Lets queued statements finish, then closes; the next `initDb` reads the saved file again.
+  static async closeDb(): Promise<void> {
+    const store = DbHelper.open;
+    DbHelper.open = null;
+    await store?.close();
+  }
+
+  private static requireDb(): SqliteStore {
+    if (!DbHelper.open) throw new Error("The local database is not open: DbHelper.initDb must run first");
+    return DbHelper.open;
+  }
+
+  static async getPopupList(): Promise<PopupRow[]> {
+    const rows = await DbHelper.requireDb().query("SELECT * FROM popup_list");
+    return rows.map(toPopupRow);
+  }
+
+  // Returns the new row's rowid.
+  static async insertPopup(popup: PopupInput): Promise<number> {
+    const values: SqlValue[] = [
+      popup.id ?? null,
+      popup.image ?? null,
+      popup.link ?? null,
+      popup.title ?? null,
+      popup.message ?? null,
+    ];
+    const result = await DbHelper.requireDb().run(
+      "INSERT INTO popup_list (id, image, link, title, message) VALUES (?, ?, ?, ?, ?)",
+      values,
+    );
+    console.log(RESULT_LOG + result.lastInsertRowId);
+    return result.lastInsertRowId;
+  }
+
+  // The `finger_print` of the first settings row; 0 (off) when there is no row or no value,
+  // so a damaged table never switches fingerprint login on.
+  static async getIsFingerAvailable(): Promise<number> {
+    const [first] = await DbHelper.requireDb().query("SELECT * FROM setting LIMIT 1");
+    if (!first) return 0;
+    const value = first["finger_print"];
+    return typeof value === "number" && Number.isInteger(value) ? value : 0;
+  }
+
+  // Sets `finger_print` in every settings row. Resolves to the number of rows changed, or to
+  // null when nothing could be stored (closed database, failed save, not a whole number); the
+  // error's text goes to the console. Callers read the flag back to show what was kept.
+  static async updateBioMetric(value: number): Promise<number | null> {
+    try {
+      if (!Number.isInteger(value)) throw new Error(`finger_print must be a whole number, got ${value}`);
+      const result = await DbHelper.requireDb().run("UPDATE setting SET finger_print = ?", [value]);
+      console.log(RESULT_LOG + result.changes);
+      return result.changes;
+    } catch (error) {
+      console.log(String(error));
+      return null;
+    }
+  }
+
+  // The WebAuthn credential id kept for fingerprint login, or null when none is kept.
+  static async getCredentialId(): Promise<string | null> {
+    const [first] = await DbHelper.requireDb().query("SELECT credential_id FROM setting LIMIT 1");
+    return first ? textOrNull(first, "credential_id") : null;
+  }
+
+  // Stores the id in every settings row; rejects when it could not be kept (no settings row,
+  // failed save), so fingerprint login is never switched on without its credential.
+  static async saveCredentialId(credentialId: string): Promise<void> {
+    const result = await DbHelper.requireDb().run("UPDATE setting SET credential_id = ?", [credentialId]);
+    if (result.changes === 0) throw new Error("No settings row to keep the credential id in");
+  }
+
+  static async clearCredentialId(): Promise<void> {
+    await DbHelper.requireDb().run("UPDATE setting SET credential_id = NULL");
+  }
+}

@@ -1,0 +1,40 @@
+import { boolean, defineModel, object, text, wholeNumber } from "../../utils/json_reader";
+import { Docs } from "./docs";
+
+/** The buyer of a referral purchase; only `name` is shown. */
+export class User extends defineModel({
+  name: "User",
+  fields: {
+    id: wholeNumber(),
+    parent_id: wholeNumber(),
+    name: text(),
+    father_name: text(),
+    national_code: text(),
+    user_name: text(),
+    birthday: text(),
+    email: text(),
+    mobile: text(),
+    mobile_status: text(),
+    role: wholeNumber(),
+    is_code_set: wholeNumber(),
+    is_sms_login: wholeNumber(),
+    is_g2f_verify: wholeNumber(),
+    is_g2f_login: wholeNumber(),
+    google2fa_secret: text(),
+    api_token: text(),
+    max_buy: text(),
+    day_buy: text(),
+    level: text(),
+    theme: text(),
+    created_at: text(),
+    updated_at: text(),
+    active: boolean(),
+    created_at_fa: text(),
+    status_html: text(),
+    status_text: text(),
+    status_color: text(),
+    balance: wholeNumber(),
+    level_fa: text(),
+    docs: object(() => Docs),
+  },
+}) {}

@@ -1,0 +1,95 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+
+// The app's named colour roles, beside MUI's own palette. Screens draw text, icons and thin borders
+// in `divider`, surfaces in `background`/`primary`, borders and shadows in `focus`, hints in `hint`
+// and the selected bottom-bar item in `accent`.
+export interface AppColors {
+  primary: string;
+  background: string;
+  primaryDark: string;
+  canvas: string;
+  card: string;
+  scaffoldBackground: string;
+  accent: string;
+  secondaryHeader: string;
+  cursor: string;
+  button: string;
+  divider: string;
+  focus: string;
+  hint: string;
+  toggleableActive: string;
+}
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    app: AppColors;
+  }
+  interface ThemeOptions {
+    app?: AppColors;
+  }
+}
+
+const light: AppColors = {
+  primary: "#F8F8F8",
+  background: "#F8F8F8",
+  primaryDark: "#DCDCDC",
+  canvas: "#01AA8D",
+  card: "#DCDCDC",
+  scaffoldBackground: "#FAFAFA",
+  accent: "#12151C",
+  secondaryHeader: "#F8F8F8",
+  cursor: "#01AA8D",
+  button: "#00B3AC",
+  divider: "#12151C",
+  focus: "#4E348A",
+  hint: "#A0A0A0",
+  toggleableActive: "#01AA8D",
+};
+
+const dark: AppColors = {
+  primary: "#1F1F1F",
+  background: "#1F1F1F",
+  primaryDark: "#424242",
+  canvas: "#2F4C4A",
+  card: "#343434",
+  scaffoldBackground: "#2C2C2C",
+  accent: "#F7B604",
+  secondaryHeader: "#12151C",
+  cursor: "#01AA8D",
+  button: "#2F4C4A",
+  divider: "#E7E7E7",
+  focus: "#4E348A",
+  hint: "#868686",
+  toggleableActive: "#3F4786",
+};
+
+function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr"): Theme {
+  return createTheme({
+    direction,
+    app,
+    palette: {
+      mode,
+      primary: { main: app.primary, dark: app.primaryDark, contrastText: app.divider },
+      secondary: { main: app.accent },
+      background: { default: app.scaffoldBackground, paper: app.background },
+      divider: app.divider,
+      text: { primary: app.divider, secondary: app.hint },
+    },
+    typography: { fontFamily: "Vazirmatn, Tahoma, sans-serif" },
+    components: {
+      MuiFab: { defaultProps: { disableRipple: false }, styleOverrides: { root: { boxShadow: "none" } } },
+      MuiSwitch: { styleOverrides: { switchBase: { "&.Mui-checked": { color: app.toggleableActive } } } },
+      MuiInputBase: { styleOverrides: { input: { caretColor: app.cursor } } },
+    },
+  });
+}
+
+export class Themes {
+  static light(direction: "rtl" | "ltr" = "rtl"): Theme {
+    return build("light", light, direction);
+  }
+
+  static dark(direction: "rtl" | "ltr" = "rtl"): Theme {
+    return build("dark", dark, direction);
+  }
+}

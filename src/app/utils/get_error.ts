@@ -1,0 +1,12 @@
+import { showToast } from "../../framework";
+import { scrubSecrets } from "./scrub_secrets";
+
+/** The connection-error text of a calling site; the error text is scrubbed of secrets. */
+export function connectionErrorText(code: number, error = ""): string {
+  return "اینترنت خود را بررسی کنید(" + code + ") " + scrubSecrets(error);
+}
+
+/** Shows the centred connection-error toast with the calling site's fixed code. */
+export function getError(code: number, { error = "" }: { error?: string } = {}): void {
+  showToast(connectionErrorText(code, error), { position: "center" });
+}

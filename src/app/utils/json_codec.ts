@@ -1,0 +1,59 @@
+import { isLosslessNumber, parse, stringify } from "lossless-json";
+import type { LosslessNumber } from "lossless-json";
+
+/** A decoded answer: every number keeps the text it was written with. */
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/**
+ * What `toJson` gives back: whole numbers as bigint (exact, and `JSON.stringify` refuses them
+ * loudly instead of writing them wrong), doubles as numbers. `encodeJson` writes it as text.
+ */
+export type JsonOut = null | boolean | string | number | bigint | JsonOut[] | JsonMap;
+export interface JsonMap {
+  [key: string]: JsonOut;
+}
+
+/**
+ * Decodes a body text into the lossless tree. Throws a SyntaxError for text that is no JSON.
+ * A key written twice keeps its last value, as the platform's own decoder does.
+ */
+export function decodeJson(text: string): JsonValue {
+  // lossless-json builds only nulls, booleans, strings, LosslessNumbers, arrays and plain objects.
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+}
+
+/** Writes a tree (decoded or made by `toJson`) as JSON text, numbers digit for digit. */
+export function encodeJson(value: JsonOut | JsonValue): string {
+  return stringify(value) ?? "null";
+}
+
+/** A plain JSON object: not null, not an array, not a number box, not a byte array. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return false;
+  if (isLosslessNumber(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The value under `key`, only when the object holds it itself (never an inherited member). */
+export function ownValue(json: Record<string, unknown>, key: string): unknown {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** Names the JSON kind of a value for diagnostics; it never says what the value is. */
+export function jsonKindOf(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return "string";
+  if (typeof value === "boolean") return "boolean";
+  if (typeof value === "bigint") return "whole number";
+  if (typeof value === "number") return Number.isSafeInteger(value) ? "whole number" : "number with fraction";
+  if (isLosslessNumber(value)) {
+    return /^-?\d+$/.test(value.value) ? "whole number" : "number with fraction or exponent";
+  }
+  if (Array.isArray(value)) return "array";
+  if (isJsonObject(value)) return "object";
+  return "unsupported value";
+}

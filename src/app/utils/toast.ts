@@ -1,0 +1,7 @@
+import { showToast } from "../../framework";
+import { scrubSecrets } from "./scrub_secrets";
+
+/** Shows a short message at the bottom of the screen. */
+export function toast(message: string): void {
+  showToast(scrubSecrets(message), { position: "bottom" });
+}

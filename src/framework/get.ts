@@ -1,0 +1,77 @@
+import type { ReactElement } from "react";
+import { locator, type ClassKey, type PutOptions } from "./locator";
+import {
+  navigation,
+  type BottomSheetOptions,
+  type DialogOptions,
+  type NamedOptions,
+  type RouteUntil,
+  type ToOptions,
+} from "./navigator";
+import { Overlays, type SnackbarOptions } from "./overlays";
+import type { GetPage, WillPopHandler } from "./route_types";
+
+/** The one entry point of the framework: locator, navigator and snackbars. */
+export const Get = {
+  put: <T extends object>(instance: T, options?: PutOptions): T => locator.put(instance, options),
+  lazyPut: <T extends object>(type: ClassKey<T>, builder: () => T, options?: PutOptions): void =>
+    locator.lazyPut(type, builder, options),
+  find: <T>(type: ClassKey<T>): T => locator.find(type),
+  isRegistered: (type: ClassKey<unknown>): boolean => locator.isRegistered(type),
+  delete: (type: ClassKey<unknown>, options?: { force?: boolean }): boolean => locator.delete(type, options),
+
+  init: (config: { pages: GetPage[]; home: () => ReactElement }): void => navigation.init(config),
+  toNamed: <R = unknown>(name: string, options?: NamedOptions) => navigation.toNamed<R>(name, options),
+  offNamed: <R = unknown>(name: string, options?: NamedOptions) => navigation.offNamed<R>(name, options),
+  offAllNamed: <R = unknown>(name: string, options?: NamedOptions) =>
+    navigation.offAllNamed<R>(name, options),
+  offNamedUntil: <R = unknown>(name: string, until: RouteUntil, options?: NamedOptions) =>
+    navigation.offNamedUntil<R>(name, until, options),
+  to: <R = unknown>(page: () => ReactElement, options?: ToOptions) => navigation.to<R>(page, options),
+  back: (result?: unknown): void => navigation.back(result),
+  maybePop: (): Promise<boolean> => navigation.maybePop(),
+  dialog: <R = unknown>(element: ReactElement, options?: DialogOptions) =>
+    navigation.dialog<R>(element, options),
+  bottomSheet: <R = unknown>(element: ReactElement, options?: BottomSheetOptions) =>
+    navigation.bottomSheet<R>(element, options),
+
+  /**
+   * Adds a back handler to the current entry (the route being opened while its binding runs, else the
+   * top entry); it answers before the views' traps. Call the returned function to remove it.
+   */
+  setWillPop(handler: WillPopHandler): () => void {
+    const entry = navigation.opening ?? navigation.top;
+    return entry ? navigation.addWillPop(entry, handler, -1) : () => {};
+  },
+  get onExit(): (() => void) | null {
+    return navigation.onExit;
+  },
+  set onExit(handler: (() => void) | null) {
+    navigation.onExit = handler;
+  },
+
+  get currentRoute(): string {
+    return navigation.currentPage?.name ?? "";
+  },
+  get arguments(): unknown {
+    return navigation.currentPage?.arguments;
+  },
+  get routeStack(): string[] {
+    return navigation.stack.map((entry) => entry.name);
+  },
+  get isDialogOpen(): boolean {
+    return navigation.top?.kind === "dialog";
+  },
+  get isBottomSheetOpen(): boolean {
+    return navigation.top?.kind === "sheet";
+  },
+
+  snackbar: (options: SnackbarOptions): void => Overlays.showSnackbar(options),
+
+  /** Drops the stack, every registration (closing controllers) and the overlays; for tests. */
+  reset(): void {
+    navigation.reset();
+    locator.reset();
+    Overlays.clear();
+  },
+};

@@ -1,0 +1,174 @@
+import { act, useState, type ReactElement } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Get } from "./get";
+import { GetRoot } from "./get_root";
+import { setDebugLogEnabled } from "./log";
+import { showToast } from "./toast";
+import { useRouteArguments } from "./route_context";
+import { useWillPop, WillPopScope } from "./will_pop_scope";
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean;
+}
+
+function Counter(): ReactElement {
+  const [count, setCount] = useState(0);
+  return (
+    <button data-testid="counter" onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  );
+}
+
+function PageTitle(): ReactElement {
+  return <p data-testid="page">{useRouteArguments<string>()}</p>;
+}
+
+const asked: string[] = [];
+function Trap(props: { name: string; answer: boolean }): ReactElement {
+  useWillPop(() => {
+    asked.push(props.name);
+    return props.answer;
+  });
+  return <span />;
+}
+
+function TrappedScreen(props: { outer: boolean; inner: boolean }): ReactElement {
+  // The inner trap mounts first, as children do, yet the outer scope must answer first.
+  return (
+    <WillPopScope
+      onWillPop={() => {
+        asked.push("outer");
+        return props.outer;
+      }}
+    >
+      <Trap name="inner" answer={props.inner} />
+    </WillPopScope>
+  );
+}
+
+let root: Root;
+let host: HTMLDivElement;
+
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
+const layers = () => [...document.querySelectorAll<HTMLElement>("[data-route]")];
+
+async function run(step: () => unknown): Promise<void> {
+  await act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeAll(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  setDebugLogEnabled(false);
+});
+
+beforeEach(async () => {
+  asked.length = 0;
+  Get.init({
+    home: () => <Counter />,
+    pages: [
+      { name: "/pages", page: () => <PageTitle /> },
+      {
+        name: "/trapped",
+        page: () => <TrappedScreen outer={Get.arguments === "outer allows"} inner={false} />,
+      },
+    ],
+  });
+  host = document.createElement("div");
+  document.body.append(host);
+  root = createRoot(host);
+  await run(() => root.render(<GetRoot />));
+});
+
+afterEach(async () => {
+  await run(() => root.unmount());
+  host.remove();
+  Get.reset();
+  document.body.innerHTML = "";
+});
+
+describe("GetRoot", () => {
+  it("keeps covered screens mounted but hidden and inert", async () => {
+    await run(() => $('[data-testid="counter"]')?.click());
+    await run(() => void Get.toNamed("/pages", { arguments: "terms" }));
+    const [home, pages] = layers();
+    expect(home.style.visibility).toBe("hidden");
+    expect(home.inert).toBe(true);
+    expect(pages.style.visibility).toBe("visible");
+    await run(() => Get.back());
+    expect(layers()).toEqual([home]);
+    expect(home.inert).toBe(false);
+    expect($('[data-testid="counter"]')?.textContent).toBe("1");
+  });
+
+  it("gives each screen its own route's arguments", async () => {
+    await run(() => void Get.toNamed("/pages", { arguments: "terms" }));
+    await run(() => void Get.toNamed("/pages", { arguments: "about", preventDuplicates: false }));
+    expect([...document.querySelectorAll('[data-testid="page"]')].map((p) => p.textContent)).toEqual([
+      "terms",
+      "about",
+    ]);
+  });
+
+  it.each([
+    ["refuses", false, "dialog"],
+    ["allows", true, null],
+  ])(
+    "renders a dialog on the stack; a barrier tap closes it when it %s",
+    async (_case, dismissible, left) => {
+      await run(
+        () => void Get.dialog(<p data-testid="dialog-body">Update</p>, { barrierDismissible: dismissible }),
+      );
+      expect($('[data-testid="dialog-body"]')?.textContent).toBe("Update");
+      const container = $(".MuiDialog-container");
+      await run(() => {
+        container?.dispatchEvent(new MouseEvent("mousedown", { bubbles: true }));
+        container?.click();
+      });
+      expect(Get.isDialogOpen).toBe(dismissible === false);
+      expect($('[data-testid="dialog-body"]') ? "dialog" : null).toBe(left);
+    },
+  );
+
+  it("hides a sheet covered by a screen opened from it, and shows it again on back", async () => {
+    await run(() => void Get.bottomSheet(<Counter />, { enableDrag: false }));
+    await run(() => $('.MuiDrawer-root [data-testid="counter"]')?.click());
+    await run(() => void Get.toNamed("/pages", { arguments: "tickets" }));
+    expect($(".MuiDrawer-root")?.style.visibility).toBe("hidden");
+    await run(() => Get.back());
+    expect($(".MuiDrawer-root")?.style.visibility).not.toBe("hidden");
+    expect($('.MuiDrawer-root [data-testid="counter"]')?.textContent).toBe("1");
+  });
+
+  it.each([
+    ["outer refuses", "outer refuses", ["outer"], "/trapped"],
+    ["outer allows, inner refuses", "outer allows", ["outer", "inner"], "/trapped"],
+  ])("asks the outer back trap first: %s", async (_case, argument, expected, staysOn) => {
+    await run(() => void Get.toNamed("/trapped", { arguments: argument }));
+    await run(() => window.history.back());
+    expect(asked).toEqual(expected);
+    expect(Get.currentRoute).toBe(staysOn);
+  });
+
+  it.each([
+    ["bottom", "bottom"],
+    ["center", "top"],
+  ] as const)("shows a %s toast as a status the page can read", async (position, edge) => {
+    await run(() => showToast("first", { position }));
+    await run(() => showToast("second", { position }));
+    const toasts = document.querySelectorAll<HTMLElement>('[data-overlay="toast"][role="status"]');
+    expect([...toasts].map((toast) => toast.textContent)).toEqual(["second"]);
+    expect(toasts[0].style[edge]).not.toBe("");
+  });
+
+  it("shows a snackbar at the asked edge", async () => {
+    await run(() => Get.snackbar({ title: "Success", message: "Copied", position: "top", durationMs: 3000 }));
+    const snackbar = $('[data-overlay="snackbar"]');
+    expect(snackbar?.textContent).toBe("SuccessCopied");
+    expect(snackbar?.style.top).toBe("8px");
+  });
+});

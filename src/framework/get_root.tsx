@@ -1,0 +1,99 @@
+import type { ReactElement } from "react";
+import { observer } from "mobx-react-lite";
+import Dialog from "@mui/material/Dialog";
+import Drawer from "@mui/material/Drawer";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { navigation } from "./navigator";
+import { OverlayHost } from "./overlay_host";
+import { RouteEntryContext } from "./route_context";
+import type { StackEntry } from "./route_types";
+
+// Dialogs and sheets draw their own card; the framework only supplies the barrier and the placement.
+const barePaper = {
+  sx: { background: "transparent", boxShadow: "none", overflow: "visible", maxWidth: "none" },
+};
+
+function onModalClose(entry: StackEntry, reason: unknown): void {
+  if (reason === "escapeKeyDown") {
+    if (navigation.top === entry) void navigation.maybePop();
+  } else if (reason !== "backdropClick" || entry.dismissible) {
+    // No reason means a sheet was swiped down.
+    navigation.dismiss(entry);
+  }
+}
+
+function PageLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {
+  const { entry, covered } = props;
+  // Covered screens stay mounted (their state survives) but are neither seen nor reachable.
+  return (
+    <div
+      data-route={entry.name}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      style={{ position: "fixed", inset: 0, overflow: "auto", visibility: covered ? "hidden" : "visible" }}
+    >
+      {entry.element}
+    </div>
+  );
+}
+
+function ModalLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {
+  const { entry, covered } = props;
+  const onClose = (_event: unknown, reason?: unknown) => onModalClose(entry, reason);
+  const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : {} };
+  const slotProps = { paper: barePaper, backdrop };
+  // Closed while a screen covers it (kept mounted, so its state survives) and hidden at once, not after
+  // the closing transition, so it never shows over the screen above it.
+  const style = covered ? { visibility: "hidden" as const } : undefined;
+  if (entry.kind === "dialog") {
+    return (
+      <Dialog
+        open={!covered}
+        keepMounted
+        onClose={onClose}
+        slotProps={slotProps}
+        style={style}
+        data-overlay="dialog"
+      >
+        {entry.element}
+      </Dialog>
+    );
+  }
+  const sheet = {
+    anchor: "bottom" as const,
+    open: !covered,
+    onClose,
+    slotProps,
+    style,
+    "data-overlay": "sheet",
+  };
+  return entry.enableDrag ? (
+    <SwipeableDrawer {...sheet} onOpen={() => {}} disableSwipeToOpen>
+      {entry.element}
+    </SwipeableDrawer>
+  ) : (
+    <Drawer {...sheet} ModalProps={{ keepMounted: true }}>
+      {entry.element}
+    </Drawer>
+  );
+}
+
+/** Renders the whole navigation stack, then toasts and snackbars above it. */
+export const GetRoot = observer(function GetRoot(): ReactElement {
+  const stack = navigation.stack;
+  const topPage = stack.findLastIndex((entry) => entry.kind === "page");
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <RouteEntryContext.Provider key={entry.id} value={entry}>
+          {entry.kind === "page" ? (
+            <PageLayer entry={entry} covered={index < topPage} />
+          ) : (
+            <ModalLayer entry={entry} covered={index < topPage} />
+          )}
+        </RouteEntryContext.Provider>
+      ))}
+      <OverlayHost />
+    </>
+  );
+});

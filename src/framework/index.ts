@@ -1,0 +1,34 @@
+export { debugLog, isDebugLogEnabled, setDebugLogEnabled } from "./log";
+export { showToast } from "./toast";
+export type { ToastPosition } from "./toast";
+export { Controller } from "./controller";
+export { Get } from "./get";
+export type { ClassKey, PutOptions } from "./locator";
+export type { BottomSheetOptions, DialogOptions, NamedOptions, RouteUntil, ToOptions } from "./navigator";
+export type { Bindings, GetMiddleware, GetPage, WillPopHandler } from "./route_types";
+export { GetRoot } from "./get_root";
+export { useRouteArguments } from "./route_context";
+export { useWillPop, WillPopScope } from "./will_pop_scope";
+export { Overlays, TOAST_DURATION_MS } from "./overlays";
+export type { OverlayItem, SnackbarOptions } from "./overlays";
+export { Translations, loadLocaleTable, tr } from "./translations";
+export type { TranslationTables } from "./translations";
+export { makeAutoObservable } from "./state";
+export {
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  observableStruct,
+  action,
+  computed,
+  override,
+  runInAction,
+  reaction,
+  autorun,
+  when,
+  untracked,
+  toJS,
+} from "mobx";
+export type { IObservableArray, IReactionDisposer } from "mobx";
+export { observer } from "mobx-react-lite";

@@ -1,0 +1,326 @@
+import type { ReactElement } from "react";
+import { observable, runInAction } from "mobx";
+import { debugLog } from "./log";
+import { locator } from "./locator";
+import type { Bindings, EntryKind, GetPage, StackEntry, WillPopHandler } from "./route_types";
+
+// The key under which each history entry of ours records its depth.
+const DEPTH_KEY = "talvoDepth";
+const MAX_REDIRECTS = 10;
+
+export interface NamedOptions {
+  arguments?: unknown;
+  /** Opening the route that is already on top does nothing (a double tap must not push it twice). */
+  preventDuplicates?: boolean;
+}
+
+export interface ToOptions {
+  arguments?: unknown;
+  binding?: Bindings;
+  routeName?: string;
+}
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export interface BottomSheetOptions {
+  isDismissible?: boolean;
+  enableDrag?: boolean;
+  barrierColor?: string;
+}
+
+export type RouteUntil = string | ((routeName: string) => boolean);
+
+type PopOutcome = "popped" | "refused" | "exited";
+
+function readDepth(state: unknown): number | null {
+  if (typeof state !== "object" || state === null) return null;
+  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  return typeof depth === "number" && Number.isInteger(depth) && depth >= 0 ? depth : null;
+}
+
+/**
+ * The navigation stack, mirrored to the browser history so the Android back gesture pops it.
+ *
+ * History layout: entry 0 is a base entry under the app, entry n (n >= 1) stands for stack entry n-1,
+ * so history depth == stack length once things settle. A back from the first screen lands on the
+ * base entry, which lets a screen refuse it (or the app exit) instead of the browser leaving at once.
+ * The stack is the truth; `syncHistory` moves the history towards it: pushState while it is too short,
+ * one history.go(-n) while it is too long (removals of several entries, as offAllNamed does, become a
+ * single jump). While such a jump is on its way nothing else is pushed, and its popstate is ours.
+ */
+export class GetNavigator {
+  readonly stack = observable.array<StackEntry>([], { deep: false });
+  /** Called when a system back would leave the first screen; null means leave the app's history. */
+  onExit: (() => void) | null = null;
+
+  private readonly pages = new Map<string, GetPage>();
+  private nextId = 1;
+  private openingEntry: StackEntry | null = null;
+  private historyDepth = 0;
+  private awaitingPop = false;
+  private handlingBack = false;
+  private listening = false;
+
+  init(config: { pages: GetPage[]; home: () => ReactElement }): void {
+    this.reset();
+    for (const page of config.pages) this.pages.set(page.name, page);
+    const depth = readDepth(window.history.state);
+    if (depth === null) window.history.replaceState({ [DEPTH_KEY]: 0 }, "");
+    // After a reload the old entries are still there; the sync below walks back to the first screen.
+    this.historyDepth = depth ?? 0;
+    window.addEventListener("popstate", this.handlePopState);
+    this.listening = true;
+    this.commit([], this.prepare("page", "/", config.home, undefined));
+  }
+
+  reset(): void {
+    if (this.listening) window.removeEventListener("popstate", this.handlePopState);
+    this.listening = false;
+    this.commit([...this.stack], null);
+    this.pages.clear();
+    this.onExit = null;
+    this.awaitingPop = false;
+    this.handlingBack = false;
+  }
+
+  /** The screen whose binding is running right now, before it joins the stack. */
+  get opening(): StackEntry | null {
+    return this.openingEntry;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The screen whose arguments and name count as current: the one being opened, else the topmost screen. */
+  get currentPage(): StackEntry | undefined {
+    return this.opening ?? [...this.stack].reverse().find((entry) => entry.kind === "page");
+  }
+
+  toNamed<R>(name: string, options: NamedOptions = {}): Promise<R | undefined> {
+    const top = this.top;
+    if (options.preventDuplicates !== false && top?.kind === "page" && top.name === name) {
+      debugLog(`[navigator] ${name} is already open`);
+      return Promise.resolve(undefined);
+    }
+    return this.open<R>(name, options, () => []);
+  }
+
+  offNamed<R>(name: string, options: NamedOptions = {}): Promise<R | undefined> {
+    return this.open<R>(name, options, () => this.stack.slice(-1));
+  }
+
+  offAllNamed<R>(name: string, options: NamedOptions = {}): Promise<R | undefined> {
+    return this.open<R>(name, options, () => [...this.stack]);
+  }
+
+  /** Removes entries from the top until one matches `until` (a route name or a test), then opens `name`. */
+  offNamedUntil<R>(name: string, until: RouteUntil, options: NamedOptions = {}): Promise<R | undefined> {
+    const keep = typeof until === "string" ? (routeName: string) => routeName === until : until;
+    return this.open<R>(name, options, () => {
+      const index = this.stack.findLastIndex((entry) => keep(entry.name));
+      return this.stack.slice(index + 1);
+    });
+  }
+
+  to<R>(page: () => ReactElement, options: ToOptions = {}): Promise<R | undefined> {
+    const entry = this.prepare("page", options.routeName ?? "/to", page, options.arguments, options.binding);
+    return this.pushEntry<R>(entry);
+  }
+
+  dialog<R>(element: ReactElement, options: DialogOptions = {}): Promise<R | undefined> {
+    const { barrierDismissible = true, barrierColor } = options;
+    const look = { dismissible: barrierDismissible, barrierColor };
+    return this.pushEntry<R>(this.prepare("dialog", "/dialog", () => element, undefined, undefined, look));
+  }
+
+  bottomSheet<R>(element: ReactElement, options: BottomSheetOptions = {}): Promise<R | undefined> {
+    const { isDismissible = true, enableDrag = true, barrierColor } = options;
+    const look = { dismissible: isDismissible, enableDrag, barrierColor };
+    return this.pushEntry<R>(
+      this.prepare("sheet", "/bottomsheet", () => element, undefined, undefined, look),
+    );
+  }
+
+  /** Closes the top entry with `result`, without asking its back handlers (those are for the system back). */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top || this.stack.length === 1) {
+      debugLog("[navigator] back on the first screen: nothing to close");
+      return;
+    }
+    this.commit([top], null, result);
+  }
+
+  /** Closes `entry` when it is still the top one; used by barrier taps and swipes. */
+  dismiss(entry: StackEntry): void {
+    if (this.top === entry && this.stack.length > 1) this.commit([entry], null);
+  }
+
+  /** A back that the top entry may refuse; on the first screen an allowed back exits the app. */
+  async maybePop(): Promise<boolean> {
+    return (await this.popIfAllowed()) !== "refused";
+  }
+
+  /** Adds a back handler to `entry`; lower depth answers first, then earlier registrations. */
+  addWillPop(entry: StackEntry, handler: WillPopHandler, depth = 0): () => void {
+    const item = { handler, depth, order: this.nextId++ };
+    entry.willPop.push(item);
+    return () => {
+      const index = entry.willPop.indexOf(item);
+      if (index >= 0) entry.willPop.splice(index, 1);
+    };
+  }
+
+  private open<R>(name: string, options: NamedOptions, removed: () => StackEntry[]): Promise<R | undefined> {
+    const entry = this.prepareNamed(name, options.arguments);
+    if (!entry) return Promise.resolve(undefined);
+    this.commit(removed(), entry);
+    return entry.done as Promise<R | undefined>;
+  }
+
+  private pushEntry<R>(entry: StackEntry | null): Promise<R | undefined> {
+    if (!entry) return Promise.resolve(undefined);
+    this.commit([], entry);
+    return entry.done as Promise<R | undefined>;
+  }
+
+  // Middleware first: a redirected route opens in place of the asked one, with its own binding.
+  private prepareNamed(name: string, args: unknown): StackEntry | null {
+    let routeName = name;
+    let routeArguments = args;
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const page = this.pages.get(routeName);
+      if (!page) {
+        console.error(`Route "${routeName}" is not in the route table`);
+        return null;
+      }
+      const redirect = page.middlewares
+        ?.map((middleware) => middleware.redirect(routeName))
+        .find((target) => target && target !== routeName);
+      if (!redirect) return this.prepare("page", page.name, page.page, routeArguments, page.binding);
+      debugLog(`[navigator] ${routeName} redirected to ${redirect}`);
+      routeName = redirect;
+      routeArguments = undefined;
+    }
+    console.error(`Route "${name}" redirects more than ${MAX_REDIRECTS} times`);
+    return null;
+  }
+
+  private prepare(
+    kind: EntryKind,
+    name: string,
+    build: () => ReactElement,
+    args: unknown,
+    binding?: Bindings,
+    look: Partial<Pick<StackEntry, "dismissible" | "enableDrag" | "barrierColor">> = {},
+  ): StackEntry | null {
+    let settle: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => (settle = resolve));
+    const entry: StackEntry = {
+      id: this.nextId++,
+      kind,
+      name,
+      arguments: args,
+      element: null,
+      dismissible: true,
+      enableDrag: false,
+      willPop: [],
+      settle,
+      done,
+      ...look,
+    };
+    // While the binding runs, the route being opened is the current one: controllers read its arguments.
+    const previous = this.openingEntry;
+    if (kind === "page") this.openingEntry = entry;
+    try {
+      if (binding) locator.runOwned(entry.id, () => binding.dependencies());
+      entry.element = build();
+      return entry;
+    } catch (error) {
+      console.error(`Route "${name}" failed to open:`, error);
+      locator.release(entry.id);
+      return null;
+    } finally {
+      this.openingEntry = previous;
+    }
+  }
+
+  // The new entry's binding has already run, so a controller it shares with a removed route survives.
+  private commit(removed: StackEntry[], added: StackEntry | null, result?: unknown): void {
+    runInAction(() => {
+      for (const entry of removed) this.stack.remove(entry);
+      if (added) this.stack.push(added);
+    });
+    for (const entry of removed.reverse()) {
+      entry.settle(result);
+      locator.release(entry.id);
+      debugLog(`[navigator] closed ${entry.name}`);
+    }
+    if (added) debugLog(`[navigator] opened ${added.name}`);
+    this.syncHistory();
+  }
+
+  private async popIfAllowed(): Promise<PopOutcome> {
+    const top = this.top;
+    if (!top || !(await this.allowsPop(top)) || this.top !== top) return "refused";
+    if (this.stack.length > 1) {
+      this.commit([top], null);
+      return "popped";
+    }
+    if (this.onExit) this.onExit();
+    else window.history.go(-(this.historyDepth + 1));
+    return "exited";
+  }
+
+  private async allowsPop(entry: StackEntry): Promise<boolean> {
+    if (entry.kind === "dialog" && !entry.dismissible) return false;
+    const handlers = [...entry.willPop].sort((a, b) => a.depth - b.depth || a.order - b.order);
+    for (const { handler } of handlers) {
+      try {
+        if (!(await handler())) return false;
+      } catch (error) {
+        console.error("A back handler failed; the back is refused:", error);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  private readonly handlePopState = (event: PopStateEvent): void => {
+    this.historyDepth = readDepth(event.state) ?? 0;
+    if (this.awaitingPop) {
+      this.awaitingPop = false;
+      this.syncHistory();
+    } else if (this.handlingBack || this.historyDepth >= this.stack.length) {
+      // A forward, or a second back while the first is still asking: put the history back in line.
+      if (!this.handlingBack) this.syncHistory();
+    } else {
+      this.handlingBack = true;
+      void this.popIfAllowed().then((outcome) => {
+        this.handlingBack = false;
+        // A refused back gets its history entry back; an exit leaves the history alone.
+        if (outcome !== "exited") this.syncHistory();
+      });
+    }
+  };
+
+  private syncHistory(): void {
+    if (!this.listening || this.awaitingPop) return;
+    const target = this.stack.length;
+    if (this.historyDepth > target) {
+      this.awaitingPop = true;
+      window.history.go(target - this.historyDepth);
+      return;
+    }
+    while (this.historyDepth < target) {
+      this.historyDepth += 1;
+      window.history.pushState({ [DEPTH_KEY]: this.historyDepth }, "");
+    }
+  }
+}
+
+export const navigation = new GetNavigator();

@@ -1,0 +1,40 @@
+import type { ReactElement } from "react";
+
+/** Registers what a screen needs in the locator; runs each time its route opens. */
+export interface Bindings {
+  dependencies(): void;
+}
+
+/** A route guard: answers the name of the route to open instead, or nothing to let the route open. */
+export interface GetMiddleware {
+  redirect(route: string): string | null | undefined;
+}
+
+/** One named route of the table. */
+export interface GetPage {
+  name: string;
+  page: () => ReactElement;
+  binding?: Bindings;
+  middlewares?: GetMiddleware[];
+}
+
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+export type EntryKind = "page" | "dialog" | "sheet";
+
+/** One entry of the navigation stack: a screen, a dialog or a bottom sheet. */
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly name: string;
+  readonly arguments: unknown;
+  element: ReactElement | null;
+  /** Dialogs: a tap on the barrier and the system back close it. Sheets: a tap on the barrier closes it. */
+  dismissible: boolean;
+  /** Sheets only: a downward swipe closes it. */
+  enableDrag: boolean;
+  barrierColor?: string;
+  readonly willPop: { handler: WillPopHandler; depth: number; order: number }[];
+  readonly settle: (result: unknown) => void;
+  readonly done: Promise<unknown>;
+}

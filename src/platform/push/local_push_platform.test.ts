@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { ProtectedStore, type ProtectedBackend, type SealedValue } from "../protected_store";
+import { LocalPushPlatform, PUSH_TOKEN_ENTRY } from "./local_push_platform";
+
+class MemoryBackend implements ProtectedBackend {
+  key: CryptoKey | undefined;
+  values = new Map<string, SealedValue>();
+  async loadKey() {
+    return this.key;
+  }
+  async saveKey(key: CryptoKey) {
+    this.key = key;
+  }
+  async load(name: string) {
+    return this.values.get(name);
+  }
+  async save(name: string, value: SealedValue) {
+    this.values.set(name, value);
+  }
+  async remove(name: string) {
+    this.values.delete(name);
+  }
+}
+
+function platformOver(backend: MemoryBackend): LocalPushPlatform {
+  return new LocalPushPlatform(new ProtectedStore(backend));
+}
+
+function storedBytes(backend: MemoryBackend): string {
+  const v = backend.values.get(PUSH_TOKEN_ENTRY);
+  if (!v) return "";
+  return Buffer.from(new Uint8Array(v.data)).toString("latin1") + Buffer.from(v.iv).toString("latin1");
+}
+
+describe("LocalPushPlatform token", () => {
+  it("makes one random token per install, keeps it across instances, and stores it sealed", async () => {
+    const backend = new MemoryBackend();
+    const first = platformOver(backend);
+    // Start-up asks twice at once (the messaging service and the user service): one token results.
+    const [a, b] = await Promise.all([first.getToken(), first.getToken()]);
+    expect(a).toBe(b);
+    expect(a).toMatch(/^[A-Za-z0-9_-]{43,}$/);
+    expect(backend.values.size).toBe(1);
+
+    expect(await platformOver(backend).getToken()).toBe(a);
+
+    const raw = storedBytes(backend);
+    expect(raw.length).toBeGreaterThan(0);
+    expect(raw).not.toContain(a!);
+    expect(raw).not.toContain(a!.slice(0, 16));
+
+    expect(await platformOver(new MemoryBackend()).getToken()).not.toBe(a);
+  });
+
+  it("makes a new token when the stored one no longer opens, and retries after a storage failure", async () => {
+    const backend = new MemoryBackend();
+    const before = await platformOver(backend).getToken();
+    backend.key = undefined; // the key is gone (site data partly cleared)
+    const after = await platformOver(backend).getToken();
+    expect(after).not.toBe(before);
+    expect(await platformOver(backend).getToken()).toBe(after);
+
+    const failing = new MemoryBackend();
+    let fail = true;
+    const save = failing.save.bind(failing);
+    failing.save = async (name, value) => {
+      if (fail) throw new Error("QuotaExceededError");
+      return save(name, value);
+    };
+    const platform = platformOver(failing);
+    await expect(platform.getToken()).rejects.toThrow("QuotaExceededError");
+    fail = false;
+    const token = await platform.getToken();
+    expect(await platformOver(failing).getToken()).toBe(token);
+  });
+});

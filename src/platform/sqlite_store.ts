@@ -1,0 +1,211 @@
+import initSqlJs from "sql.js";
+import type { Database, SqlJsStatic } from "sql.js";
+import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
+import { idbGet, idbPut, openObjectStore } from "./indexed_db";
+
+// The app's SQLite database. sql.js keeps the whole file in memory; this module is where that
+// copy meets durable storage. Every write is followed by a save of the complete file before
+// the write's promise settles, so a caller that awaited a write knows it survives a reload.
+
+export type SqlValue = number | string | Uint8Array | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  // Rows the statement inserted, updated or deleted.
+  changes: number;
+  // Rowid of the last row inserted on this connection.
+  lastInsertRowId: number;
+}
+
+// Where the database file's bytes live between starts.
+export interface SqlitePersistence {
+  // The saved file, or null when nothing has been saved yet (the first start).
+  load(): Promise<Uint8Array | null>;
+  // Stores the whole file; resolves only once the bytes are committed.
+  save(bytes: Uint8Array): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  // The database shipped with the app; read only on the first start.
+  loadShipped: () => Promise<Uint8Array>;
+  persistence: SqlitePersistence;
+  // The engine's wasm bytes, for Node where there is no server to fetch them from.
+  wasmBinary?: Uint8Array;
+}
+
+let engine: Promise<SqlJsStatic> | null = null;
+
+function loadEngine(wasmBinary?: Uint8Array): Promise<SqlJsStatic> {
+  engine ??= initSqlJs(
+    wasmBinary
+      ? { wasmBinary: wasmBinary.slice().buffer }
+      : // Served by the app itself (hashed under /assets/ by Vite and precached by the worker).
+        { locateFile: () => wasmUrl },
+  ).catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
+  return engine;
+}
+
+// sql.js accepts any bytes and only fails on the first statement; fail at open instead.
+function openChecked(SQL: SqlJsStatic, bytes: Uint8Array): Database {
+  const db = new SQL.Database(bytes);
+  try {
+    db.exec("SELECT count(*) FROM sqlite_master");
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+export class SqliteStore {
+  // Every statement runs in this queue, one after another: a read never sees a write whose
+  // save is still pending (and might yet be rolled back), and saves reach storage in order.
+  private queue: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    private readonly SQL: SqlJsStatic,
+    private db: Database,
+    // The bytes storage holds right now; the in-memory copy goes back to them when a save fails.
+    private saved: Uint8Array,
+    private readonly persistence: SqlitePersistence,
+  ) {}
+
+  private enqueue<T>(task: () => T | Promise<T>): Promise<T> {
+    const next = this.queue.then(() => {
+      if (this.closed) throw new Error("The database is closed");
+      return task();
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    return this.enqueue(() => {
+      const statement = this.db.prepare(sql);
+      try {
+        statement.bind(params);
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject());
+        return rows;
+      } finally {
+        statement.free();
+      }
+    });
+  }
+
+  // Runs one writing statement and saves the file. When the save fails the change is undone
+  // in memory too, so what the app reads never runs ahead of what a reload would find.
+  run(sql: string, params: SqlValue[] = []): Promise<RunResult> {
+    return this.enqueue(async () => {
+      this.db.run(sql, params);
+      const changes = this.db.getRowsModified();
+      const idRow = this.db.exec("SELECT last_insert_rowid()")[0]?.values[0]?.[0];
+      const lastInsertRowId = typeof idRow === "number" ? idRow : 0;
+      const bytes = this.db.export();
+      try {
+        await this.persistence.save(bytes);
+      } catch (error) {
+        this.db.close();
+        this.db = new this.SQL.Database(this.saved);
+        throw error;
+      }
+      this.saved = bytes;
+      return { changes, lastInsertRowId };
+    });
+  }
+
+  // Waits for the statements already queued, then frees the engine's memory for this file.
+  close(): Promise<void> {
+    return this.enqueue(() => {
+      this.closed = true;
+      this.db.close();
+    });
+  }
+}
+
+// Opens the saved database; on the first start (nothing saved yet) the shipped file is saved
+// first and then opened, and it is never copied again, so rows added later survive updates.
+export async function openDatabase(options: OpenDatabaseOptions): Promise<SqliteStore> {
+  const SQL = await loadEngine(options.wasmBinary);
+  const saved = await options.persistence.load();
+  const bytes = saved ?? (await options.loadShipped());
+  const db = openChecked(SQL, bytes);
+  if (!saved) {
+    try {
+      await options.persistence.save(bytes);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+  return new SqliteStore(SQL, db, bytes, options.persistence);
+}
+
+const IDB_NAME = "talvo-sqlite";
+const IDB_STORE = "files";
+const IDB_KEY = "talvomarket.db";
+
+// The browser's home for the file: one object store, one key, one transaction per save.
+export function createIndexedDbPersistence(): SqlitePersistence {
+  let db: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    db ??= openObjectStore(IDB_NAME, IDB_STORE).catch((error: unknown) => {
+      db = null;
+      throw error;
+    });
+    return db;
+  };
+  return {
+    async load() {
+      const value = await idbGet<unknown>(await open(), IDB_STORE, IDB_KEY);
+      if (value === undefined) return null;
+      if (value instanceof Uint8Array) return value;
+      if (value instanceof ArrayBuffer) return new Uint8Array(value);
+      throw new Error("The saved database is not a byte array");
+    },
+    async save(bytes) {
+      await idbPut(await open(), IDB_STORE, IDB_KEY, bytes);
+    },
+  };
+}
+
+// Keeps the file in memory only; stands in for IndexedDB in unit tests.
+export interface MemoryPersistence extends SqlitePersistence {
+  // The bytes a reload would find.
+  readonly bytes: Uint8Array | null;
+  // When set, the next saves fail with this error (and store nothing).
+  failSaves: Error | null;
+}
+
+export function createMemoryPersistence(initial: Uint8Array | null = null): MemoryPersistence {
+  let stored = initial ? initial.slice() : null;
+  return {
+    failSaves: null,
+    get bytes() {
+      return stored;
+    },
+    async load() {
+      return stored ? stored.slice() : null;
+    },
+    async save(bytes) {
+      if (this.failSaves) throw this.failSaves;
+      stored = bytes.slice();
+    },
+  };
+}
+
+export async function fetchShippedDatabase(): Promise<Uint8Array> {
+  const url = `${import.meta.env.BASE_URL}assets/db/talvomarket.db`;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Could not load ${url}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+// The database as the app opens it in the browser.
+export function openBrowserDatabase(): Promise<SqliteStore> {
+  return openDatabase({ loadShipped: fetchShippedDatabase, persistence: createIndexedDbPersistence() });
+}

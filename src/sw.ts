@@ -1,0 +1,48 @@
+/// <reference lib="webworker" />
+import { precacheAndRoute, cleanupOutdatedCaches } from "workbox-precaching";
+import { IndexedDbLaunchMessageStore } from "./platform/push/launch_message_store";
+import { PushWorker, type AppWindow } from "./platform/push/push_worker";
+
+declare const self: ServiceWorkerGlobalScope;
+
+// The app shell is precached; nothing else is. Requests under api/v1/ and fcm/ carry the user's
+// token in their address and always go to the network: the precache route answers only the
+// build's own files, and no runtime caching route is installed.
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+self.addEventListener("install", () => {
+  void self.skipWaiting();
+});
+
+self.addEventListener("activate", (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+const pushWorker = new PushWorker({
+  scope: self.registration.scope,
+  // Uncontrolled windows count too: the first page load runs before this worker controls it.
+  windows: async () => {
+    const clients = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+    return clients.map((client): AppWindow => ({
+      url: client.url,
+      visibilityState: client.visibilityState,
+      focused: client.focused,
+      postMessage: (message) => client.postMessage(message),
+      focus: () => client.focus(),
+    }));
+  },
+  openWindow: (url) => self.clients.openWindow(url),
+  showNotification: (title, options) => self.registration.showNotification(title, options),
+  newLaunchKey: () => crypto.randomUUID(),
+  log: (line) => console.log(line),
+  launches: new IndexedDbLaunchMessageStore(),
+});
+
+self.addEventListener("push", (event) => {
+  event.waitUntil(pushWorker.onPush(event.data?.text() ?? null));
+});
+
+self.addEventListener("notificationclick", (event) => {
+  event.waitUntil(pushWorker.onNotificationClick(event.notification));
+});
