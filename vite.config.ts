@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { buildLocales } from "./scripts/build_locales.mjs";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
 const backend = process.env.DEV_BACKEND_URL ?? "http://127.0.0.1:8787";
@@ -11,6 +12,19 @@ const proxy = {
 
 export default defineConfig({
   plugins: [
+    {
+      name: "talvo-locales",
+      buildStart() {
+        buildLocales();
+      },
+      configureServer(server) {
+        server.watcher.add("locales");
+        server.watcher.on("change", (file) => {
+          if (file.includes("/locales/") && file.endsWith(".json") && !file.includes("/public/"))
+            buildLocales();
+        });
+      },
+    },
     react(),
     VitePWA({
       strategies: "injectManifest",

@@ -168,7 +168,12 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
     const status = typeof error.statusCode === "number" && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error({ path: maskToken(request.url) }, "request failed");
+    if (status >= 500) {
+      // Only the masked address and the error's own text: neither carries a token or a body.
+      if (opts.logger === true)
+        request.log.error({ path: maskToken(request.url) }, error.message ?? "request failed");
+      else console.error(`demo backend: ${error.message ?? "error"} on ${maskToken(request.url)}`);
+    }
     return sendJson(
       reply,
       { message: status >= 500 ? "Server Error" : (error.message ?? "Bad Request") },

@@ -2,24 +2,109 @@ import "@fontsource/vazirmatn/200.css";
 import "@fontsource/vazirmatn/300.css";
 import "@fontsource/vazirmatn/500.css";
 import "@fontsource/vazirmatn/700.css";
+import { createElement } from "react";
 import { createRoot } from "react-dom/client";
+import { debugLog, Get, Translations } from "./framework";
+import { AppRoot } from "./app/app_root";
+import { DbHelper } from "./app/database/db_helper";
+import { Model } from "./app/models/base/model";
+import { Splash2View } from "./app/modules/splash/views/splash2_view";
+import { LaravelApiClient } from "./app/providers/laravel_api_client";
+import { Theme1AppPages } from "./app/routes/theme1_app_pages";
+import { AuthService } from "./app/services/auth_service";
+import { FireBaseMessagingService } from "./app/services/firebase_messaging_service";
+import { SettingsService } from "./app/services/settings_service";
+import { ThemeService } from "./app/services/theme_service";
+import { TranslationService } from "./app/services/translation_service";
+import { UserService } from "./app/services/user_service";
+import { AppThemeMode } from "./app/themes/theme_mode";
+import { exitApp } from "./common/exit_app";
+import { Ui } from "./common/ui";
+import { readCameras } from "./platform/cameras";
+import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
+
+// "Register": construct, wait for init, then keep the instance for the life of the page.
+async function register<T extends object>(service: { init(): Promise<T> }): Promise<T> {
+  return Get.put(await service.init());
+}
+
+export async function initServices(): Promise<void> {
+  debugLog("starting services ...");
+  // The key-value store (localStorage) needs no opening.
+  await DbHelper.initDb();
+  await register(new TranslationService());
+  await getPushPlatform().initialize();
+  await register(new AuthService());
+  await register(new FireBaseMessagingService());
+  await register(new LaravelApiClient());
+  await register(new UserService());
+  await register(new SettingsService());
+  debugLog("All services started...");
+}
+
+// The service worker is the background context: it logs and shows background messages itself.
+async function initAwesome(): Promise<void> {
+  await registerServiceWorker();
+}
+
+function installPushListeners(): void {
+  const push = getPushPlatform();
+  // A tapped notification, or the one that launched the app, has done its job by opening the
+  // app; it is not shown a second time.
+  void push.getInitialMessage().catch(() => null);
+  push.onMessageOpenedApp(() => undefined);
+  push.onForegroundMessage((message) => {
+    const title = message.notification?.title;
+    const body = message.notification?.body;
+    if (title && body) Get.snackbar(Ui.notificationSnackBar(body, title));
+  });
+}
 
 function removeStaticSplash(): void {
   document.getElementById("static-splash")?.remove();
 }
 
-function App() {
-  return (
-    <main style={{ fontFamily: "Vazirmatn, sans-serif", padding: 24 }} data-testid="app-ready">
-      <h1 style={{ fontWeight: 700 }}>تالوو مارکت</h1>
-    </main>
+export async function main(): Promise<void> {
+  // Browsers validate certificates themselves; there is no client factory to install.
+  await readCameras();
+  await initServices();
+  debugLog("All services started2...");
+  await initAwesome();
+  installPushListeners();
+
+  const translations = Get.find(TranslationService);
+  await translations.loaded;
+  Translations.setTables(translations.translations);
+  const locale = Get.find(SettingsService).getLocale();
+  Translations.setLocale(locale.languageCode);
+  Model.setLanguageSource(() => Translations.locale);
+  AppThemeMode.set(new ThemeService().theme);
+  document.title = "Talvo Market";
+
+  Get.init({ pages: [...Theme1AppPages.routes], home: () => createElement(Splash2View) });
+  Get.onExit = exitApp;
+  createRoot(document.getElementById("root")!).render(
+    createElement(AppRoot, { onFirstRender: removeStaticSplash }),
   );
 }
 
-createRoot(document.getElementById("root")!).render(<App />);
-requestAnimationFrame(() => {
-  removeStaticSplash();
-  performance.mark("app-interactive");
-});
-void registerServiceWorker();
+// Start-up must never leave the phone on the static splash without a word.
+function showStartFailure(error: unknown): void {
+  console.log(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  const splash = document.getElementById("static-splash");
+  if (!splash) return;
+  const box = document.createElement("div");
+  box.setAttribute("role", "alert");
+  box.style.cssText =
+    "position:absolute;bottom:15%;width:100%;text-align:center;font-family:Vazirmatn,sans-serif";
+  const text = document.createElement("p");
+  text.textContent = "راه‌اندازی برنامه ممکن نشد.";
+  const retry = document.createElement("button");
+  retry.textContent = "تلاش دوباره";
+  retry.onclick = () => location.reload();
+  box.append(text, retry);
+  splash.append(box);
+}
+
+main().catch(showStartFailure);

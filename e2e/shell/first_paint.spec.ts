@@ -6,11 +6,14 @@ test("the app loads in Persian, right to left, in the Vazirmatn font", async ({ 
   await expect(html).toHaveAttribute("lang", "fa");
   await expect(html).toHaveAttribute("dir", "rtl");
   await expect(app.page.locator("#static-splash")).toHaveCount(0);
-  const fontLoaded = await app.page.evaluate(async () => {
-    await document.fonts.ready;
-    return document.fonts.check("700 16px Vazirmatn");
+  // The self-hosted font answers for Persian text in the weights the screens use.
+  const faces = await app.page.evaluate(async () => {
+    const weights = ["200", "300", "500", "700"];
+    const loaded = await Promise.all(weights.map((w) => document.fonts.load(`${w} 16px Vazirmatn`, "تالوو")));
+    return loaded.map((list) => list.length);
   });
-  expect(fontLoaded).toBe(true);
+  expect(faces.every((n) => n > 0)).toBe(true);
+  expect(await app.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain("Vazirmatn");
 });
 
 test("the manifest describes an installable right-to-left app", async ({ app }) => {

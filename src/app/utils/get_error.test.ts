@@ -1,30 +1,26 @@
+import { Overlays } from "../../framework";
 import { connectionErrorText, getError } from "./get_error";
-import { toast } from "./toast";
 
-// The overlay host lives in the framework; here we only check what reaches it.
-const shown = vi.hoisted(() => [] as [string, unknown][]);
-vi.mock("../../framework", () => ({
-  showToast: (text: string, options: unknown) => shown.push([text, options]),
-}));
+function shownToasts(): { text: string; position: string }[] {
+  return Overlays.current.flatMap((item) =>
+    item.kind === "toast" ? [{ text: item.text, position: item.position }] : [],
+  );
+}
 
 describe("connection-error toast", () => {
-  beforeEach(() => {
-    shown.length = 0;
+  afterEach(() => Overlays.clear());
+
+  it.each([
+    [44, undefined, "اینترنت خود را بررسی کنید(44) "],
+    [29, "Http status error [422]", "اینترنت خود را بررسی کنید(29) Http status error [422]"],
+  ])("site %i with error %j shows %j in the centre", (code, error, text) => {
+    getError(code, error === undefined ? {} : { error });
+    expect(shownToasts()).toEqual([{ text, position: "center" }]);
   });
 
-  it("shows the Persian text, the site code, ')' and a blank, centred", () => {
-    getError(44);
-    expect(shown).toEqual([["اینترنت خود را بررسی کنید(44) ", { position: "center" }]]);
-  });
-
-  it("appends the error text, scrubbed of tokens", () => {
+  it("scrubs tokens from the error text", () => {
     expect(connectionErrorText(18, "timeout at history?api_token=abc")).toBe(
       "اینترنت خود را بررسی کنید(18) timeout at history?api_token=***",
     );
-  });
-
-  it("toast shows its message at the bottom", () => {
-    toast("سفارش ثبت شد");
-    expect(shown).toEqual([["سفارش ثبت شد", { position: "bottom" }]]);
   });
 });

@@ -21,7 +21,7 @@ function entryText(value: JsonOut): string {
 /** Base of the models whose texts may come per language ({"fa": ..., "en": ...}). */
 export class Model {
   /** Installs where the current user-interface language comes from; "fa" until then. */
-  static useLanguage(provider: () => string | null): void {
+  static setLanguageSource(provider: () => string | null): void {
     languageCode = provider;
   }
 

@@ -3,7 +3,7 @@ import { Model } from "../base/model";
 import { HomeStatus } from "./home_status";
 
 describe("Model.transStringFromJson", () => {
-  afterEach(() => Model.useLanguage(() => "fa"));
+  afterEach(() => Model.setLanguageSource(() => "fa"));
 
   it.each([
     ['{"k": 5}', "5"],
@@ -19,7 +19,7 @@ describe("Model.transStringFromJson", () => {
     ['{"k": {"fa": 3}}', "3"],
     ['{"k": {}}', ""],
   ])("with the locale en, %s gives %j", (text, expected) => {
-    Model.useLanguage(() => "en");
+    Model.setLanguageSource(() => "en");
     expect(Model.transStringFromJson(decodeJson(text), "k")).toBe(expected);
   });
 
@@ -31,7 +31,7 @@ describe("Model.transStringFromJson", () => {
     ],
     ['{"k": {"fa": "x"}}', null, "Error while parsing k[no current locale]"],
   ])("%s with the locale %s fails", (text, language, message) => {
-    Model.useLanguage(() => language);
+    Model.setLanguageSource(() => language);
     expect(() => Model.transStringFromJson(decodeJson(text), "k")).toThrow(message);
   });
 });
@@ -50,13 +50,13 @@ describe("HomeStatus", () => {
     expect(() => HomeStatus.fromJson({ id: 1, status: { fa: ["x"] } })).toThrow(
       'HomeStatus.status: Error while parsing status[expected text under "fa", got array]',
     );
-    Model.useLanguage(() => "en");
+    Model.setLanguageSource(() => "en");
     try {
       expect(() => HomeStatus.fromJson({ id: 1, status: { en: true } })).toThrow(
         "Error while parsing status[",
       );
     } finally {
-      Model.useLanguage(() => "fa");
+      Model.setLanguageSource(() => "fa");
     }
   });
 });

@@ -1,0 +1,25 @@
+import { expect, type Page } from "@playwright/test";
+
+// The name of the route on top of the navigation stack (screens carry it as data-route).
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>("[data-route]")].filter(
+      (el) => el.getAttribute("aria-hidden") !== "true",
+    );
+    return layers.at(-1)?.dataset.route ?? null;
+  });
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(page), { message: `route ${name}` }).toBe(name);
+}
+
+export function toastLocator(page: Page, text?: string | RegExp) {
+  const toasts = page.locator('[data-overlay="toast"]');
+  return text === undefined ? toasts : toasts.filter({ hasText: text });
+}
+
+export function snackbarLocator(page: Page, text?: string | RegExp) {
+  const bars = page.locator('[data-overlay="snackbar"]');
+  return text === undefined ? bars : bars.filter({ hasText: text });
+}

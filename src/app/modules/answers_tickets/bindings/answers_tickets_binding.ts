@@ -1,0 +1,8 @@
+import { Get, type Bindings } from "../../../../framework";
+import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
+
+export class AnswersTicketsBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(AnswersTicketsController, () => new AnswersTicketsController());
+  }
+}

@@ -1,0 +1,8 @@
+import { Get, type Bindings } from "../../../../framework";
+import { BankCardController } from "../controllers/bank_card_controller";
+
+export class BankCardBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(BankCardController, () => new BankCardController());
+  }
+}

@@ -1,0 +1,8 @@
+import { Get, type Bindings } from "../../../../framework";
+import { OrderController } from "../controllers/order_controller";
+
+export class OrderCardBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(OrderController, () => new OrderController());
+  }
+}

@@ -1,0 +1,8 @@
+import { Get, type Bindings } from "../../../../framework";
+import { PagesController } from "../controller/pages_controller";
+
+export class PagesBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(PagesController, () => new PagesController());
+  }
+}

@@ -1,0 +1,3 @@
+import { Controller } from "../../../../framework";
+
+export class PagesController extends Controller {}

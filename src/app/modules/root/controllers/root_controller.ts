@@ -1,0 +1,70 @@
+import type { ReactElement } from "react";
+import { createElement } from "react";
+import { Controller, Get, makeAutoObservable } from "../../../../framework";
+import { Routes } from "../../../routes/app_routes";
+import { AffiliateView } from "../../affiliate/views/affiliate_view";
+import { AssetsView } from "../../assets/views/assets_view";
+import { HomeController } from "../../home/controllers/home_controller";
+import { HomeView } from "../../home/views/home_view";
+import { TradeView } from "../../trader/views/trade_view";
+
+export const TAB_COUNT = 4;
+
+// Only a whole number within the four tabs chooses the start tab; anything else is the home tab.
+export function startTabOf(argument: unknown): number {
+  const index =
+    typeof argument === "number" ? argument : typeof argument === "bigint" ? Number(argument) : NaN;
+  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+}
+
+// The root screen's current tab: 0 home, 1 wallet, 2 trade, 3 referrals.
+export class RootController extends Controller {
+  tabIndex = 0;
+  readonly pages: ReadonlyArray<() => ReactElement> = [
+    () => createElement(HomeView),
+    () => createElement(AssetsView),
+    () => createElement(TradeView),
+    () => createElement(AffiliateView),
+  ];
+
+  constructor() {
+    super();
+    makeAutoObservable(this, { pages: false });
+  }
+
+  override onInit(): void {
+    this.tabIndex = startTabOf(Get.arguments);
+  }
+
+  get currentPage(): () => ReactElement {
+    return this.pages[this.tabIndex];
+  }
+
+  async changePage(index: number): Promise<void> {
+    console.log("Root Repeat>>>> 4");
+    if (Get.currentRoute === Routes.ROOT) this.changePageInRoot(index);
+    else this.changePageOutRoot(index);
+    await this.refreshPage(index);
+  }
+
+  changePageInRoot(index: number): void {
+    this.tabIndex = startTabOf(index);
+  }
+
+  // From a screen above the root: back to the existing root screen on the chosen tab, instead of
+  // stacking a second root screen on the first.
+  changePageOutRoot(index: number): void {
+    this.tabIndex = startTabOf(index);
+    console.log("Root Repeat>>>> 3");
+    if (Get.routeStack.includes(Routes.ROOT)) {
+      for (let guard = Get.routeStack.length; guard > 0 && Get.currentRoute !== Routes.ROOT; guard--)
+        Get.back();
+    } else {
+      void Get.offAllNamed(Routes.ROOT, { arguments: "ssss" });
+    }
+  }
+
+  async refreshPage(index: number): Promise<void> {
+    if (index === 0 && Get.isRegistered(HomeController)) await Get.find(HomeController).refreshHome();
+  }
+}

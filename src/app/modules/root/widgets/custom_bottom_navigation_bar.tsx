@@ -1,0 +1,86 @@
+import Box from "@mui/material/Box";
+import type { ReactElement } from "react";
+import { FontFamily } from "../../../utils/font_family";
+
+export interface CustomBottomNavigationItem {
+  iconAsset: string;
+  label: string;
+}
+
+export interface CustomBottomNavigationBarProps {
+  barColor: string;
+  activeColor: string;
+  items: CustomBottomNavigationItem[];
+  onTabChange?: (index: number) => void;
+  selectedIndex: number;
+}
+
+const INACTIVE = "#9E9E9E";
+
+// The bar shows the selection its owner passes; a tap only reports the tapped index.
+export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps): ReactElement {
+  const { barColor, activeColor, items, onTabChange, selectedIndex } = props;
+  return (
+    <Box
+      component="nav"
+      sx={{
+        height: 64,
+        bgcolor: barColor,
+        display: "flex",
+        justifyContent: "space-around",
+        alignItems: "center",
+      }}
+    >
+      {items.map((item, index) => {
+        const color = index === selectedIndex ? activeColor : INACTIVE;
+        return (
+          <Box
+            key={item.iconAsset}
+            component="button"
+            type="button"
+            aria-current={index === selectedIndex ? "page" : undefined}
+            onClick={() => onTabChange?.(index)}
+            sx={{
+              width: `calc(100vw / ${items.length} - 4px)`,
+              transition: "all 200ms",
+              border: 0,
+              background: "none",
+              p: 0,
+              cursor: "pointer",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              color,
+            }}
+          >
+            <Box
+              aria-hidden
+              sx={{
+                width: 24,
+                height: 24,
+                bgcolor: color,
+                mask: `url(${import.meta.env.BASE_URL}${item.iconAsset}) center / contain no-repeat`,
+                WebkitMask: `url(${import.meta.env.BASE_URL}${item.iconAsset}) center / contain no-repeat`,
+              }}
+            />
+            <Box
+              component="span"
+              sx={{
+                mt: "4px",
+                ...FontFamily.iranSans_Bold,
+                fontSize: 10,
+                maxWidth: "100%",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                textAlign: "center",
+              }}
+            >
+              {item.label}
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,8 @@
+import { Get, type Bindings } from "../../../../framework";
+import { SettingSmsController } from "../controllers/setting_sms_controller";
+
+export class SettingSmsBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SettingSmsController, () => new SettingSmsController());
+  }
+}

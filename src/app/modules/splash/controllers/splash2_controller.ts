@@ -1,0 +1,331 @@
+import { Get, makeObservable, observable, observableRef, runInAction } from "../../../../framework";
+import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
+import { FileDownloader, isHttpsLink, openExternalLink } from "../../../../platform/download";
+import type { DownloadOptions, DownloadProgress } from "../../../../platform/download";
+import { exitApp } from "../../../../common/exit_app";
+import { DbHelper } from "../../../database/db_helper";
+import type { CallApplicationInfo } from "../../../models/application/call_application_info";
+import type { DataApplicationInfo } from "../../../models/application/data_application_info";
+import { Routes } from "../../../routes/app_routes";
+import { AuthService } from "../../../services/auth_service";
+import { getError } from "../../../utils/get_error";
+import { toast } from "../../../utils/toast";
+import { SplashRepository } from "../repository/splash_repository";
+import { appVersionCode, isStoreLink, serverVersionOf, UpdateTexts, updateFileName } from "./update_check";
+
+const SPLASH_DELAY_MS = 3000;
+// The wait between a finished download and handing the file over, so that "100 %" is seen.
+const HAND_OVER_DELAY_MS = 2000;
+const BIOMETRIC_SITE_CODE = 28;
+
+/** Where the version record comes from. */
+export interface ApplicationInfoSource {
+  getApplicationInfo(): Promise<CallApplicationInfo | null>;
+}
+
+/** The one biometric question the splash asks. */
+export interface BiometricCapability {
+  canCheckBiometrics(): Promise<boolean>;
+}
+
+/** Fetches the update file and hands it to the browser's downloads. */
+export interface UpdateDownloader {
+  download(url: string, options: DownloadOptions): Promise<Blob>;
+  saveToDownloads(blob: Blob, fileName: string): void;
+}
+
+export interface Splash2Options {
+  /** Opens the update dialog over the splash; it reads and drives this state. */
+  showUpdateDialog: (state: Splash2State) => void;
+  repository?: ApplicationInfoSource;
+  biometrics?: BiometricCapability;
+  downloader?: UpdateDownloader;
+  /** Opens a store link outside the app; false when the link was refused. */
+  openExternal?: (link: string) => boolean;
+  exitApp?: () => void;
+  /** The signed-in user's API token; the held user's by default. */
+  readToken?: () => string | null;
+  /** This build's version code; the build setting by default. */
+  appVersionCode?: bigint;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The state and decisions of the first screen: the fingerprint flag, the biometric capability,
+ * the 3-second wait, the version check, the update dialog's download, and the single move on to
+ * "/fingerPrint" or "/root". It never touches the page; the view draws it.
+ */
+export class Splash2State {
+  downloadProgress = 0;
+  /** The server gave no size: the dialog shows a running bar instead of a percentage. */
+  downloadIndeterminate = false;
+  isDownloading = false;
+  hasNavigated = false;
+  canCheckBiometrics = false;
+  fingerPrintEnabled = false;
+  biometricsChecked = false;
+  /** The version record behind the update dialog; null until a newer version is offered. */
+  applicationInfo: CallApplicationInfo | null = null;
+
+  private readonly showUpdateDialog: (state: Splash2State) => void;
+  private readonly repository: ApplicationInfoSource;
+  private readonly auth: BiometricCapability;
+  private readonly downloader: UpdateDownloader;
+  private readonly openExternal: (link: string) => boolean;
+  private readonly exit: () => void;
+  private readonly readToken: () => string | null;
+  private readonly versionCode: bigint;
+
+  private started: Promise<void> | null = null;
+  private closed = false;
+  private pendingWait: { ms: number; resolve: () => void } | null = null;
+  private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private downloadAbort: AbortController | null = null;
+
+  constructor(options: Splash2Options) {
+    this.showUpdateDialog = options.showUpdateDialog;
+    this.repository = options.repository ?? new SplashRepository();
+    this.auth = options.biometrics ?? new Biometrics();
+    this.downloader = options.downloader ?? new FileDownloader();
+    this.openExternal = options.openExternal ?? openExternalLink;
+    this.exit = options.exitApp ?? exitApp;
+    this.readToken = options.readToken ?? (() => Get.find(AuthService).apiToken);
+    this.versionCode = options.appVersionCode ?? appVersionCode();
+    makeObservable<Splash2State>(this, {
+      downloadProgress: observable,
+      downloadIndeterminate: observable,
+      isDownloading: observable,
+      hasNavigated: observable,
+      canCheckBiometrics: observable,
+      fingerPrintEnabled: observable,
+      biometricsChecked: observable,
+      applicationInfo: observableRef,
+    });
+  }
+
+  /** The record's data, for the dialog. */
+  get updateInfo(): DataApplicationInfo | null {
+    return this.applicationInfo?.data ?? null;
+  }
+
+  /**
+   * Starts the flag read, the biometric query and the wait side by side, once per state; the
+   * promise settles when all three are done. Starting again after `dispose` (a remount) only
+   * resumes a wait that `dispose` stopped.
+   */
+  start(): Promise<void> {
+    this.closed = false;
+    if (this.started) {
+      this.armWait();
+      return this.started;
+    }
+    this.started = Promise.all([
+      this.initIsFingerPrintAvailable(),
+      this.checkBiometric(),
+      this.gotoNextPage(),
+    ]).then(() => undefined);
+    return this.started;
+  }
+
+  /** Stops the timers and any download; late answers then change nothing. */
+  dispose(): void {
+    this.closed = true;
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.downloadAbort?.abort();
+    this.downloadAbort = null;
+  }
+
+  async initIsFingerPrintAvailable(): Promise<void> {
+    try {
+      const enabled = (await DbHelper.getIsFingerAvailable()) === 1;
+      runInAction(() => (this.fingerPrintEnabled = enabled));
+      console.log(String(enabled));
+    } catch (error) {
+      // An unreadable flag leaves fingerprint login off; the splash still moves on.
+      console.log(errorText(error));
+    }
+  }
+
+  async checkBiometric(): Promise<void> {
+    try {
+      const can = await this.auth.canCheckBiometrics();
+      runInAction(() => {
+        this.canCheckBiometrics = can;
+        this.biometricsChecked = true;
+      });
+    } catch (error) {
+      if (error instanceof BiometricPlatformError) {
+        // The flags stay as they are, so the query is asked once more when the screen moves on.
+        getError(BIOMETRIC_SITE_CODE, { error: error.message });
+        return;
+      }
+      // Any other failure is an answer too: this device cannot check biometrics.
+      console.log(errorText(error));
+      runInAction(() => {
+        this.canCheckBiometrics = false;
+        this.biometricsChecked = true;
+      });
+    }
+  }
+
+  async gotoNextPage(): Promise<void> {
+    await this.wait(SPLASH_DELAY_MS);
+    await this.getAppInfo();
+  }
+
+  async getAppInfo(): Promise<void> {
+    const token = this.readToken();
+    if (token === null || token === "null" || token === "") {
+      await this.nextPage();
+      return;
+    }
+    const answer = await this.repository.getApplicationInfo();
+    if (this.closed) return;
+    // No answer, a refusal or a record without a usable version: nothing to offer, go on.
+    if (answer === null) {
+      await this.nextPage();
+      return;
+    }
+    if (answer.code !== "1") {
+      if (answer.message) toast(answer.message);
+      await this.nextPage();
+      return;
+    }
+    const version = serverVersionOf(answer.data);
+    if (version === null || version <= this.versionCode) {
+      await this.nextPage();
+      return;
+    }
+    runInAction(() => (this.applicationInfo = answer));
+    this.later(0, () => this.showUpdateDialog(this));
+  }
+
+  async nextPage(): Promise<void> {
+    if (this.hasNavigated) return;
+    if (!this.biometricsChecked) {
+      await this.checkBiometric();
+      if (this.hasNavigated) return;
+    }
+    const target = this.canCheckBiometrics && this.fingerPrintEnabled ? Routes.FINGER_PRINT : Routes.ROOT;
+    runInAction(() => (this.hasNavigated = true));
+    // The splash is the first screen and the dialog the only thing above it: neither stays.
+    void Get.offAllNamed(target);
+  }
+
+  /** The dialog's download button. */
+  onDownload(): void {
+    if (this.isDownloading) return;
+    const link = this.updateInfo?.link ?? "";
+    if (!isHttpsLink(link)) {
+      toast(UpdateTexts.linkRefused);
+      return;
+    }
+    if (isStoreLink(link)) {
+      runInAction(() => (this.isDownloading = true));
+      try {
+        this.openExternal(link);
+      } finally {
+        runInAction(() => (this.isDownloading = false));
+      }
+      return;
+    }
+    void this.download(link);
+  }
+
+  /** The dialog's dismiss button: "خروج" closes the app, "بعداً" moves on. */
+  onDismiss(): void {
+    if (this.isDownloading) return;
+    if (this.updateInfo?.force === "1") this.exit();
+    else void this.nextPage();
+  }
+
+  private async download(link: string): Promise<void> {
+    const fileName = updateFileName(link);
+    const abort = new AbortController();
+    this.downloadAbort = abort;
+    runInAction(() => {
+      this.isDownloading = true;
+      this.downloadProgress = 0;
+      this.downloadIndeterminate = false;
+    });
+    let file: Blob;
+    try {
+      file = await this.downloader.download(link, {
+        signal: abort.signal,
+        onProgress: (progress) => this.onProgress(progress),
+      });
+    } catch (error) {
+      if (abort.signal.aborted) return;
+      console.log(errorText(error));
+      runInAction(() => {
+        this.isDownloading = false;
+        this.downloadProgress = 0;
+        this.downloadIndeterminate = false;
+      });
+      toast(UpdateTexts.downloadFailed);
+      return;
+    } finally {
+      if (this.downloadAbort === abort) this.downloadAbort = null;
+    }
+    runInAction(() => {
+      this.downloadProgress = 100;
+      this.downloadIndeterminate = false;
+    });
+    this.later(HAND_OVER_DELAY_MS, () => {
+      try {
+        this.downloader.saveToDownloads(file, fileName);
+      } catch (error) {
+        console.log(errorText(error));
+        toast(UpdateTexts.downloadFailed);
+      } finally {
+        runInAction(() => (this.isDownloading = false));
+      }
+    });
+  }
+
+  private onProgress({ received, total }: DownloadProgress): void {
+    runInAction(() => {
+      if (total !== null && total > 0) {
+        this.downloadProgress = Math.min(100, Math.floor((received * 100) / total));
+        this.downloadIndeterminate = false;
+      } else {
+        this.downloadIndeterminate = true;
+      }
+    });
+    console.log("rec >> " + received);
+    console.log("total >> " + (total ?? -1));
+    console.log("progress >> " + this.downloadProgress);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.pendingWait = { ms, resolve };
+      this.armWait();
+    });
+  }
+
+  private armWait(): void {
+    const pending = this.pendingWait;
+    if (!pending || this.waitTimer !== null || this.closed) return;
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = null;
+      this.pendingWait = null;
+      pending.resolve();
+    }, pending.ms);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

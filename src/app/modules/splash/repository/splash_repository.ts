@@ -1,0 +1,34 @@
+import { debugLog } from "../../../../framework";
+import { CallApplicationInfo } from "../../../models/application/call_application_info";
+import { ApiClient } from "../../../providers/api_client";
+import { HttpClient } from "../../../providers/http_client";
+import { consoleLine } from "../../../utils/console_line";
+import { isJsonObject, jsonKindOf } from "../../../utils/json_codec";
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The splash screen's own version check: a public GET on its own client, no token. */
+export class SplashRepository {
+  private readonly httpClient: HttpClient;
+
+  constructor(httpClient: HttpClient = new HttpClient()) {
+    this.httpClient = httpClient;
+  }
+
+  /** The current version record, or null when it could not be fetched or read. */
+  async getApplicationInfo(): Promise<CallApplicationInfo | null> {
+    try {
+      const uri = ApiClient.getApiBaseUri("application/version");
+      debugLog(uri.href);
+      const answer = await this.httpClient.get(uri);
+      const json = answer.json();
+      if (!isJsonObject(json)) throw new Error(`the answer is ${jsonKindOf(json)}, not an object`);
+      return CallApplicationInfo.fromJson(json);
+    } catch (error) {
+      consoleLine(errorText(error));
+      return null;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+// The names of the app's routes, matched exactly.
+export const Routes = {
+  ROOT: "/root",
+  SPLASH: "/splash",
+  FINGER_PRINT: "/fingerPrint",
+  TICKETS: "/tickets",
+  ORDER: "/order",
+  HISTORY: "/history",
+  BANK_CARD: "/bank_card",
+  ANSWERS_TICKETS: "/answersTickets",
+  SETTINGS: "/settings",
+  SETTING_SMS: "/settingSms",
+  PAGES: "/pages",
+  SETTINGS_THEME_MODE: "/settings/theme_mode",
+  SETTINGS_LANGUAGE: "/settings/language",
+  LOGIN: "/login",
+  REGISTER: "/register",
+  AUTHENTICATION: "/authenticationController",
+  AUTHENTICATION_PASSWORD: "/authenticationPassword",
+  FORGOT_PASSWORD: "/forgot_password",
+  PHONE_VERIFICATION: "/phone_verification",
+  GOOGLE_VERIFICATION: "/google_verification",
+} as const;

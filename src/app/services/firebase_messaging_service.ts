@@ -1,0 +1,34 @@
+import { Get, runInAction } from "../../framework";
+import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
+import { AuthService } from "./auth_service";
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Notification permission and the push device token. The token goes into the signed-in user
+// record in memory only; it is never logged.
+export class FireBaseMessagingService {
+  constructor(private readonly push: PushPlatform = getPushPlatform()) {}
+
+  async init(): Promise<FireBaseMessagingService> {
+    this.firebaseCloudMessagingListeners();
+    void this.setDeviceToken();
+    return this;
+  }
+
+  firebaseCloudMessagingListeners(): void {
+    void this.push.requestPermission().catch((error: unknown) => console.log(errorText(error)));
+  }
+
+  async setDeviceToken(): Promise<void> {
+    try {
+      const token = await this.push.getToken();
+      const auth = Get.find(AuthService);
+      runInAction(() => (auth.user.device_token = token ?? "null"));
+      console.log("OK");
+    } catch (error) {
+      console.log(errorText(error));
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { Get, runInAction } from "../../framework";
+import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
+import { UserRepository } from "../repositories/user_repository";
+import { toast } from "../utils/toast";
+import { AuthService } from "./auth_service";
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The operating system's name as the backend's device list expects it.
+export function operatingSystemName(userAgent: string = globalThis.navigator?.userAgent ?? ""): string {
+  if (/android/i.test(userAgent)) return "android";
+  if (/iphone|ipad|ipod/i.test(userAgent)) return "ios";
+  if (/windows/i.test(userAgent)) return "windows";
+  if (/mac os/i.test(userAgent)) return "macos";
+  if (/linux/i.test(userAgent)) return "linux";
+  return "web";
+}
+
+// Refreshes the signed-in user at every start and registers the push device token.
+export class UserService {
+  private readonly _userRepository = new UserRepository();
+
+  constructor(private readonly push: PushPlatform = getPushPlatform()) {}
+
+  async init(): Promise<UserService> {
+    await this.getUser();
+    await this.saveDeviceToken();
+    return this;
+  }
+
+  async getUser(): Promise<void> {
+    const auth = Get.find(AuthService);
+    const token = auth.user.api_token;
+    if (!token || token.length <= 3) return;
+    const answer = await this._userRepository.getUser();
+    if (!answer) return;
+    if (answer.code === "1") {
+      const user = answer.data?.[0];
+      if (user) void auth.addUser(user);
+    } else if (answer.code === "2") {
+      void auth.removeCurrentUser();
+    } else if (answer.message && answer.message !== "null") {
+      toast(answer.message);
+    }
+  }
+
+  async saveDeviceToken(): Promise<void> {
+    try {
+      const device = operatingSystemName();
+      const token = await this.push.getToken();
+      const auth = Get.find(AuthService);
+      runInAction(() => (auth.user.device_token = token ?? "null"));
+      if (!token) return;
+      const answer = await this._userRepository.saveDeviceToken(device);
+      // Only an accepted registration is reported as saved.
+      if (answer?.code === "1") console.log("Device_Token Is Save");
+      else console.log("Device_Token Is Not Saved");
+    } catch (error) {
+      console.log(errorText(error));
+    }
+  }
+}

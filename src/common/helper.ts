@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { showToast } from "../framework";
+import { decodeJson, type JsonValue } from "../app/utils/json_codec";
+import { exitApp } from "./exit_app";
+
+// A second back within this window closes the app; the boundary itself still counts as "within".
+const DOUBLE_BACK_WINDOW_MS = 2000;
+const PRESS_AGAIN_TEXT = "برای خروج دوباره کلیک کنید";
+// Asset paths are fixed by the code, never taken from outside; anything else is refused before it
+// becomes part of an address.
+const ASSET_PATH = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)*$/;
+
+export interface HelperOptions {
+  /** The clock, in milliseconds; tests pass their own. */
+  now?: () => number;
+  /** What a confirmed double back does; closes the app unless told otherwise. */
+  exit?: () => void;
+}
+
+/** The double-back-to-exit handler of a screen, and the loader of the app's JSON assets. */
+export class Helper {
+  /** When the last refused back press happened (ms), or null before the first one. */
+  lastBackPress: number | null = null;
+
+  private readonly now: () => number;
+  private readonly exit: () => void;
+
+  constructor(options: HelperOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.exit = options.exit ?? exitApp;
+  }
+
+  /** A screen's back handler: the first press asks for a second one, a second within 2 s closes the app. */
+  async onWillPop(): Promise<boolean> {
+    const now = this.now();
+    // A clock set back between the presses must not turn a stale press into a fresh one.
+    if (this.lastBackPress === null || Math.abs(now - this.lastBackPress) > DOUBLE_BACK_WINDOW_MS) {
+      this.lastBackPress = now;
+      showToast(PRESS_AGAIN_TEXT, { position: "center" });
+      return false;
+    }
+    this.exit();
+    return true;
+  }
+
+  /** Fetches an asset shipped with the app (such as "assets/locales/fa.json") and decodes its JSON. */
+  static async getJsonFile(path: string): Promise<JsonValue> {
+    if (!ASSET_PATH.test(path)) throw new Error(`Not an asset path: ${path}`);
+    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+    if (!response.ok) throw new Error(`Asset ${path} could not be loaded (${response.status})`);
+    return decodeJson(await response.text());
+  }
+}
+
+/** The screen's own `Helper`: made once when the screen mounts, so its last press survives re-renders. */
+export function useHelper(options?: HelperOptions): Helper {
+  const [helper] = useState(() => new Helper(options));
+  return helper;
+}

@@ -1,0 +1,122 @@
+import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
+import { useLayoutEffect, useRef, type ReactElement } from "react";
+
+/** The text style an HTML view is drawn in. */
+export interface HtmlTextStyle {
+  color: string;
+  /** In CSS pixels. */
+  fontSize: number;
+  fontWeight: number | string;
+  fontFamily?: string;
+}
+
+/** "plain" keeps only the shared rules; "rich" adds the list and heading rules of ticket answers. */
+export type HtmlRules = "plain" | "rich";
+
+// Paragraphs are flattened to their text at this size, whatever size the style asks for.
+const PARAGRAPH_FONT_SIZE = 11;
+
+// Server HTML (update notes, content pages, ticket answers) may carry anything; only markup that
+// draws text, lists, tables, images and links survives. Inline styles go too, so that no answer can
+// lay a fixed box over the app or undo the rules below.
+const SANITIZE_CONFIG = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    "style",
+    "iframe",
+    "frame",
+    "frameset",
+    "object",
+    "embed",
+    "form",
+    "input",
+    "button",
+    "textarea",
+    "select",
+    "option",
+    "link",
+    "meta",
+    "base",
+    "template",
+    "dialog",
+  ],
+  FORBID_ATTR: ["style", "target", "formaction"],
+};
+
+let purifier: Purifier | null = null;
+
+// An instance of our own, so the link hook does not leak into anyone else's use of DOMPurify.
+function sanitizer(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook("afterSanitizeAttributes", (node) => {
+    if (node instanceof Element && node.tagName === "A" && node.hasAttribute("href")) {
+      // Links leave the app, and the page they open gets no handle back on it.
+      node.setAttribute("target", "_blank");
+      node.setAttribute("rel", "noopener noreferrer");
+    }
+  });
+  return purifier;
+}
+
+function applyTextStyle(element: HTMLElement, style: HtmlTextStyle, fontSize: number): void {
+  element.style.color = style.color;
+  element.style.fontSize = `${fontSize}px`;
+  element.style.fontWeight = String(style.fontWeight);
+  if (style.fontFamily) element.style.fontFamily = style.fontFamily;
+}
+
+/** The sanitised HTML with the view's rules written onto each element. */
+function buildHtmlFragment(html: string, style: HtmlTextStyle, rules: HtmlRules): DocumentFragment {
+  const sanitized = sanitizer().sanitize(html.replaceAll("\r\n", ""), {
+    ...SANITIZE_CONFIG,
+    RETURN_DOM_FRAGMENT: true,
+  });
+  // Nothing at all is shown rather than anything the sanitiser could not vouch for.
+  const fragment = sanitized ?? document.createDocumentFragment();
+  for (const paragraph of fragment.querySelectorAll("p")) {
+    // Inline markup inside a paragraph is dropped: the paragraph becomes one run of plain text.
+    paragraph.replaceChildren(paragraph.textContent);
+  }
+  for (const element of fragment.querySelectorAll<HTMLElement>("*")) {
+    applyTextStyle(element, style, element.tagName === "P" ? PARAGRAPH_FONT_SIZE : style.fontSize);
+    element.style.display = "inline-block";
+    element.style.verticalAlign = "middle";
+    // The start of the line in the app's reading direction, so short Persian lines sit on the right.
+    element.style.textAlign = "start";
+    element.style.width = "100%";
+    element.style.boxSizing = "border-box";
+  }
+  for (const lineBreak of fragment.querySelectorAll<HTMLElement>("br")) lineBreak.style.height = "0";
+  if (rules === "rich") {
+    for (const item of fragment.querySelectorAll<HTMLElement>("li")) {
+      item.style.lineHeight = "1.2";
+      item.style.listStylePosition = "outside";
+      item.style.fontSize = `${style.fontSize}px`;
+      // A block that keeps its marker: plain "block" would drop the bullet.
+      item.style.display = "list-item";
+    }
+    for (const heading of fragment.querySelectorAll<HTMLElement>("h4, h5, h6")) {
+      heading.style.fontSize = `${style.fontSize + 2}px`;
+    }
+    for (const heading of fragment.querySelectorAll<HTMLElement>("h1, h2, h3")) {
+      heading.style.lineHeight = "2";
+      heading.style.fontSize = `${style.fontSize + 4}px`;
+    }
+  }
+  return fragment;
+}
+
+/** Server HTML drawn in a text style; the markup is sanitised before it reaches the page. */
+export function HtmlView(props: { html: string; style: HtmlTextStyle; rules: HtmlRules }): ReactElement {
+  const { html, rules } = props;
+  const { color, fontSize, fontWeight, fontFamily } = props.style;
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // The sanitised nodes go in as they are: no second round through an HTML string to reparse.
+    host.current?.replaceChildren(
+      buildHtmlFragment(html, { color, fontSize, fontWeight, fontFamily }, rules),
+    );
+  }, [html, rules, color, fontSize, fontWeight, fontFamily]);
+  return <div ref={host} data-html-view={rules} style={{ width: "100%", overflowWrap: "anywhere" }} />;
+}

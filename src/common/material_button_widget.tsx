@@ -1,0 +1,7 @@
+import type { ReactElement } from "react";
+import { BlockButtonWidget, type BlockButtonProps } from "./block_button_widget";
+
+/** The sign-in screens' action button; it looks and behaves exactly like `BlockButtonWidget`. */
+export function MaterialButtonWidget(props: BlockButtonProps): ReactElement {
+  return <BlockButtonWidget {...props} />;
+}

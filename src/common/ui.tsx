@@ -1,0 +1,132 @@
+import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
+import NotificationsNone from "@mui/icons-material/NotificationsNone";
+import type { InputBaseProps } from "@mui/material/InputBase";
+import { alpha, type Theme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import type { ReactElement } from "react";
+import { tr, type SnackbarOptions } from "../framework";
+import { consoleLine } from "../app/utils/console_line";
+import { FontFamily } from "../app/utils/font_family";
+import { AppThemeMode } from "../app/themes/theme_mode";
+import { Themes } from "../app/themes/themes";
+import { HtmlView, type HtmlTextStyle } from "./html_view";
+
+export type { HtmlTextStyle };
+
+const SUCCESS_GREEN = "#4CAF50";
+const BELL_YELLOW = "#F7B604";
+const HINT_GREY = "#A0A0A0";
+
+/** What `Ui.getInputDecoration` gives: spread it onto an MUI `InputBase`. */
+export type InputDecoration = Pick<InputBaseProps, "placeholder" | "sx" | "slotProps">;
+
+/** A card's look, as plain CSS properties. */
+export interface BoxDecoration {
+  backgroundColor: string;
+  borderRadius: number;
+  border: string;
+  boxShadow: string;
+}
+
+const themes: Partial<Record<"light" | "dark", Theme>> = {};
+
+// Snackbars are built outside any component (push handlers, controllers), so without a theme from
+// the caller they take the palette of the running theme mode; only colours are read from it.
+function runningTheme(): Theme {
+  const mode = AppThemeMode.mode;
+  return (themes[mode] ??= mode === "dark" ? Themes.dark() : Themes.light());
+}
+
+/** Shared snackbars, decorations and HTML views; every member is static. */
+export class Ui {
+  /**
+   * A success snackbar for `Get.snackbar`: green, at the bottom, for 3 s. Colours come from `theme`,
+   * else from the running theme mode.
+   */
+  static SuccessSnackBar(message: string, theme: Theme = runningTheme()): SnackbarOptions {
+    consoleLine("[Success] " + message);
+    return {
+      message: (
+        <Typography variant="caption" component="div" sx={{ color: theme.app.primary }}>
+          {message}
+        </Typography>
+      ),
+      position: "bottom",
+      durationMs: 3000,
+      backgroundColor: SUCCESS_GREEN,
+      icon: <CheckCircleOutlined sx={{ fontSize: 22, color: theme.app.primary }} />,
+    };
+  }
+
+  /**
+   * The snackbar of a push message received while the app is open, for `Get.snackbar`: at the top,
+   * for 5 s. `title` is a translation key (shown as it is when there is no such key).
+   */
+  static notificationSnackBar(body: string, title: string, theme: Theme = runningTheme()): SnackbarOptions {
+    consoleLine("[" + title + "] " + body);
+    return {
+      title: (
+        <Typography component="div" sx={{ ...FontFamily.iranSans_Bold, color: theme.app.divider }}>
+          {tr(title)}
+        </Typography>
+      ),
+      message: (
+        <Typography
+          component="div"
+          sx={{ ...FontFamily.iranSans_Medium, color: alpha(theme.app.divider, 0.8) }}
+        >
+          {body}
+        </Typography>
+      ),
+      position: "top",
+      durationMs: 5000,
+      backgroundColor: theme.app.primary,
+      borderColor: alpha(theme.app.focus, 0.1),
+      icon: <NotificationsNone sx={{ fontSize: 32, color: BELL_YELLOW }} />,
+    };
+  }
+
+  /**
+   * A borderless text field's look for an MUI `InputBase`: grey hint, no padding around the text.
+   * The field has no label of its own, so the hint doubles as its accessible name.
+   */
+  static getInputDecoration(hint: string): InputDecoration {
+    return {
+      placeholder: hint,
+      slotProps: { input: { "aria-label": hint } },
+      sx: {
+        padding: 0,
+        border: "none",
+        "& .MuiInputBase-input": {
+          padding: 0,
+          "&::placeholder": { color: HINT_GREY, opacity: 1 },
+        },
+      },
+    };
+  }
+
+  /**
+   * A card's look: primary fill, `radius` corners, `border` (a CSS border) or a faint focus-colour
+   * one, and a soft shadow. It is a function of the theme, so it can be passed straight to `sx`.
+   */
+  static getBoxDecoration({ radius = 10, border }: { radius?: number; border?: string } = {}): (
+    theme: Theme,
+  ) => BoxDecoration {
+    return (theme) => ({
+      backgroundColor: theme.app.primary,
+      borderRadius: radius,
+      border: border ?? `1px solid ${alpha(theme.app.focus, 0.05)}`,
+      boxShadow: `0 5px 10px ${alpha(theme.app.focus, 0.1)}`,
+    });
+  }
+
+  /** Server HTML (update notes, content pages) in `style`: paragraphs become plain text at size 11. */
+  static removeHtml(html: string, style: HtmlTextStyle): ReactElement {
+    return <HtmlView html={html} style={style} rules="plain" />;
+  }
+
+  /** As `removeHtml`, with list items and headings kept readable (support ticket answers). */
+  static applyHtml(html: string, style: HtmlTextStyle): ReactElement {
+    return <HtmlView html={html} style={style} rules="rich" />;
+  }
+}

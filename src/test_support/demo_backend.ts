@@ -1,0 +1,47 @@
+import type { AddressInfo } from "node:net";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "../../dev-backend/server";
+import { ApiClient } from "../app/providers/api_client";
+import type { PushPlatform } from "../platform/push/push_platform";
+
+// A demo backend in test mode on a free loopback port, with the app's API root pointed at it.
+export interface DemoBackend {
+  base: string;
+  control(path: string, body?: object): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startDemoBackend(): Promise<DemoBackend> {
+  const app: FastifyInstance = await buildServer({ testMode: true, smsOutbox: () => {} });
+  await app.listen({ port: 0, host: "127.0.0.1" });
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  ApiClient.setApiRootForTests(base + "/api/v1/");
+  return {
+    base,
+    async control(path, body) {
+      const response = await fetch(base + path, {
+        method: body === undefined ? "GET" : "POST",
+        headers: body === undefined ? {} : { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return text ? (JSON.parse(text) as unknown) : null;
+    },
+    async close() {
+      ApiClient.setApiRootForTests(null);
+      await app.close();
+    },
+  };
+}
+
+// Stands in for the messaging service's token fetch, which needs a browser with a service worker.
+export function fixedPushPlatform(token: () => Promise<string | null>): PushPlatform {
+  return {
+    initialize: async () => {},
+    requestPermission: async () => "unsupported",
+    getToken: token,
+    onForegroundMessage: () => () => {},
+    onMessageOpenedApp: () => () => {},
+    getInitialMessage: async () => null,
+  };
+}
