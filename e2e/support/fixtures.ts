@@ -40,7 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   app: async ({ page, servers }, use) => {
     const pageErrors: string[] = [];
     const strayRequests: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(error.message));
+    page.on("pageerror", (error) => pageErrors.push(`${error.message}\n${error.stack ?? ""}`.trim()));
     await page.context().route("**/*", (route) => {
       const url = new URL(route.request().url());
       if ((url.protocol === "http:" || url.protocol === "https:") && !LOOPBACK.has(url.hostname)) {

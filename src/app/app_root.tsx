@@ -3,15 +3,16 @@ import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, type ReactElement } from "react";
-import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { GetRoot, observer, Translations } from "../framework";
 import { AppThemeMode } from "./themes/theme_mode";
 import { Themes } from "./themes/themes";
 
+// No vendor prefixer: the phones' browsers need none, and stylis's own prefixer trips over the
+// element shape of emotion's bundled stylis on ::placeholder rules.
 const caches: Record<"rtl" | "ltr", EmotionCache> = {
-  rtl: createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] }),
-  ltr: createCache({ key: "muiltr", stylisPlugins: [prefixer] }),
+  rtl: createCache({ key: "muirtl", stylisPlugins: [rtlPlugin] }),
+  ltr: createCache({ key: "muiltr", stylisPlugins: [] }),
 };
 
 function directionOf(locale: string): "rtl" | "ltr" {

@@ -2,7 +2,7 @@ import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../../dev-backend/server";
-import { FileDownloader, isHttpsLink, openExternalLink, type DownloadProgress } from "./download";
+import { FileDownloader, isSecureLink, openExternalLink, type DownloadProgress } from "./download";
 
 const UPDATE_SIZE = 256 * 1024;
 
@@ -158,9 +158,11 @@ describe("handing over and opening", () => {
     ["http://cafebazaar.ir/app/com.talvo", false],
     ["javascript:alert(1)", false],
     ["//myket.ir/app", false],
+    ["http://127.0.0.1:8787/media/update.apk", true],
+    ["http://192.168.1.4/update.apk", false],
   ])("opens %s outside the app: %s", (link, opens) => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
-    expect(isHttpsLink(link)).toBe(opens);
+    expect(isSecureLink(link)).toBe(opens);
     expect(openExternalLink(link)).toBe(opens);
     expect(open.mock.calls).toEqual(opens ? [[link, "_blank", "noopener,noreferrer"]] : []);
   });

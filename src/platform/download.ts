@@ -159,9 +159,12 @@ export class FileDownloader {
 }
 
 /** Whether `link` is an absolute https address. */
-export function isHttpsLink(link: string): boolean {
+// https, or plain http to this very device (the demo backend), which never crosses a network.
+export function isSecureLink(link: string): boolean {
   try {
-    return new URL(link).protocol === "https:";
+    const url = new URL(link);
+    if (url.protocol === "https:") return true;
+    return url.protocol === "http:" && ["localhost", "127.0.0.1", "[::1]"].includes(url.hostname);
   } catch {
     return false;
   }
@@ -172,7 +175,7 @@ export function isHttpsLink(link: string): boolean {
  * page. Answers false, opening nothing, for any other kind of link.
  */
 export function openExternalLink(link: string): boolean {
-  if (!isHttpsLink(link)) return false;
+  if (!isSecureLink(link)) return false;
   window.open(link, "_blank", "noopener,noreferrer");
   return true;
 }

@@ -1,40 +1,92 @@
-import { createElement, type ComponentType } from "react";
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from "react";
 import type { Bindings, GetMiddleware, GetPage } from "../../framework";
 import { AuthMiddleware } from "../middlewares/auth_middleware";
 import { AnswersTicketsBinding } from "../modules/answers_tickets/bindings/answers_tickets_binding";
-import { AnswerTicketsView } from "../modules/answers_tickets/views/answer_tickets_view";
 import { AuthBinding } from "../modules/auth/bindings/auth_binding";
-import { ForgotPasswordView } from "../modules/auth/views/forgot_password_view";
-import { GoogleVerificationView } from "../modules/auth/views/google_verification_view";
-import { LoginView } from "../modules/auth/views/login_view";
-import { PhoneVerificationView } from "../modules/auth/views/phone_verification_view";
-import { RegisterView } from "../modules/auth/views/register_view";
 import { AuthenticationBinding } from "../modules/authentications/bindings/authentication_binding";
-import { AuthenticationPasswordView } from "../modules/authentications/views/authentication_password_view";
-import { AuthenticationView } from "../modules/authentications/views/authentication_view";
 import { BankCardBinding } from "../modules/bank_card/bindings/bank_card_binding";
-import { BankCardView } from "../modules/bank_card/views/bank_card_view";
 import { FingerPrintBinding } from "../modules/finger_print/bindings/finger_print_binding";
-import { FingerPrintView } from "../modules/finger_print/views/finger_print_view";
 import { HistoryCardBinding } from "../modules/history/bindings/history_card_binding";
-import { HistoryListView } from "../modules/history/views/history_list_view";
 import { OrderCardBinding } from "../modules/order/bindings/order_card_binding";
-import { OrderListView } from "../modules/order/views/order_list_view";
 import { PagesBinding } from "../modules/pages/binding/pages_binding";
-import { PagesView } from "../modules/pages/view/pages_view";
 import { RootBinding } from "../modules/root/bindings/root_binding";
-import { RootView } from "../modules/root/views/root_view";
 import { SettingSmsBinding } from "../modules/setting_sms/bindings/setting_sms_binding";
-import { SettingSmsView } from "../modules/setting_sms/views/setting_sms_view";
 import { SettingsBinding } from "../modules/settings/bindings/settings_binding";
-import { LanguageView } from "../modules/settings/views/language_view";
-import { SettingsView } from "../modules/settings/views/settings_view";
-import { ThemeModeView } from "../modules/settings/views/theme_mode_view";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
-import { SplashView } from "../modules/splash/views/splash_view";
 import { TicketsBinding } from "../modules/tickets/bindings/tickets_binding";
-import { TicketsView } from "../modules/tickets/views/tickets_view";
 import { Routes } from "./app_routes";
+import { ScreenLoadBoundary } from "./screen_load_boundary";
+
+// Each screen's code loads when its route first opens, so the first screen carries only itself.
+// A screen whose code can't be fetched (no connection) says so instead of taking the app down.
+function lazyView<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
+  // A failed load is not cached: the next attempt (the boundary's retry) fetches again.
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] };
+      } catch (error) {
+        View = make();
+        throw error;
+      }
+    });
+  let View = make();
+  return function LazyRouteView(): ReactElement {
+    return createElement(
+      ScreenLoadBoundary,
+      null,
+      createElement(Suspense, { fallback: null }, createElement(View)),
+    );
+  };
+}
+
+const AnswerTicketsView = lazyView(
+  () => import("../modules/answers_tickets/views/answer_tickets_view"),
+  "AnswerTicketsView",
+);
+const ForgotPasswordView = lazyView(
+  () => import("../modules/auth/views/forgot_password_view"),
+  "ForgotPasswordView",
+);
+const GoogleVerificationView = lazyView(
+  () => import("../modules/auth/views/google_verification_view"),
+  "GoogleVerificationView",
+);
+const LoginView = lazyView(() => import("../modules/auth/views/login_view"), "LoginView");
+const PhoneVerificationView = lazyView(
+  () => import("../modules/auth/views/phone_verification_view"),
+  "PhoneVerificationView",
+);
+const RegisterView = lazyView(() => import("../modules/auth/views/register_view"), "RegisterView");
+const AuthenticationPasswordView = lazyView(
+  () => import("../modules/authentications/views/authentication_password_view"),
+  "AuthenticationPasswordView",
+);
+const AuthenticationView = lazyView(
+  () => import("../modules/authentications/views/authentication_view"),
+  "AuthenticationView",
+);
+const BankCardView = lazyView(() => import("../modules/bank_card/views/bank_card_view"), "BankCardView");
+const FingerPrintView = lazyView(
+  () => import("../modules/finger_print/views/finger_print_view"),
+  "FingerPrintView",
+);
+const HistoryListView = lazyView(
+  () => import("../modules/history/views/history_list_view"),
+  "HistoryListView",
+);
+const OrderListView = lazyView(() => import("../modules/order/views/order_list_view"), "OrderListView");
+const PagesView = lazyView(() => import("../modules/pages/view/pages_view"), "PagesView");
+const RootView = lazyView(() => import("../modules/root/views/root_view"), "RootView");
+const SettingSmsView = lazyView(
+  () => import("../modules/setting_sms/views/setting_sms_view"),
+  "SettingSmsView",
+);
+const LanguageView = lazyView(() => import("../modules/settings/views/language_view"), "LanguageView");
+const SettingsView = lazyView(() => import("../modules/settings/views/settings_view"), "SettingsView");
+const ThemeModeView = lazyView(() => import("../modules/settings/views/theme_mode_view"), "ThemeModeView");
+const SplashView = lazyView(() => import("../modules/splash/views/splash_view"), "SplashView");
+const TicketsView = lazyView(() => import("../modules/tickets/views/tickets_view"), "TicketsView");
 
 function page(name: string, view: ComponentType, binding: Bindings, middlewares?: GetMiddleware[]): GetPage {
   return { name, page: () => createElement(view), binding, middlewares };

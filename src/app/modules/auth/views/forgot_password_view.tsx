@@ -1,6 +1,98 @@
+import Lock from "@mui/icons-material/Lock";
+import VerifiedUser from "@mui/icons-material/VerifiedUser";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import { Get, observer, tr } from "../../../../framework";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { MaterialButtonWidget } from "../../../../common/material_button_widget";
+import { AuthController } from "../controllers/auth_controller";
+import { AuthTitleBar } from "../widgets/auth_title_bar";
+import { ButtonLabel } from "../widgets/button_label";
+import { PasswordEyeButton } from "../widgets/password_eye_button";
+import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
+import { ACCENT_YELLOW } from "../widgets/verification_header";
 
-export function ForgotPasswordView(): ReactElement {
-  return <PlaceholderScreen name="ForgotPasswordView" />;
+// The keyboard goes away before the second step is checked, so the centred toast is not hidden by it.
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
 }
+
+/** Password recovery: a code for the mobile number, then the new password with that code. */
+export const ForgotPasswordView = observer(function ForgotPasswordView(): ReactElement {
+  const controller = Get.find(AuthController);
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
+      <AuthTitleBar title={tr("Forgot Password")} canGoBack />
+      {controller.isLoading ? (
+        <CircularLoadingWidget height={300} />
+      ) : (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 2.5, px: 3, pt: 2, pb: 4 }}>
+          <TextFormFieldWidget
+            label={tr("Mobile")}
+            hint={tr("Mobile")}
+            keyboardType="phone"
+            value={controller.mobile}
+            onChanged={(value) => controller.setMobile(value)}
+          />
+          <MaterialButtonWidget
+            color={ACCENT_YELLOW}
+            text={<ButtonLabel text={tr("Get verify code")} />}
+            onPressed={() => void controller.getVerify()}
+          />
+          <Divider sx={{ my: 1 }} />
+          <TextFormFieldWidget
+            label={tr("Verify code")}
+            hint={tr("Verify code")}
+            keyboardType="number"
+            autoComplete="one-time-code"
+            prefixIcon={<VerifiedUser fontSize="inherit" />}
+            value={controller.smsCode}
+            onChanged={(value) => controller.setText("smsCode", value)}
+          />
+          <TextFormFieldWidget
+            label={tr("Password")}
+            hint="••••••••••••"
+            keyboardType="password"
+            autoComplete="new-password"
+            prefixIcon={<Lock fontSize="inherit" />}
+            value={controller.password}
+            obscure={controller.hidePassword}
+            onChanged={(value) => controller.setText("password", value)}
+            suffix={
+              <PasswordEyeButton
+                hidden={controller.hidePassword}
+                onToggle={() => controller.togglePassword()}
+              />
+            }
+          />
+          <TextFormFieldWidget
+            label={tr("Password Confirmation")}
+            hint="••••••••••••"
+            keyboardType="password"
+            autoComplete="new-password"
+            prefixIcon={<Lock fontSize="inherit" />}
+            value={controller.passwordConfirmation}
+            obscure={controller.hideConfirmation}
+            onChanged={(value) => controller.setText("passwordConfirmation", value)}
+            suffix={
+              <PasswordEyeButton
+                hidden={controller.hideConfirmation}
+                onToggle={() => controller.toggleConfirmation()}
+              />
+            }
+          />
+          <MaterialButtonWidget
+            color={ACCENT_YELLOW}
+            text={<ButtonLabel text={tr("Confirm")} />}
+            onPressed={() => {
+              dropFocus();
+              void controller.changePassword();
+            }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+});

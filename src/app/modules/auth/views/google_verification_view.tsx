@@ -1,6 +1,21 @@
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import { Get, observer, tr } from "../../../../framework";
+import { AuthController, GOOGLE_CODE_LENGTH } from "../controllers/auth_controller";
+import { VerificationScreen } from "../widgets/verification_screen";
 
-export function GoogleVerificationView(): ReactElement {
-  return <PlaceholderScreen name="GoogleVerificationView" />;
-}
+/** The authenticator step of a sign-in: the six-digit code of Google Authenticator. */
+export const GoogleVerificationView = observer(function GoogleVerificationView(): ReactElement {
+  const controller = Get.find(AuthController);
+  return (
+    <VerificationScreen
+      controller={controller}
+      title={tr("Google Verification")}
+      intro={tr("لطفا کد 6 رقمی را از Google Authenticator دریافت و وارد کنید ")}
+      length={GOOGLE_CODE_LENGTH}
+      code={controller.googleCode}
+      onCode={(code) => void controller.enterGoogleCode(code)}
+      onVerify={() => void controller.submitGoogleCode()}
+      smsAutofill={false}
+    />
+  );
+});

@@ -1,6 +1,100 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import { Get, observer, tr, useWillPop } from "../../../../framework";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { useHelper } from "../../../../common/helper";
+import { MaterialButtonWidget } from "../../../../common/material_button_widget";
+import { Routes } from "../../../routes/app_routes";
+import { FontFamily } from "../../../utils/font_family";
+import { AuthController } from "../controllers/auth_controller";
+import { ACCENT_YELLOW } from "../widgets/verification_header";
+import { AuthTitleBar } from "../widgets/auth_title_bar";
+import { ButtonLabel } from "../widgets/button_label";
+import { PasswordEyeButton } from "../widgets/password_eye_button";
+import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
 
-export function LoginView(): ReactElement {
-  return <PlaceholderScreen name="LoginView" />;
-}
+const LOGO = `${import.meta.env.BASE_URL}assets/img/logo.png`;
+
+/** The sign-in screen: mobile number and password. */
+export const LoginView = observer(function LoginView(): ReactElement {
+  const controller = Get.find(AuthController);
+  const theme = useTheme();
+  const helper = useHelper();
+  useWillPop(() => helper.onWillPop());
+
+  const linkSx = {
+    ...FontFamily.iranSans_Medium,
+    fontSize: 12,
+    color: theme.app.divider,
+    textTransform: "none",
+  };
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
+      <AuthTitleBar title={tr("Login")} />
+      {controller.isLoading ? (
+        <CircularLoadingWidget height={300} />
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void controller.submitLogin();
+          }}
+          sx={{ display: "flex", flexDirection: "column", gap: 2.5, px: 3, pt: 2, pb: 4 }}
+        >
+          <Box
+            component="img"
+            src={LOGO}
+            alt=""
+            sx={{ width: 96, height: 96, mx: "auto", borderRadius: "10px" }}
+          />
+          <TextFormFieldWidget
+            label={tr("Mobile")}
+            hint={tr("Mobile")}
+            keyboardType="number"
+            value={controller.mobile}
+            onChanged={(value) => controller.setMobile(value)}
+          />
+          <TextFormFieldWidget
+            label={tr("Password")}
+            hint="••••••••••••"
+            keyboardType="password"
+            value={controller.password}
+            obscure={controller.hidePassword}
+            onChanged={(value) => controller.setText("password", value)}
+            suffix={
+              <PasswordEyeButton
+                hidden={controller.hidePassword}
+                onToggle={() => controller.togglePassword()}
+              />
+            }
+          />
+          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+            <Button size="small" sx={linkSx} onClick={() => void Get.toNamed(Routes.FORGOT_PASSWORD)}>
+              {tr("Forgot Password ?")}
+            </Button>
+          </Box>
+          <MaterialButtonWidget
+            color={ACCENT_YELLOW}
+            text={<ButtonLabel text={tr("Login")} />}
+            onPressed={() => void controller.submitLogin()}
+          />
+          <Button
+            sx={{ ...linkSx, alignSelf: "center" }}
+            onClick={() => {
+              controller.clearRegistration();
+              void Get.toNamed(Routes.REGISTER);
+            }}
+          >
+            {tr("You don't have an account ?")}
+          </Button>
+          {/* Enter in either entry signs in, as the Login button does. */}
+          <button type="submit" hidden aria-hidden tabIndex={-1} />
+        </Box>
+      )}
+    </Box>
+  );
+});

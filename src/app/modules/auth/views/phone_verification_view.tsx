@@ -1,6 +1,24 @@
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import { Get, observer, tr } from "../../../../framework";
+import { AuthController, SMS_CODE_LENGTH } from "../controllers/auth_controller";
+import { VerificationScreen } from "../widgets/verification_screen";
 
-export function PhoneVerificationView(): ReactElement {
-  return <PlaceholderScreen name="PhoneVerificationView" />;
-}
+/** The SMS step of a sign-in or a registration: the four-digit code sent to the mobile number. */
+export const PhoneVerificationView = observer(function PhoneVerificationView(): ReactElement {
+  const controller = Get.find(AuthController);
+  return (
+    <VerificationScreen
+      controller={controller}
+      title={tr("Phone Verification")}
+      intro={tr("We sent the OTP code to @@@ , please check it and enter below").replace(
+        "@@@",
+        controller.mobile,
+      )}
+      length={SMS_CODE_LENGTH}
+      code={controller.smsCode}
+      onCode={(code) => void controller.enterPhoneCode(code)}
+      onVerify={() => void controller.submitPhoneCode()}
+      smsAutofill
+    />
+  );
+});

@@ -1,6 +1,140 @@
+import AlternateEmail from "@mui/icons-material/AlternateEmail";
+import Badge from "@mui/icons-material/Badge";
+import Lock from "@mui/icons-material/Lock";
+import Person from "@mui/icons-material/Person";
+import PersonAdd from "@mui/icons-material/PersonAdd";
+import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import { Get, observer, tr } from "../../../../framework";
+import { BlockButtonWidget } from "../../../../common/block_button_widget";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { Routes } from "../../../routes/app_routes";
+import { FontFamily } from "../../../utils/font_family";
+import { AuthController, type AuthTextField } from "../controllers/auth_controller";
+import { AuthTitleBar } from "../widgets/auth_title_bar";
+import { ButtonLabel } from "../widgets/button_label";
+import { PasswordEyeButton } from "../widgets/password_eye_button";
+import { TextFormFieldWidget, type KeyboardType } from "../widgets/text_form_field_widget";
+import { ACCENT_YELLOW } from "../widgets/verification_header";
 
-export function RegisterView(): ReactElement {
-  return <PlaceholderScreen name="RegisterView" />;
+interface Entry {
+  field: AuthTextField;
+  label: string;
+  keyboard?: KeyboardType;
+  icon: ReactElement;
+  autoComplete?: string;
 }
+
+const ENTRIES: readonly Entry[] = [
+  { field: "name", label: "Name", icon: <Person fontSize="inherit" />, autoComplete: "name" },
+  { field: "userName", label: "User Name", icon: <Person fontSize="inherit" />, autoComplete: "username" },
+  { field: "email", label: "Email", keyboard: "email", icon: <AlternateEmail fontSize="inherit" /> },
+  { field: "mobile", label: "Mobile", keyboard: "number", icon: <PhoneAndroid fontSize="inherit" /> },
+  { field: "nationalCode", label: "National Code", keyboard: "number", icon: <Badge fontSize="inherit" /> },
+  { field: "referralCode", label: "کد معرف", keyboard: "number", icon: <PersonAdd fontSize="inherit" /> },
+];
+
+/** The registration screen; every check is the controller's, reported as a toast. */
+export const RegisterView = observer(function RegisterView(): ReactElement {
+  const controller = Get.find(AuthController);
+  const theme = useTheme();
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
+      <AuthTitleBar title={tr("Register")} canGoBack />
+      <Box sx={{ position: "relative" }}>
+        <Box
+          component="form"
+          noValidate
+          aria-busy={controller.isLoading}
+          onSubmit={(event) => {
+            event.preventDefault();
+            void controller.register();
+          }}
+          sx={{ display: "flex", flexDirection: "column", gap: 2.5, px: 3, pt: 1, pb: 4 }}
+        >
+          {ENTRIES.map((entry) => (
+            <TextFormFieldWidget
+              key={entry.field}
+              label={tr(entry.label)}
+              hint={tr(entry.label)}
+              keyboardType={entry.keyboard}
+              prefixIcon={entry.icon}
+              autoComplete={entry.autoComplete}
+              value={controller[entry.field]}
+              onChanged={(value) => controller.setText(entry.field, value)}
+            />
+          ))}
+          <TextFormFieldWidget
+            label={tr("Password")}
+            hint="••••••••••••"
+            keyboardType="password"
+            autoComplete="new-password"
+            prefixIcon={<Lock fontSize="inherit" />}
+            value={controller.password}
+            obscure={controller.hidePassword}
+            onChanged={(value) => controller.setText("password", value)}
+            suffix={
+              <PasswordEyeButton
+                hidden={controller.hidePassword}
+                onToggle={() => controller.togglePassword()}
+              />
+            }
+          />
+          <TextFormFieldWidget
+            label={tr("Password Confirmation")}
+            hint="••••••••••••"
+            keyboardType="password"
+            autoComplete="new-password"
+            prefixIcon={<Lock fontSize="inherit" />}
+            value={controller.passwordConfirmation}
+            obscure={controller.hideConfirmation}
+            onChanged={(value) => controller.setText("passwordConfirmation", value)}
+            suffix={
+              <PasswordEyeButton
+                hidden={controller.hideConfirmation}
+                onToggle={() => controller.toggleConfirmation()}
+              />
+            }
+          />
+          <BlockButtonWidget
+            color={ACCENT_YELLOW}
+            text={<ButtonLabel text={tr("Register")} />}
+            onPressed={() => void controller.register()}
+          />
+          <Button
+            sx={{
+              ...FontFamily.iranSans_Medium,
+              fontSize: 12,
+              color: theme.app.divider,
+              textTransform: "none",
+            }}
+            onClick={() => void Get.toNamed(Routes.PAGES, { arguments: "terms" })}
+          >
+            {tr("Private shrine and rules and regulations")}
+          </Button>
+          <button type="submit" hidden aria-hidden tabIndex={-1} />
+        </Box>
+        {controller.isLoading && (
+          // The form stays in view under a dark layer that takes its taps while the request runs.
+          <Box
+            data-loading-overlay
+            sx={{
+              position: "absolute",
+              inset: 0,
+              backgroundColor: "rgba(0, 0, 0, 0.5)",
+              zIndex: 1,
+            }}
+          >
+            {/* Sticky, so the spinner stays in view however far the form is scrolled. */}
+            <Box sx={{ position: "sticky", top: "calc(50vh - 150px)" }}>
+              <CircularLoadingWidget height={300} />
+            </Box>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});

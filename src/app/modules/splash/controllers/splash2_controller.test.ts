@@ -108,8 +108,11 @@ afterEach(async () => {
 });
 
 describe("the version check", () => {
-  it("asks nothing without a signed-in user and moves on after 3 seconds", async () => {
-    await signIn(null);
+  it.each([
+    { case: "no signed-in user", holder: true },
+    { case: "no user holder at all", holder: false },
+  ])("asks nothing with $case and moves on after 3 seconds", async ({ holder }) => {
+    if (holder) await signIn(null);
     const state = makeState();
     const started = state.start();
     await vi.advanceTimersByTimeAsync(2999);

@@ -1,6 +1,6 @@
 import { Get, makeObservable, observable, observableRef, runInAction } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
-import { FileDownloader, isHttpsLink, openExternalLink } from "../../../../platform/download";
+import { FileDownloader, isSecureLink, openExternalLink } from "../../../../platform/download";
 import type { DownloadOptions, DownloadProgress } from "../../../../platform/download";
 import { exitApp } from "../../../../common/exit_app";
 import { DbHelper } from "../../../database/db_helper";
@@ -181,12 +181,17 @@ export class Splash2State {
   }
 
   async getAppInfo(): Promise<void> {
-    const token = this.readToken();
+    const token = this.tokenOrNull();
     if (token === null || token === "null" || token === "") {
       await this.nextPage();
       return;
     }
-    const answer = await this.repository.getApplicationInfo();
+    let answer: CallApplicationInfo | null = null;
+    try {
+      answer = await this.repository.getApplicationInfo();
+    } catch (error) {
+      console.log(errorText(error));
+    }
     if (this.closed) return;
     // No answer, a refusal or a record without a usable version: nothing to offer, go on.
     if (answer === null) {
@@ -223,7 +228,7 @@ export class Splash2State {
   onDownload(): void {
     if (this.isDownloading) return;
     const link = this.updateInfo?.link ?? "";
-    if (!isHttpsLink(link)) {
+    if (!isSecureLink(link)) {
       toast(UpdateTexts.linkRefused);
       return;
     }
@@ -302,6 +307,16 @@ export class Splash2State {
     console.log("rec >> " + received);
     console.log("total >> " + (total ?? -1));
     console.log("progress >> " + this.downloadProgress);
+  }
+
+  // Without a user holder there is no signed-in user.
+  private tokenOrNull(): string | null {
+    try {
+      return this.readToken();
+    } catch (error) {
+      console.log(errorText(error));
+      return null;
+    }
   }
 
   private wait(ms: number): Promise<void> {

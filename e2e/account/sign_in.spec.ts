@@ -1,0 +1,48 @@
+import { generateSync } from "otplib";
+import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
+import { fillSignIn, openSignIn, requestsTo, screen } from "./sign_in_helpers";
+
+const AUTHENTICATOR_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";
+
+test("a user without a second step signs in to the home tab", async ({ app, consoleLines }) => {
+  const page = await openSignIn(app);
+  await fillSignIn(page, "09120000001");
+  await expectRoute(page, "/root");
+  await expect(page.locator('[data-tab="0"]')).toBeVisible();
+  expect(consoleLines.join("\n")).not.toContain("demo1234");
+});
+
+test("a user with the SMS step signs in with the code", async ({ app }) => {
+  const page = await openSignIn(app);
+  await fillSignIn(page, "09120000002");
+  await expectRoute(page, "/phone_verification");
+  await expect(page.getByText("09120000002", { exact: false })).toBeVisible();
+  // The fourth digit sends the code without pressing Verify.
+  await screen(page, "/phone_verification").getByLabel("کد تایید", { exact: true }).pressSequentially("1234");
+  await expectRoute(page, "/root");
+});
+
+test("a user with the authenticator step signs in with its current code", async ({ app }) => {
+  const page = await openSignIn(app);
+  await fillSignIn(page, "09120000003");
+  await expectRoute(page, "/google_verification");
+  await screen(page, "/google_verification")
+    .getByLabel("کد تایید", { exact: true })
+    .fill(generateSync({ secret: AUTHENTICATOR_SECRET }));
+  await expectRoute(page, "/root");
+});
+
+test("signing in again while the countdown runs is refused and sends nothing", async ({ app }) => {
+  const page = await openSignIn(app);
+  await fillSignIn(page, "09120000002");
+  await expectRoute(page, "/phone_verification");
+  await expect(page.getByRole("button", { name: /^لطفا \d+ ثانیه صبر کنید$/ })).toBeVisible();
+
+  await screen(page, "/phone_verification").getByRole("button", { name: "بازگشت" }).click();
+  await expectRoute(page, "/login");
+  await screen(page, "/login").getByRole("button", { name: "ورود", exact: true }).click();
+  await expect(toastLocator(page, /^لطفا \d+ ثانیه صبر کنید$/)).toBeVisible();
+  await expectRoute(page, "/login");
+  expect(await requestsTo(app, "/api/v1/auth/login")).toHaveLength(1);
+});

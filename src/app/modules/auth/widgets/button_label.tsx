@@ -1,0 +1,18 @@
+import Typography from "@mui/material/Typography";
+import type { ReactElement } from "react";
+import { FontFamily } from "../../../utils/font_family";
+
+// Dark text reads on the yellow action buttons in both themes.
+const ON_YELLOW = "#12151C";
+
+/** The label of the yellow action buttons of the account-entry screens. */
+export function ButtonLabel({ text }: { text: string }): ReactElement {
+  return (
+    <Typography
+      component="span"
+      sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: ON_YELLOW, py: 0.5 }}
+    >
+      {text}
+    </Typography>
+  );
+}

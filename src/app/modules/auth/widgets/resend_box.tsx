@@ -1,0 +1,34 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import type { ReactElement } from "react";
+import { FontFamily } from "../../../utils/font_family";
+import { AuthMessages, waitText } from "../controllers/auth_messages";
+
+const GREEN_ACCENT = "#69F0AE";
+
+/** The resend box: counts down the seconds, then offers a new code. */
+export function ResendBox({ time, onResend }: { time: number; onResend: () => void }): ReactElement {
+  const ready = time < 1;
+  return (
+    <ButtonBase
+      onClick={() => {
+        if (ready) onResend();
+      }}
+      aria-disabled={!ready}
+      data-resend={ready ? "ready" : "waiting"}
+      sx={{
+        width: 250,
+        height: 50,
+        mx: "auto",
+        display: "flex",
+        border: `1px solid ${GREEN_ACCENT}`,
+        borderRadius: "8px",
+        cursor: ready ? "pointer" : "default",
+      }}
+    >
+      <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: 13 }} color="text.primary">
+        {ready ? AuthMessages.resend : waitText(time)}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,105 @@
+import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useId, type ReactElement, type ReactNode } from "react";
+import { FontFamily } from "../../../utils/font_family";
+
+export type KeyboardType = "text" | "number" | "phone" | "email" | "password" | "multiline";
+
+export interface TextFormFieldProps {
+  label: string;
+  hint: string;
+  /** What the controller holds; the entry always shows what will be sent. */
+  value: string;
+  onChanged: (value: string) => void;
+  keyboardType?: KeyboardType;
+  prefixIcon?: ReactNode;
+  obscure?: boolean;
+  suffix?: ReactNode;
+  /** The password manager's hint, where the keyboard type alone doesn't say it ("new-password"). */
+  autoComplete?: string;
+}
+
+const HINT_GREY = "#A0A0A0";
+
+// What each keyboard type asks of the phone's keyboard and of the password manager.
+function inputAttributes(keyboard: KeyboardType, obscure: boolean) {
+  // A password entry that is shown stays a password entry for the password manager.
+  if (keyboard === "password")
+    return { type: obscure ? "password" : "text", autoComplete: "current-password" };
+  if (obscure) return { type: "password", autoComplete: "off" };
+  switch (keyboard) {
+    case "number":
+      return { type: "text", inputMode: "numeric" as const, autoComplete: "off" };
+    case "phone":
+      return { type: "tel", inputMode: "tel" as const, autoComplete: "tel" };
+    case "email":
+      return { type: "email", inputMode: "email" as const, autoComplete: "email" };
+    default:
+      return { type: "text", autoComplete: "off" };
+  }
+}
+
+/** The labelled entry of the sign-in, registration and recovery screens: label above, no border. */
+export function TextFormFieldWidget({
+  label,
+  hint,
+  value,
+  onChanged,
+  keyboardType = "text",
+  prefixIcon,
+  obscure = false,
+  suffix,
+  autoComplete,
+}: TextFormFieldProps): ReactElement {
+  const theme = useTheme();
+  const id = useId();
+  const multiline = keyboardType === "multiline" && !obscure;
+  return (
+    <div>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{
+          ...FontFamily.iranSans_Bold,
+          fontSize: 12,
+          color: theme.app.divider,
+          display: "block",
+          mb: 0.5,
+        }}
+      >
+        {label}
+      </Typography>
+      <InputBase
+        id={id}
+        value={value}
+        onChange={(event) => onChanged(event.target.value)}
+        placeholder={hint}
+        fullWidth
+        multiline={multiline}
+        startAdornment={
+          prefixIcon ? (
+            <span style={{ display: "inline-flex", color: theme.app.focus, marginInline: 8, fontSize: 18 }}>
+              {prefixIcon}
+            </span>
+          ) : undefined
+        }
+        endAdornment={suffix}
+        inputProps={{
+          ...inputAttributes(keyboardType, obscure),
+          ...(autoComplete ? { autoComplete } : {}),
+          dir: "auto",
+        }}
+        sx={{
+          ...FontFamily.iranSans_Light,
+          fontSize: 13,
+          color: theme.app.divider,
+          "& .MuiInputBase-input": {
+            padding: "6px 0",
+            "&::placeholder": { color: HINT_GREY, opacity: 1 },
+          },
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useEffect, type ReactElement } from "react";
+import { observer, tr, useWillPop } from "../../../../framework";
+import { BlockButtonWidget } from "../../../../common/block_button_widget";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { useHelper } from "../../../../common/helper";
+import { FontFamily } from "../../../utils/font_family";
+import type { AuthController } from "../controllers/auth_controller";
+import { AuthTitleBar } from "./auth_title_bar";
+import { ButtonLabel } from "./button_label";
+import { PinCodeField } from "./pin_code_field";
+import { ResendBox } from "./resend_box";
+import { ACCENT_YELLOW, VerificationHeader } from "./verification_header";
+
+export interface VerificationScreenProps {
+  controller: AuthController;
+  title: string;
+  /** The line above the code entry. */
+  intro: string;
+  length: number;
+  code: string;
+  onCode: (code: string) => void;
+  onVerify: () => void;
+  /** Offers the code of an incoming SMS. */
+  smsAutofill: boolean;
+}
+
+/** What the SMS and the authenticator screens share: title bar, header, code entry, resend box. */
+export const VerificationScreen = observer(function VerificationScreen(
+  props: VerificationScreenProps,
+): ReactElement {
+  const { controller } = props;
+  const theme = useTheme();
+  const helper = useHelper();
+  useWillPop(() => helper.onWillPop());
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
+      <AuthTitleBar title={props.title} canGoBack background={ACCENT_YELLOW} large color="#12151C" />
+      <VerificationHeader />
+      {controller.isLoading ? <CircularLoadingWidget height={300} /> : <CodeForm {...props} />}
+      {!controller.isLoading && (
+        <Box sx={{ px: 3, pb: 4, color: theme.app.divider }}>
+          <ResendBox time={controller.time} onResend={() => void controller.sendAgain()} />
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+// Built anew whenever the spinner goes away, and then always with an empty code.
+function CodeForm({
+  intro,
+  length,
+  code,
+  onCode,
+  onVerify,
+  smsAutofill,
+}: VerificationScreenProps): ReactElement {
+  const theme = useTheme();
+  useEffect(() => {
+    onCode("");
+    // Only when the form is built: later changes come from the entry itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 3, px: 3, pb: 3 }}>
+      <Typography
+        sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, textAlign: "center", color: theme.app.divider }}
+      >
+        {intro}
+      </Typography>
+      <PinCodeField
+        length={length}
+        value={code}
+        onChanged={onCode}
+        label={tr("Verify code")}
+        smsAutofill={smsAutofill}
+      />
+      <BlockButtonWidget
+        color={ACCENT_YELLOW}
+        text={<ButtonLabel text={tr("Verify")} />}
+        onPressed={onVerify}
+      />
+    </Box>
+  );
+}
