@@ -23,3 +23,10 @@ export function snackbarLocator(page: Page, text?: string | RegExp) {
   const bars = page.locator('[data-overlay="snackbar"]');
   return text === undefined ? bars : bars.filter({ hasText: text });
 }
+
+// The home tab's header entries for the account screens: the profile control and the two-step shortcut.
+export async function openFromHome(page: Page, route: "/settings" | "/settingSms"): Promise<void> {
+  const home = page.locator('[data-route="/root"]');
+  await home.getByRole("button", { name: route === "/settings" ? "پروفایل" : "دو مرحله ای" }).click();
+  await expectRoute(page, route);
+}

@@ -63,3 +63,18 @@ describe("AuthService", () => {
     expect((await start(backend)).apiToken).toBe("");
   });
 });
+
+describe("AuthService inside a caller's action", () => {
+  it("a sign-out started from an action leaves nothing stored", async () => {
+    const { runInAction } = await import("../../framework");
+    const backend = new MemoryProtectedBackend();
+    const auth = await start(backend);
+    await auth.addUser(user({ name: "Sara", api_token: "tok-123456" }));
+    let done: Promise<void> = Promise.resolve();
+    runInAction(() => {
+      done = auth.removeCurrentUser();
+    });
+    await done;
+    expect(await stored(backend)).toBeNull();
+  });
+});

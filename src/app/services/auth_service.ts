@@ -1,10 +1,4 @@
-import {
-  makeObservable,
-  observableRef,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from "../../framework";
+import { makeObservable, observableRef, runInAction } from "../../framework";
 import { ProtectedStore } from "../../platform/protected_store";
 import { DataUser } from "../models/user/data_user";
 import { UserRepository } from "../repositories/user_repository";
@@ -17,7 +11,6 @@ const KEY = "current_user";
 export class AuthService {
   user: DataUser = new DataUser();
   private readonly _usersRepo = new UserRepository();
-  private listener: IReactionDisposer | null = null;
   // Storage operations run one after another, so a sign-out's removal can't be overtaken by the
   // write of the empty record that precedes it.
   private queue: Promise<void> = Promise.resolve();
@@ -27,12 +20,16 @@ export class AuthService {
   }
 
   async init(): Promise<AuthService> {
-    this.listener = reaction(
-      () => this.user,
-      (user) => void this.store(user),
-    );
     await this.getCurrentUser();
     return this;
+  }
+
+  // Every new record is mirrored to storage at once. The write is queued here, in the same turn
+  // as the change, rather than by a reaction: inside a caller's action a reaction would run only
+  // after that action, behind a removal queued meanwhile.
+  private setUser(user: DataUser, persist: boolean): void {
+    runInAction(() => (this.user = user));
+    if (persist) void this.store(user);
   }
 
   get apiToken(): string {
@@ -72,20 +69,20 @@ export class AuthService {
     const stored = this.user.name === "null" || this.user.name === null ? await this.readStored() : null;
     if (stored) {
       if (stored.name === "null") stored.api_token = "";
-      runInAction(() => (this.user = stored));
+      this.setUser(stored, true);
     } else {
-      runInAction(() => (this.user = new DataUser()));
+      this.setUser(new DataUser(), true);
     }
     await this.queue;
   }
 
   async addUser(user: DataUser): Promise<void> {
-    runInAction(() => (this.user = user));
+    this.setUser(user, true);
     await this.queue;
   }
 
   async removeCurrentUser(): Promise<void> {
-    runInAction(() => (this.user = new DataUser()));
+    this.setUser(new DataUser(), false);
     await this.enqueue(() => this._box.remove(KEY));
     try {
       await this._usersRepo.signOut();
@@ -94,7 +91,6 @@ export class AuthService {
     }
   }
 
-  dispose(): void {
-    this.listener?.();
-  }
+  // Nothing to release; kept so tests and callers can end a service the same way as others.
+  dispose(): void {}
 }

@@ -1,8 +1,9 @@
 import { Get, type Bindings } from "../../../../framework";
 import { FingerPrintController } from "../controllers/finger_print_controller";
 
+// Made at once, so the prompt follows as the screen opens, without a tap.
 export class FingerPrintBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(FingerPrintController, () => new FingerPrintController());
+    Get.put(new FingerPrintController());
   }
 }

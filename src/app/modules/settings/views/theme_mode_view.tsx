@@ -1,6 +1,16 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import { tr } from "../../../../framework";
+import { Ui } from "../../../../common/ui";
+import { SettingsAppBar } from "../widgets/settings_app_bar";
 
 export function ThemeModeView(): ReactElement {
-  return <PlaceholderScreen name="ThemeModeView" />;
+  const theme = useTheme();
+  return (
+    <Box data-screen="ThemeModeView" sx={{ minHeight: "100%", bgcolor: theme.app.background }}>
+      <SettingsAppBar title={tr("Theme Mode")} />
+      <Box sx={[Ui.getBoxDecoration(), { m: 2, minHeight: 48 }]} />
+    </Box>
+  );
 }

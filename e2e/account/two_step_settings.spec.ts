@@ -1,0 +1,112 @@
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+import { generateSync } from "otplib";
+import { expectRoute, openFromHome, snackbarLocator, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
+import { fillSignIn, openSignIn, requestsTo, screen } from "./sign_in_helpers";
+
+const JSQR = createRequire(import.meta.url).resolve("jsqr/dist/jsQR.js");
+const SMS_SWITCH = "احراز هویت دو مرحله ای از طریق کد پیامکی";
+const GOOGLE_SWITCH = "ورود دو مرحله ای Google Authenticator";
+
+async function signedInTwoStep(app: Parameters<typeof openSignIn>[0]): Promise<Page> {
+  const page = await openSignIn(app);
+  await fillSignIn(page, "09120000001");
+  await expectRoute(page, "/root");
+  await openFromHome(page, "/settingSms");
+  return page;
+}
+
+// Decodes the QR image the way a phone's camera would see it: its pixels, read back from a canvas.
+async function decodeQr(page: Page): Promise<string | null> {
+  await page.addScriptTag({ path: JSQR });
+  return page.evaluate(async () => {
+    const image = document.querySelector<HTMLImageElement>('[data-route="/settingSms"] img[data-qr]');
+    if (!image) return null;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    type Reader = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
+    const reader = (window as unknown as { jsQR: Reader }).jsQR;
+    return reader(pixels.data, pixels.width, pixels.height)?.data ?? null;
+  });
+}
+
+test.describe("two-step login settings", () => {
+  test("the authenticator is set up from the QR code and the copied key", async ({
+    app,
+    context,
+    servers,
+    consoleLines,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: new URL(servers.appUrl).origin,
+    });
+    const page = await signedInTwoStep(app);
+    const twoStep = screen(page, "/settingSms");
+    await expect(twoStep.getByRole("switch", { name: SMS_SWITCH })).not.toBeChecked();
+    await expect(twoStep.getByRole("switch", { name: GOOGLE_SWITCH })).not.toBeChecked();
+
+    const secret = (await twoStep.locator("[data-secret]").innerText()).trim();
+    expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
+    expect(await decodeQr(page)).toBe(
+      `otpauth://totp/Talvo%20Market:09120000001?secret=${secret}&issuer=Talvo%20Market`,
+    );
+
+    await twoStep.locator("[data-secret]").click();
+    await expect(snackbarLocator(page, "با موفقیت کپی شد")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
+
+    await twoStep.getByRole("switch", { name: GOOGLE_SWITCH }).click();
+    expect(await requestsTo(app, "/api/v1/authentication/g2f_login_status")).toEqual([]);
+    await twoStep.getByLabel("کد شش رقمی").fill(generateSync({ secret }));
+    await twoStep.getByRole("button", { name: "فعال سازی" }).click();
+    await expectRoute(page, "/root");
+    await expect(toastLocator(page, "ورود دو مرحله ای Google Authenticator فعال شد")).toBeVisible();
+
+    // Now that it is on, the key stays hidden until asked for.
+    await openFromHome(page, "/settingSms");
+    await expect(twoStep.getByRole("switch", { name: GOOGLE_SWITCH })).toBeChecked();
+    await expect(twoStep.locator("img[data-qr]")).toHaveCount(0);
+    await expect(twoStep.locator("[data-secret]")).toHaveCount(0);
+    await twoStep.getByRole("button", { name: "نمایش کلید Google Authenticator" }).click();
+    await expect(twoStep.locator("[data-secret]")).toHaveText(secret);
+    expect(await decodeQr(page)).toContain(`secret=${secret}&`);
+    expect(consoleLines.join("\n")).not.toContain(secret);
+  });
+
+  test("a wrong authenticator code keeps the screen and the switches", async ({ app }) => {
+    const page = await signedInTwoStep(app);
+    const twoStep = screen(page, "/settingSms");
+    await twoStep.getByRole("switch", { name: GOOGLE_SWITCH }).click();
+    await twoStep.getByLabel("کد شش رقمی").fill("000000");
+    await twoStep.getByRole("button", { name: "فعال سازی" }).click();
+    await expect(toastLocator(page, "کد Google Authenticator اشتباه است")).toBeVisible();
+    await expectRoute(page, "/settingSms");
+    await expect(twoStep.getByRole("switch", { name: GOOGLE_SWITCH })).toBeChecked();
+    await expect(twoStep.locator("[data-loading-layer]")).toHaveCount(0);
+  });
+
+  test("the SMS switch takes effect at once and closes the screen", async ({ app }) => {
+    const page = await signedInTwoStep(app);
+    await screen(page, "/settingSms").getByRole("switch", { name: SMS_SWITCH }).click();
+    await expectRoute(page, "/root");
+    await expect(toastLocator(page, "ورود دو مرحله ای پیامکی فعال شد")).toBeVisible();
+    await openFromHome(page, "/settingSms");
+    await expect(screen(page, "/settingSms").getByRole("switch", { name: SMS_SWITCH })).toBeChecked();
+  });
+
+  test("a failed SMS switch goes back to where it was", async ({ app }) => {
+    const page = await signedInTwoStep(app);
+    await app.backend("/__test/state", { body: { fail: { path: "authentication/sms_login_status" } } });
+    const sms = screen(page, "/settingSms").getByRole("switch", { name: SMS_SWITCH });
+    await sms.click();
+    await expect(toastLocator(page, /^اینترنت خود را بررسی کنید\(14\)/)).toBeVisible();
+    await expect(sms).not.toBeChecked();
+    await expectRoute(page, "/settingSms");
+  });
+});

@@ -1,0 +1,54 @@
+import Box from "@mui/material/Box";
+import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
+import { useId, type ReactElement } from "react";
+import { FontFamily } from "../../../utils/font_family";
+
+export interface AuthSmsCustomTextFieldProps {
+  label: string;
+  hint: string;
+  onChanged: (text: string) => void;
+}
+
+const MAX_LENGTH = 6;
+
+// A labelled one-line code field in a thin rounded box; it starts empty and takes six characters.
+export function AuthSmsCustomTextFieldWidget({
+  label,
+  hint,
+  onChanged,
+}: AuthSmsCustomTextFieldProps): ReactElement {
+  const theme = useTheme();
+  const id = useId();
+  return (
+    <Box sx={{ width: "100%" }}>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{ display: "block", mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}
+      >
+        {label}
+      </Box>
+      <Box sx={{ border: `1px solid ${theme.app.divider}`, borderRadius: "10px", px: 2, py: 1.25 }}>
+        <InputBase
+          id={id}
+          fullWidth
+          placeholder={hint}
+          onChange={(event) => onChanged(event.target.value)}
+          inputProps={{
+            inputMode: "numeric",
+            maxLength: MAX_LENGTH,
+            autoComplete: "one-time-code",
+            dir: "ltr",
+          }}
+          sx={{
+            ...FontFamily.iranSans_Light,
+            color: theme.app.divider,
+            "& input": { textAlign: "center", padding: 0 },
+            "& input::placeholder": { color: theme.app.hint, opacity: 1 },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import Box from "@mui/material/Box";
+import type { ReactElement } from "react";
+import { Get, observer } from "../../../../framework";
+import { AuthService } from "../../../services/auth_service";
+import { FontFamily } from "../../../utils/font_family";
+import { shownText } from "../controllers/user_text";
+import { ItemSettingWidget } from "./item_setting_widget";
+import { statusBadgeColor } from "./status_badge_color";
+
+// The identity-verification row, with the stored user's status as the server words it.
+export const ItemSettingAuthWidget = observer(function ItemSettingAuthWidget(props: {
+  title: string;
+  onTap: () => void;
+}): ReactElement {
+  const setting = Get.find(AuthService).user.setting;
+  const statusText = shownText(setting?.status_text);
+  const badge =
+    statusText === null ? null : (
+      <Box
+        component="span"
+        data-status-color={setting?.status_color ?? ""}
+        sx={{
+          ...FontFamily.iranSans_Light,
+          fontSize: 10,
+          color: "#FFFFFF",
+          bgcolor: statusBadgeColor(setting?.status_color),
+          borderRadius: "10px",
+          px: 1,
+          py: 0.25,
+          whiteSpace: "nowrap",
+        }}
+      >
+        {statusText}
+      </Box>
+    );
+  return (
+    <ItemSettingWidget
+      title={props.title}
+      iconAsset="assets/svg/profile.svg"
+      onTap={props.onTap}
+      trailing={badge}
+    />
+  );
+});

@@ -1,0 +1,41 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactElement } from "react";
+import { observer } from "../../../../framework";
+import { ThemeService } from "../../../services/theme_service";
+import { AppThemeMode } from "../../../themes/theme_mode";
+import { FontFamily } from "../../../utils/font_family";
+import { AssetIcon } from "./asset_icon";
+
+const CHIP_YELLOW = "#F7B604";
+const CHIP_TEXT = "#12151C";
+
+// Shows the stored theme flag and flips it on a tap.
+export const ThemeChip = observer(function ThemeChip({ onTap }: { onTap: () => void }): ReactElement {
+  // The flag lives in the key-value store, which is not observable; the running mode changes with
+  // every switch, so reading it here redraws the chip after each one.
+  void AppThemeMode.mode;
+  const dark = new ThemeService()._loadThemeFromBox();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-theme-chip={dark ? "dark" : "light"}
+      sx={{
+        ...FontFamily.iranSans_Light,
+        fontSize: 11,
+        gap: 0.5,
+        px: 1,
+        height: 24,
+        borderRadius: "12px",
+        bgcolor: CHIP_YELLOW,
+        color: CHIP_TEXT,
+      }}
+    >
+      {dark ? "تم تاریک" : "تم روشن"}
+      <AssetIcon
+        asset={dark ? "assets/svg/dark_theme.svg" : "assets/svg/light_theme.svg"}
+        size={14}
+        color={CHIP_TEXT}
+      />
+    </ButtonBase>
+  );
+});
