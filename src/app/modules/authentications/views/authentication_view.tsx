@@ -1,6 +1,289 @@
-import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import AddPhotoAlternateOutlined from "@mui/icons-material/AddPhotoAlternateOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useEffect, type ReactElement } from "react";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { Get, observer, tr } from "../../../../framework";
+import { FontFamily } from "../../../utils/font_family";
+import { toast } from "../../../utils/toast";
+import { AuthenticationController, IdentityMessages } from "../controllers/authentication_controller";
+import { AssetImage } from "../widgets/asset_image";
+import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
+import { AuthCustomTextWidget } from "../widgets/auth_custom_text_widget";
+import { AuthenticationAppBar } from "../widgets/authentication_app_bar";
+import { AuthenticationBottomSheetPickImage } from "../widgets/authentication_bottom_sheet_pick_image";
+import { AuthenticationNoticeDialog } from "../widgets/authentication_notice_dialog";
+import { BirthdayWidget } from "../widgets/birthday_widget";
 
-export function AuthenticationView(): ReactElement {
-  return <PlaceholderScreen name="AuthenticationView" />;
+const GREEN = "#2E7D32";
+const RED = "#F44336";
+const UPLOADING = "در حال بارگزاری ویدئو\n این عملیات ممکن است زمانبر باشد";
+
+function withoutNull(value: string | null): string {
+  return (value ?? "").replaceAll("null", "");
 }
+
+/** Shows the police notice; it can be closed only by its own button. */
+function sendMessage(): Promise<unknown> {
+  return Get.dialog(<AuthenticationNoticeDialog onAcknowledge={() => Get.back()} />, {
+    barrierDismissible: false,
+    barrierColor: "rgba(0, 0, 0, 0.8)",
+  });
+}
+
+function FileRow({
+  caption,
+  onTap,
+  testId,
+  children,
+}: {
+  caption: string;
+  onTap: () => void;
+  testId: string;
+  children: ReactElement;
+}): ReactElement {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{
+        width: "100%",
+        justifyContent: "space-between",
+        alignItems: "center",
+        gap: 2,
+        mb: 2,
+        p: 1.5,
+        border: `1px solid ${theme.app.divider}`,
+        borderRadius: "10px",
+      }}
+    >
+      <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, color: theme.app.divider }}>
+        {caption}
+      </Typography>
+      {children}
+    </ButtonBase>
+  );
+}
+
+const NationalCardThumbnail = observer(function NationalCardThumbnail({
+  controller,
+}: {
+  controller: AuthenticationController;
+}): ReactElement {
+  const theme = useTheme();
+  const style = { width: "33.33vw", maxWidth: 180, borderRadius: 6, objectFit: "cover" as const };
+  if (controller.imagePath !== "") {
+    return (
+      <img src={controller.imagePath} alt="تصویر کارت ملی" data-testid="national-card-image" style={style} />
+    );
+  }
+  return (
+    <AssetImage
+      src="assets/img/default_image2.png"
+      alt=""
+      style={style}
+      fallback={
+        <Box sx={{ width: "33.33vw", maxWidth: 180, display: "flex", justifyContent: "center" }}>
+          <AddPhotoAlternateOutlined sx={{ fontSize: 56, color: theme.app.hint }} />
+        </Box>
+      }
+    />
+  );
+});
+
+const VideoState = observer(function VideoState({
+  controller,
+}: {
+  controller: AuthenticationController;
+}): ReactElement {
+  const text = { ...FontFamily.iranSans_Medium, fontSize: 13 };
+  if (controller.hasVideoOnServer)
+    return <Typography sx={{ ...text, color: GREEN }}>از قبل بارگذاری شده</Typography>;
+  if (controller.videoPath === "" || controller.previewPlayer === null) {
+    return <Typography sx={{ ...text, color: RED }}>بارگزاری نشده</Typography>;
+  }
+  return (
+    <video
+      key={controller.previewPlayer}
+      src={controller.previewPlayer}
+      data-testid="video-preview"
+      preload="auto"
+      muted
+      playsInline
+      // Its first frame shows; it does not play.
+      onLoadedData={(event) => {
+        event.currentTarget.currentTime = 0.001;
+      }}
+      style={{ width: 100, height: 200, objectFit: "cover" }}
+    />
+  );
+});
+
+function ProgressOverlay(): ReactElement {
+  return (
+    <Box
+      data-testid="upload-overlay"
+      onClick={(event) => event.stopPropagation()}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 2,
+        bgcolor: "rgba(0, 0, 0, 0.5)",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 3,
+      }}
+    >
+      <CircularProgress size={100} sx={{ color: "#fff" }} />
+      <Typography
+        sx={{ ...FontFamily.iranSans_Bold, color: "#fff", textAlign: "center", whiteSpace: "pre-line" }}
+      >
+        {UPLOADING}
+      </Typography>
+    </Box>
+  );
+}
+
+const SubmitBar = observer(function SubmitBar({
+  controller,
+}: {
+  controller: AuthenticationController;
+}): ReactElement {
+  const theme = useTheme();
+  const verified = controller.isVerified;
+  let label: ReactElement;
+  if (controller.progress) label = <CircularLoadingWidget height={30} />;
+  else if (verified) {
+    label = (
+      <Box component="span" sx={{ color: theme.app.divider }}>
+        {tr(IdentityMessages.alreadyVerified)}
+      </Box>
+    );
+  } else {
+    label = (
+      <Box component="span" sx={{ color: theme.app.primary }}>
+        {tr("Submit")}
+      </Box>
+    );
+  }
+  const color = verified ? theme.app.button : theme.app.accent;
+  return (
+    <Box
+      sx={{
+        bgcolor: theme.app.primary,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        px: 2.5,
+        py: 1.5,
+        flexShrink: 0,
+        boxShadow: "0 -2px 10px rgba(0, 0, 0, 0.08)",
+      }}
+    >
+      <Button
+        fullWidth
+        disableElevation
+        variant="contained"
+        onClick={() => {
+          if (!verified) void controller.saveProfileForm();
+        }}
+        sx={{
+          minHeight: 48,
+          borderRadius: "10px",
+          bgcolor: color,
+          ...FontFamily.iranSans_Bold,
+          "&:hover, &:active, &:focus-visible": { bgcolor: color },
+        }}
+      >
+        {label}
+      </Button>
+    </Box>
+  );
+});
+
+const AuthenticationForm = observer(function AuthenticationForm({
+  controller,
+}: {
+  controller: AuthenticationController;
+}): ReactElement {
+  const user = controller.user;
+  const onNationalCard = () => {
+    if (controller.progress) return;
+    if (controller.isVerified) {
+      toast(IdentityMessages.alreadyVerified);
+      return;
+    }
+    void Get.bottomSheet(
+      <AuthenticationBottomSheetPickImage
+        onGallery={() => void controller.pickImage()}
+        onCamera={() => void controller.takeImage()}
+      />,
+    );
+  };
+  return (
+    <Box sx={{ px: 2.5, py: 2 }}>
+      <AuthCustomTextFieldWidget
+        label={tr("Father Name")}
+        hint={tr("Father Name")}
+        initialValue={withoutNull(user.father_name)}
+        onChanged={(text) => controller.setFatherName(text)}
+      />
+      <BirthdayWidget
+        label={tr("Birthday")}
+        value={controller.birthday}
+        onChanged={(text) => controller.updateBirthday(text)}
+      />
+      <AuthCustomTextWidget label={tr("Phone Number")} text={withoutNull(user.mobile)} />
+      <AuthCustomTextFieldWidget
+        label={tr("National Code")}
+        hint={tr("National Code")}
+        initialValue={withoutNull(user.national_code)}
+        onChanged={(text) => controller.setNationalCode(text)}
+      />
+      <FileRow caption="تصویر کارت ملی" testId="national-card" onTap={onNationalCard}>
+        <NationalCardThumbnail controller={controller} />
+      </FileRow>
+      <FileRow caption="ویدئوی احراز هویت" testId="consent-video" onTap={() => void controller.uploadVideo()}>
+        <VideoState controller={controller} />
+      </FileRow>
+    </Box>
+  );
+});
+
+/** Identity verification: the profile form, the national-card photo and the consent video. */
+export const AuthenticationView = Object.assign(
+  observer(function AuthenticationView(): ReactElement {
+    const controller = Get.find(AuthenticationController);
+    const theme = useTheme();
+
+    useEffect(() => {
+      // Once for each visit of the screen, and never for a verified user.
+      if (controller.isVerified || controller.noticeShown) return;
+      controller.markNoticeShown();
+      void sendMessage();
+    }, [controller]);
+
+    return (
+      <Box
+        data-screen="AuthenticationView"
+        sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.background }}
+      >
+        <AuthenticationAppBar title={tr("Authentication")} />
+        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          <Box sx={{ position: "absolute", inset: 0, overflow: "auto" }}>
+            <AuthenticationForm controller={controller} />
+          </Box>
+          {controller.progress && <ProgressOverlay />}
+        </Box>
+        {!controller.progress && <SubmitBar controller={controller} />}
+      </Box>
+    );
+  }),
+  { sendMessage },
+);

@@ -1,0 +1,70 @@
+import Box from "@mui/material/Box";
+import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
+import { useId, useState, type ReactElement } from "react";
+import { Ui } from "../../../../common/ui";
+import { FontFamily } from "../../../utils/font_family";
+
+export interface AuthCustomTextFieldProps {
+  /** The caption above the field (already translated). */
+  label: string;
+  /** The hint inside the empty field (already translated). */
+  hint: string;
+  initialValue: string;
+  onChanged: (text: string) => void;
+  /** A password field hides what is typed and gets the password keyboard. */
+  obscure?: boolean;
+  autoComplete?: string;
+}
+
+/**
+ * A caption over a one-line field in a thin rounded box. It starts with `initialValue` and keeps
+ * what is typed itself, handing every change to `onChanged`.
+ */
+export function AuthCustomTextFieldWidget({
+  label,
+  hint,
+  initialValue,
+  onChanged,
+  obscure = false,
+  autoComplete,
+}: AuthCustomTextFieldProps): ReactElement {
+  const theme = useTheme();
+  const id = useId();
+  const [value, setValue] = useState(initialValue);
+  const decoration = Ui.getInputDecoration(hint);
+  return (
+    <Box sx={{ width: "100%", mb: 2 }}>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{ display: "block", mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}
+      >
+        {label}
+      </Box>
+      <Box
+        sx={{
+          border: `1px solid ${theme.app.divider}`,
+          borderRadius: "10px",
+          px: 2,
+          py: 1.25,
+          "& .MuiInputBase-root": { ...FontFamily.iranSans_Light, color: theme.app.divider },
+          "& input": { textAlign: "end" },
+        }}
+      >
+        <InputBase
+          {...decoration}
+          id={id}
+          fullWidth
+          type={obscure ? "password" : "text"}
+          value={value}
+          autoComplete={autoComplete ?? "off"}
+          onChange={(event) => {
+            setValue(event.target.value);
+            onChanged(event.target.value);
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { keyframes, useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import type { ReactElement } from "react";
+import { tr } from "../../../../framework";
+import { FontFamily } from "../../../utils/font_family";
+import { AssetImage } from "./asset_image";
+
+const RED_ACCENT = "#FF5252";
+
+const growIn = keyframes`
+  from { transform: scale(0); opacity: 0; }
+  to { transform: scale(1); opacity: 1; }
+`;
+
+/** The police notice a user who is not yet verified acknowledges before filling in the form. */
+export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: () => void }): ReactElement {
+  const theme = useTheme();
+  const disabled = theme.palette.text.disabled;
+  const run = (key: string, color: string) => (
+    <Box component="span" sx={{ color }}>
+      {tr(key)}
+    </Box>
+  );
+  return (
+    <Box
+      role="alertdialog"
+      aria-labelledby="fata-title"
+      data-testid="fata-notice"
+      sx={{
+        width: "calc(100vw - 40px)",
+        maxWidth: 520,
+        height: 600,
+        maxHeight: "calc(100vh - 40px)",
+        overflow: "auto",
+        bgcolor: theme.app.background,
+        borderRadius: "8px",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        px: 2.5,
+        py: 3,
+        animation: `${growIn} 200ms ease-out`,
+      }}
+    >
+      <AssetImage src="assets/img/fata.png" alt="" style={{ width: 100 }} fallback={null} />
+      <Typography
+        id="fata-title"
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: theme.app.divider }}
+      >
+        {tr("Fata Title")}
+      </Typography>
+      <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: 12, lineHeight: 2, textAlign: "justify" }}>
+        {run("Fata body1", disabled)}
+        {run("Fata body2", RED_ACCENT)}
+        {run("Fata body3", disabled)}
+        {run("Fata body4", RED_ACCENT)}
+        {run("Fata body5", disabled)}
+      </Typography>
+      <Typography
+        sx={{
+          ...FontFamily.iranSans_Bold,
+          fontSize: 12,
+          lineHeight: 2,
+          color: disabled,
+          textAlign: "justify",
+        }}
+      >
+        {tr("Fata body6")}
+      </Typography>
+      <ButtonBase
+        onClick={onAcknowledge}
+        sx={{
+          width: "calc(100vw - 100px)",
+          maxWidth: 460,
+          height: 50,
+          flexShrink: 0,
+          borderRadius: "8px",
+          // From the bottom-left corner to the top-right one, whatever the writing direction.
+          background: "linear-gradient(45deg, #0c9aa4, #13e585)",
+          color: "#fff",
+          ...FontFamily.iranSans_Bold,
+          fontSize: 12,
+        }}
+      >
+        {tr("Fata sign")}
+      </ButtonBase>
+    </Box>
+  );
+}

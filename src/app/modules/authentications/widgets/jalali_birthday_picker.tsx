@@ -1,0 +1,67 @@
+import Box from "@mui/material/Box";
+import { createTheme, darken, lighten, ThemeProvider, useTheme } from "@mui/material/styles";
+import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { faIR } from "@mui/x-date-pickers/locales";
+import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
+import { useMemo, type ReactElement } from "react";
+import {
+  BIRTHDAY_FIRST_DATE,
+  BIRTHDAY_INITIAL_DATE,
+  BIRTHDAY_LAST_DATE,
+  jalaliBirthdayText,
+} from "./jalali_birthday";
+
+export interface JalaliBirthdayPickerProps {
+  /** The picked date, already as the birthday text (1370/5/3). */
+  onPicked: (text: string) => void;
+  onCancel: () => void;
+}
+
+const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** The Persian-calendar date picker of the birthday; it lives in its own chunk, loaded on first use. */
+export function JalaliBirthdayPicker({ onPicked, onCancel }: JalaliBirthdayPickerProps): ReactElement {
+  const outer = useTheme();
+  // The app's primary colour is its surface colour; the picker's selection and buttons need one
+  // that stands out from it.
+  const theme = useMemo(
+    () =>
+      createTheme(outer, {
+        palette: {
+          primary: {
+            main: outer.app.toggleableActive,
+            dark: darken(outer.app.toggleableActive, 0.2),
+            light: lighten(outer.app.toggleableActive, 0.2),
+            contrastText: "#FFFFFF",
+          },
+        },
+      }),
+    [outer],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <LocalizationProvider dateAdapter={AdapterDateFnsJalali} localeText={localeText}>
+        <Box
+          data-testid="birthday-picker"
+          sx={{ bgcolor: "background.paper", borderRadius: 2, overflow: "hidden" }}
+        >
+          <StaticDatePicker
+            displayStaticWrapperAs="mobile"
+            defaultValue={BIRTHDAY_INITIAL_DATE}
+            referenceDate={BIRTHDAY_INITIAL_DATE}
+            minDate={BIRTHDAY_FIRST_DATE}
+            maxDate={BIRTHDAY_LAST_DATE}
+            openTo="year"
+            views={["year", "month", "day"]}
+            onAccept={(date) => {
+              if (date) onPicked(jalaliBirthdayText(date));
+            }}
+            onCancel={onCancel}
+            slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+          />
+        </Box>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
