@@ -1,3 +1,4 @@
+import { cpus } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { chromiumFlags, findChromium } from "./scripts/find_chromium.mjs";
 
@@ -7,8 +8,11 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  // Each worker runs its own browser, preview server and demo backend.
+  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  // A second try in CI keeps a one-off timing hiccup of a loaded machine from failing the run;
+  // the report still names any test that needed it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [["list"]],

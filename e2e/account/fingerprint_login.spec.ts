@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
-import { expect, test } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";
+import { expect, test, type AppPage } from "../support/fixtures";
+import { screen, signedInAt } from "./sign_in_helpers";
 
 const FINGERPRINT_ROW = "ورود با اثر انگشت";
 
@@ -38,14 +38,6 @@ async function addAuthenticator(page: Page): Promise<Authenticator> {
   };
 }
 
-async function signedInSettings(app: Parameters<typeof openSignIn>[0]): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, "09120000001");
-  await expectRoute(page, "/root");
-  await openFromHome(page, "/settings");
-  return page;
-}
-
 function fingerprintSwitch(page: Page) {
   return screen(page, "/settings").getByRole("switch", { name: FINGERPRINT_ROW });
 }
@@ -67,12 +59,29 @@ async function restart(page: Page): Promise<void> {
   await expectRoute(page, "/");
 }
 
+// Signed in on the settings screen of a browser with a fingerprint sensor.
+async function settingsWithAuthenticator(
+  app: AppPage,
+): Promise<{ page: Page; authenticator: Authenticator }> {
+  const authenticator = await addAuthenticator(app.page);
+  const page = await signedInAt(app, "/settings");
+  return { page, authenticator };
+}
+
+// Fingerprint login switched on, then a fresh start with a finger the sensor does not recognise.
+async function restartWithUnknownFinger(app: AppPage): Promise<{ page: Page; authenticator: Authenticator }> {
+  const { page, authenticator } = await settingsWithAuthenticator(app);
+  await switchFingerprintOn(page);
+  await authenticator.setVerified(false);
+  await restart(page);
+  return { page, authenticator };
+}
+
 test.describe("fingerprint login", () => {
   test("switched on, a recognised finger opens the root screen; switched off, the splash goes straight there", async ({
     app,
   }) => {
-    const authenticator = await addAuthenticator(app.page);
-    const page = await signedInSettings(app);
+    const { page, authenticator } = await settingsWithAuthenticator(app);
     await expect(fingerprintSwitch(page)).not.toBeChecked();
     await switchFingerprintOn(page);
     expect(await authenticator.credentials()).toHaveLength(1);
@@ -93,12 +102,7 @@ test.describe("fingerprint login", () => {
   });
 
   test("a finger that is not recognised keeps the screen; a tap asks again", async ({ app }) => {
-    const authenticator = await addAuthenticator(app.page);
-    const page = await signedInSettings(app);
-    await switchFingerprintOn(page);
-
-    await authenticator.setVerified(false);
-    await restart(page);
+    const { page, authenticator } = await restartWithUnknownFinger(app);
     await expectRoute(page, "/fingerPrint");
     const gate = screen(page, "/fingerPrint");
     await expect(gate.getByRole("heading", { name: "ورود با اثر انگشت" })).toBeVisible();
@@ -111,8 +115,7 @@ test.describe("fingerprint login", () => {
   });
 
   test("typing the root address does not get past the fingerprint screen", async ({ app, servers }) => {
-    const authenticator = await addAuthenticator(app.page);
-    const page = await signedInSettings(app);
+    const { page, authenticator } = await settingsWithAuthenticator(app);
     await switchFingerprintOn(page);
     await authenticator.setVerified(false);
 
@@ -123,11 +126,7 @@ test.describe("fingerprint login", () => {
   });
 
   test("the sign-in button opens the sign-in screen above it", async ({ app }) => {
-    const authenticator = await addAuthenticator(app.page);
-    const page = await signedInSettings(app);
-    await switchFingerprintOn(page);
-    await authenticator.setVerified(false);
-    await restart(page);
+    const { page } = await restartWithUnknownFinger(app);
     await expectRoute(page, "/fingerPrint");
 
     await screen(page, "/fingerPrint").getByRole("button", { name: "ورود با نام کاربری و رمز عبور" }).click();
@@ -139,11 +138,7 @@ test.describe("fingerprint login", () => {
 
   for (const way of ["the Exit button", "a double back"]) {
     test(`${way} closes the app`, async ({ app }) => {
-      const authenticator = await addAuthenticator(app.page);
-      const page = await signedInSettings(app);
-      await switchFingerprintOn(page);
-      await authenticator.setVerified(false);
-      await restart(page);
+      const { page } = await restartWithUnknownFinger(app);
       await expectPromptResult(page, "Failed to authenticate");
 
       if (way === "a double back") {
@@ -160,8 +155,7 @@ test.describe("fingerprint login", () => {
   }
 
   test("a refused credential leaves fingerprint login off with a message", async ({ app }) => {
-    const authenticator = await addAuthenticator(app.page);
-    const page = await signedInSettings(app);
+    const { page, authenticator } = await settingsWithAuthenticator(app);
     await authenticator.setVerified(false);
     await fingerprintSwitch(page).click();
     await expect(
@@ -175,8 +169,7 @@ test.describe("fingerprint login", () => {
   });
 
   test("after sign-out a recognised finger ends on the sign-in screen", async ({ app }) => {
-    await addAuthenticator(app.page);
-    const page = await signedInSettings(app);
+    const { page } = await settingsWithAuthenticator(app);
     await switchFingerprintOn(page);
     await screen(page, "/settings").getByRole("button", { name: "خروج از حساب" }).click();
     await expectRoute(page, "/login");
@@ -190,8 +183,7 @@ test.describe("fingerprint login", () => {
   test("without an authenticator the row is hidden and the splash skips the fingerprint screen", async ({
     app,
   }) => {
-    const authenticator = await addAuthenticator(app.page);
-    const page = await signedInSettings(app);
+    const { page, authenticator } = await settingsWithAuthenticator(app);
     await switchFingerprintOn(page);
     await authenticator.session.send("WebAuthn.removeVirtualAuthenticator", {
       authenticatorId: authenticator.id,

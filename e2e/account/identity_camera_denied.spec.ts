@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { chromiumFlags, findChromium } from "../../scripts/find_chromium.mjs";
-import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
+import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";
+import { screen, signedInAt } from "./sign_in_helpers";
 
 // Without the fake permission prompt, a camera request that nobody answers is refused, and the
 // browser then reports the camera as denied for the site: the state a refusal for good leaves.
@@ -14,10 +14,7 @@ test.use({
 });
 
 async function openIdentity(app: AppPage): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, "09120000001");
-  await expectRoute(page, "/root");
-  await openFromHome(page, "/settings");
+  const page = await signedInAt(app, "/settings", "09120000001");
   await screen(page, "/settings").getByText("احراز هویت", { exact: true }).click();
   await expectRoute(page, "/authenticationController");
   await page.getByRole("button", { name: "مطالعه کردم و می‌پذیرم" }).click();

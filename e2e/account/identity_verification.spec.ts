@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { gradientPng } from "../../dev-backend/png";
-import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
+import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";
+import { screen, signedInAt } from "./sign_in_helpers";
 
 interface Upload {
   path: string;
@@ -13,10 +13,7 @@ interface Upload {
 }
 
 async function openIdentity(app: AppPage, mobile: string): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, mobile);
-  await expectRoute(page, "/root");
-  await openFromHome(page, "/settings");
+  const page = await signedInAt(app, "/settings", mobile);
   await screen(page, "/settings").getByText("احراز هویت", { exact: true }).click();
   await expectRoute(page, "/authenticationController");
   return page;

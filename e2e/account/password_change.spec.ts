@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
+import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
-import { DEMO_PASSWORD, fillSignIn, openSignIn, requestsTo, screen } from "./sign_in_helpers";
+import { DEMO_PASSWORD, requestsTo, screen, signedInAt } from "./sign_in_helpers";
 
 interface LoginAnswer {
   code: unknown;
@@ -9,10 +9,7 @@ interface LoginAnswer {
 }
 
 async function openPasswordChange(app: AppPage, mobile: string): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, mobile);
-  await expectRoute(page, "/root");
-  await openFromHome(page, "/settings");
+  const page = await signedInAt(app, "/settings", mobile);
   await screen(page, "/settings").getByText("تغییر رمز عبور", { exact: true }).click();
   await expectRoute(page, "/authenticationPassword");
   return page;

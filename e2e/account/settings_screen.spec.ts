@@ -1,15 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
+import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";
-
-async function signedInSettings(app: Parameters<typeof openSignIn>[0], mobile: string): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, mobile);
-  await expectRoute(page, "/root");
-  await openFromHome(page, "/settings");
-  return page;
-}
+import { screen, signedInAt } from "./sign_in_helpers";
 
 // Reads the protected store's entry names straight from IndexedDB.
 function protectedEntries(page: Page): Promise<string[]> {
@@ -47,7 +39,7 @@ test.describe("settings screen", () => {
     },
   ]) {
     test(`shows ${mobile} with the verification status "${status}"`, async ({ app }) => {
-      const page = await signedInSettings(app, mobile);
+      const page = await signedInAt(app, "/settings", mobile);
       const settings = screen(page, "/settings");
       await expect(settings.getByRole("heading", { name: "تنظیمات" })).toBeVisible();
       await expect(settings.locator('[data-field="name"]')).toHaveText(name);
@@ -73,7 +65,7 @@ test.describe("settings screen", () => {
   }
 
   test("the theme chip switches the palette and the stored flag", async ({ app }) => {
-    const page = await signedInSettings(app, "09120000001");
+    const page = await signedInAt(app, "/settings", "09120000001");
     const settings = screen(page, "/settings");
     const chip = settings.locator("[data-theme-chip]");
     const background = () => settings.locator('[data-screen="SettingsView"]');
@@ -92,7 +84,7 @@ test.describe("settings screen", () => {
   });
 
   test("a row opens its page above the settings screen", async ({ app }) => {
-    const page = await signedInSettings(app, "09120000001");
+    const page = await signedInAt(app, "/settings", "09120000001");
     await screen(page, "/settings").getByRole("button", { name: "درباره ما" }).click();
     await expectRoute(page, "/pages");
     await page.goBack();
@@ -100,7 +92,7 @@ test.describe("settings screen", () => {
   });
 
   test("sign-out leaves only the sign-in screen and no stored token", async ({ app, consoleLines }) => {
-    const page = await signedInSettings(app, "09120000001");
+    const page = await signedInAt(app, "/settings", "09120000001");
     expect(await protectedEntries(page)).toContain("v:current_user");
 
     await screen(page, "/settings").getByRole("button", { name: "خروج از حساب" }).click();

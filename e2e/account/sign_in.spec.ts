@@ -13,15 +13,21 @@ test("a user without a second step signs in to the home tab", async ({ app, cons
   expect(consoleLines.join("\n")).not.toContain("demo1234");
 });
 
-test("a user with the SMS step signs in with the code", async ({ app }) => {
-  const page = await openSignIn(app);
-  await fillSignIn(page, "09120000002");
-  await expectRoute(page, "/phone_verification");
-  await expect(page.getByText("09120000002", { exact: false })).toBeVisible();
-  // The fourth digit sends the code without pressing Verify.
-  await screen(page, "/phone_verification").getByLabel("کد تایید", { exact: true }).pressSequentially("1234");
-  await expectRoute(page, "/root");
-});
+for (const entry of ["typed digit by digit", "autofilled at once"] as const) {
+  test(`a user with the SMS step signs in with the code ${entry}`, async ({ app }) => {
+    const page = await openSignIn(app);
+    await fillSignIn(page, "09120000002");
+    await expectRoute(page, "/phone_verification");
+    await expect(page.getByText("09120000002", { exact: false })).toBeVisible();
+    const field = screen(page, "/phone_verification").getByLabel("کد تایید", { exact: true });
+    await expect(field).toHaveAttribute("autocomplete", "one-time-code");
+    // The fourth digit sends the code without pressing Verify; the keyboard's one-time-code
+    // suggestion (or the SMS autofill) puts all four in with one input event.
+    if (entry === "typed digit by digit") await field.pressSequentially("1234");
+    else await field.fill("1234");
+    await expectRoute(page, "/root");
+  });
+}
 
 test("a user with the authenticator step signs in with its current code", async ({ app }) => {
   const page = await openSignIn(app);

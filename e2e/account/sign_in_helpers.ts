@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expectRoute } from "../support/app_helpers";
+import { expectRoute, openFromHome } from "../support/app_helpers";
 import type { AppPage } from "../support/fixtures";
 
 export const DEMO_PASSWORD = "demo1234";
@@ -27,6 +27,19 @@ export async function fillSignIn(page: Page, mobile: string, password = DEMO_PAS
   await login.getByLabel("موبایل", { exact: true }).fill(mobile);
   await login.getByLabel("رمز عبور", { exact: true }).fill(password);
   await login.getByRole("button", { name: "ورود", exact: true }).click();
+}
+
+/** Signs the demo account `mobile` in and opens an account screen from the home tab's header. */
+export async function signedInAt(
+  app: AppPage,
+  route: Parameters<typeof openFromHome>[1],
+  mobile = "09120000001",
+): Promise<Page> {
+  const page = await openSignIn(app);
+  await fillSignIn(page, mobile);
+  await expectRoute(page, "/root");
+  await openFromHome(page, route);
+  return page;
 }
 
 /** The requests the demo backend received for `path` (CORS preflights left out). */

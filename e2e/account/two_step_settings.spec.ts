@@ -3,19 +3,11 @@ import type { Page } from "@playwright/test";
 import { generateSync } from "otplib";
 import { expectRoute, openFromHome, snackbarLocator, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { fillSignIn, openSignIn, requestsTo, screen } from "./sign_in_helpers";
+import { requestsTo, screen, signedInAt } from "./sign_in_helpers";
 
 const JSQR = createRequire(import.meta.url).resolve("jsqr/dist/jsQR.js");
 const SMS_SWITCH = "احراز هویت دو مرحله ای از طریق کد پیامکی";
 const GOOGLE_SWITCH = "ورود دو مرحله ای Google Authenticator";
-
-async function signedInTwoStep(app: Parameters<typeof openSignIn>[0]): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, "09120000001");
-  await expectRoute(page, "/root");
-  await openFromHome(page, "/settingSms");
-  return page;
-}
 
 // Decodes the QR image the way a phone's camera would see it: its pixels, read back from a canvas.
 async function decodeQr(page: Page): Promise<string | null> {
@@ -46,7 +38,7 @@ test.describe("two-step login settings", () => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"], {
       origin: new URL(servers.appUrl).origin,
     });
-    const page = await signedInTwoStep(app);
+    const page = await signedInAt(app, "/settingSms");
     const twoStep = screen(page, "/settingSms");
     await expect(twoStep.getByRole("switch", { name: SMS_SWITCH })).not.toBeChecked();
     await expect(twoStep.getByRole("switch", { name: GOOGLE_SWITCH })).not.toBeChecked();
@@ -80,7 +72,7 @@ test.describe("two-step login settings", () => {
   });
 
   test("a wrong authenticator code keeps the screen and the switches", async ({ app }) => {
-    const page = await signedInTwoStep(app);
+    const page = await signedInAt(app, "/settingSms");
     const twoStep = screen(page, "/settingSms");
     await twoStep.getByRole("switch", { name: GOOGLE_SWITCH }).click();
     await twoStep.getByLabel("کد شش رقمی").fill("000000");
@@ -92,7 +84,7 @@ test.describe("two-step login settings", () => {
   });
 
   test("the SMS switch takes effect at once and closes the screen", async ({ app }) => {
-    const page = await signedInTwoStep(app);
+    const page = await signedInAt(app, "/settingSms");
     await screen(page, "/settingSms").getByRole("switch", { name: SMS_SWITCH }).click();
     await expectRoute(page, "/root");
     await expect(toastLocator(page, "ورود دو مرحله ای پیامکی فعال شد")).toBeVisible();
@@ -101,7 +93,7 @@ test.describe("two-step login settings", () => {
   });
 
   test("a failed SMS switch goes back to where it was", async ({ app }) => {
-    const page = await signedInTwoStep(app);
+    const page = await signedInAt(app, "/settingSms");
     await app.backend("/__test/state", { body: { fail: { path: "authentication/sms_login_status" } } });
     const sms = screen(page, "/settingSms").getByRole("switch", { name: SMS_SWITCH });
     await sms.click();

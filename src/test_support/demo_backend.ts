@@ -1,13 +1,20 @@
 import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../../dev-backend/server";
+import type { RequestLogEntry } from "../../dev-backend/test_controls";
 import { ApiClient } from "../app/providers/api_client";
 import type { PushPlatform } from "../platform/push/push_platform";
 
 // A demo backend in test mode on a free loopback port, with the app's API root pointed at it.
 export interface DemoBackend {
   base: string;
+  /** Calls a /__test/ route: GET without a body, POST with one. */
   control(path: string, body?: object): Promise<unknown>;
+  /** The requests the backend has seen since the last reset (a browser's preflights included). */
+  requests(): Promise<RequestLogEntry[]>;
+  clearRequests(): Promise<void>;
+  /** Points the app's API root back at this backend, after a test aimed it elsewhere. */
+  useAsApiRoot(): void;
   close(): Promise<void>;
 }
 
@@ -15,8 +22,7 @@ export async function startDemoBackend(): Promise<DemoBackend> {
   const app: FastifyInstance = await buildServer({ testMode: true, smsOutbox: () => {} });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  ApiClient.setApiRootForTests(base + "/api/v1/");
-  return {
+  const backend: DemoBackend = {
     base,
     async control(path, body) {
       const response = await fetch(base + path, {
@@ -27,11 +33,22 @@ export async function startDemoBackend(): Promise<DemoBackend> {
       const text = await response.text();
       return text ? (JSON.parse(text) as unknown) : null;
     },
+    async requests() {
+      return (await backend.control("/__test/requests")) as RequestLogEntry[];
+    },
+    async clearRequests() {
+      await fetch(base + "/__test/requests", { method: "DELETE" });
+    },
+    useAsApiRoot() {
+      ApiClient.setApiRootForTests(base + "/api/v1/");
+    },
     async close() {
       ApiClient.setApiRootForTests(null);
       await app.close();
     },
   };
+  backend.useAsApiRoot();
+  return backend;
 }
 
 // Stands in for the messaging service's token fetch, which needs a browser with a service worker.

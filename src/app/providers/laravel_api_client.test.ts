@@ -1,60 +1,29 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { FastifyInstance } from "fastify";
-import { buildServer } from "../../../dev-backend/server";
 import { Get } from "../../framework";
-import { ProtectedStore } from "../../platform/protected_store";
 import type { PushPlatform } from "../../platform/push/push_platform";
-import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
+import { closedLoopbackPort } from "../../test_support/closed_port";
+import { captureConsoleLines } from "../../test_support/console_lines";
+import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { DEMO_PASSWORD, registerAuthService, signedInUser } from "../../test_support/demo_session";
 import { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { DataUser } from "../models/user/data_user";
-import { AuthService } from "../services/auth_service";
+import type { AuthService } from "../services/auth_service";
 import { ApiClient } from "./api_client";
 import { HttpClient } from "./http_client";
 import { LaravelApiClient } from "./laravel_api_client";
 
 const MOBILE = "09120000001";
-const PASSWORD = "demo1234";
 const PUSH_TOKEN = "push-token-5f1c9e";
 
-// The messaging service can't run here; this stands in for its token fetch only.
-class TokenOnlyPush implements PushPlatform {
-  constructor(private readonly token: () => Promise<string | null>) {}
-  async initialize(): Promise<void> {}
-  async requestPermission(): Promise<"unsupported"> {
-    return "unsupported";
-  }
-  getToken(): Promise<string | null> {
-    return this.token();
-  }
-  onForegroundMessage(): () => void {
-    return () => {};
-  }
-  onMessageOpenedApp(): () => void {
-    return () => {};
-  }
-  async getInitialMessage(): Promise<null> {
-    return null;
-  }
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  contentType: string | null;
-  bodyFields: string[];
-  status: number;
-}
-
-let app: FastifyInstance;
-let base: string;
+let backend: DemoBackend;
 let auth: AuthService;
 let token: string;
 let clientsMade = 0;
 let timeoutMs = 30_000;
-let push: PushPlatform = new TokenOnlyPush(async () => PUSH_TOKEN);
-let lines: string[] = [];
+let push: PushPlatform = fixedPushPlatform(async () => PUSH_TOKEN);
+let lines: string[];
 
 function newClient(): LaravelApiClient {
   return new LaravelApiClient({
@@ -66,54 +35,30 @@ function newClient(): LaravelApiClient {
   });
 }
 
-async function control(path: string, body?: object): Promise<unknown> {
-  const response = await fetch(base + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function lastRequest(): Promise<LoggedRequest | undefined> {
-  const requests = (await control("/__test/requests")) as LoggedRequest[];
-  return requests.at(-1);
-}
-
-async function signIn(client: LaravelApiClient): Promise<void> {
-  const answer = await client.login(MOBILE, PASSWORD);
-  const user = answer?.data?.[0];
-  if (!user?.api_token) throw new Error("the demo account did not sign in");
-  token = user.api_token;
-  await auth.addUser(user);
+async function lastRequest() {
+  return (await backend.requests()).at(-1);
 }
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, smsOutbox: () => {} });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  ApiClient.setApiRootForTests(base + "/api/v1/");
-  auth = new AuthService(new ProtectedStore(new MemoryProtectedBackend()));
-  Get.put(await auth.init());
+  backend = await startDemoBackend();
+  auth = await registerAuthService();
 });
 
 afterAll(async () => {
   auth.dispose();
   Get.reset();
-  ApiClient.setApiRootForTests(null);
-  await app.close();
+  await backend.close();
 });
 
 beforeEach(async () => {
   timeoutMs = 30_000;
-  push = new TokenOnlyPush(async () => PUSH_TOKEN);
-  await control("/__test/reset", {});
-  await signIn(newClient());
-  await fetch(base + "/__test/requests", { method: "DELETE" });
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(" "));
-  });
+  push = fixedPushPlatform(async () => PUSH_TOKEN);
+  await backend.control("/__test/reset", {});
+  const user = await signedInUser(MOBILE, newClient());
+  token = user.api_token;
+  await auth.addUser(user);
+  await backend.clearRequests();
+  lines = captureConsoleLines();
 });
 
 afterEach(() => {
@@ -168,7 +113,7 @@ const rows: Row[] = [
   },
   {
     name: "login",
-    call: (c) => c.login(MOBILE, PASSWORD),
+    call: (c) => c.login(MOBILE, DEMO_PASSWORD),
     method: "POST",
     path: "/api/v1/auth/login",
     body: ["mobile", "password"],
@@ -372,22 +317,22 @@ describe.each(rows)("$name", (row) => {
       bodyFields: row.body,
       status: 200,
     });
-    if (row.debugAddress) expect(lines).toContain(base + row.path);
+    if (row.debugAddress) expect(lines).toContain(backend.base + row.path);
   });
 
   it("gives null on a status 500, with a log line that holds no token", async () => {
-    await control("/__test/state", { fail: { path: "/*", status: 500 } });
+    await backend.control("/__test/state", { fail: { path: "/*", status: 500 } });
     const answer = await row.call(newClient());
 
     expect(answer).toBeNull();
     const error = "Http status error [500]";
     expect(lines).toContain(
-      row.errorAlone ? error : `Error >>> (${row.name}) : ${error} >>> ${base}${row.path}`,
+      row.errorAlone ? error : `Error >>> (${row.name}) : ${error} >>> ${backend.base}${row.path}`,
     );
   });
 
   it(`on an HTML answer of status 200 ${row.transportOnly ? "fails" : "gives null"}`, async () => {
-    await control("/__test/state", { html: { path: "/*", status: 200 } });
+    await backend.control("/__test/state", { html: { path: "/*", status: 200 } });
     const answer = row.call(newClient());
 
     if (row.transportOnly) {
@@ -397,7 +342,7 @@ describe.each(rows)("$name", (row) => {
       await expect(answer).resolves.toBeNull();
       const error = "the answer is not JSON";
       expect(lines).toContain(
-        row.errorAlone ? error : `Error >>> (${row.name}) : ${error} >>> ${base}${row.path}`,
+        row.errorAlone ? error : `Error >>> (${row.name}) : ${error} >>> ${backend.base}${row.path}`,
       );
     }
   });
@@ -408,27 +353,24 @@ describe("failures", () => {
     "%s gives null when the answer takes longer than the time-out",
     async (name) => {
       const row = rows.find((candidate) => candidate.name === name)!;
-      await control("/__test/state", { delay: { path: row.path.split("?")[0], ms: 1000 } });
+      await backend.control("/__test/state", { delay: { path: row.path.split("?")[0], ms: 1000 } });
       timeoutMs = 100;
       const answer = await row.call(newClient());
 
       expect(answer).toBeNull();
       expect(lines).toContain(
-        `Error >>> (${name}) : the request timed out after 100 ms >>> ${base}${row.path}`,
+        `Error >>> (${name}) : the request timed out after 100 ms >>> ${backend.base}${row.path}`,
       );
     },
   );
 
   it("getUser gives null when nothing listens, with the connection error logged", async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
+    const port = await closedLoopbackPort();
     ApiClient.setApiRootForTests(`http://127.0.0.1:${port}/api/v1/`);
     try {
       expect(await newClient().getUser()).toBeNull();
     } finally {
-      ApiClient.setApiRootForTests(base + "/api/v1/");
+      backend.useAsApiRoot();
     }
     expect(lines).toEqual([
       expect.stringMatching(
@@ -444,14 +386,14 @@ describe("failures", () => {
     expect((await newClient().changePassword(body))?.code).toBe("0");
     expect(lines).toEqual(["ok"]);
 
-    lines = [];
-    await control("/__test/state", { fail: { path: "auth/password/forget" } });
+    lines.length = 0;
+    await backend.control("/__test/state", { fail: { path: "auth/password/forget" } });
     expect(await newClient().changePassword(body)).toBeNull();
     expect(lines).not.toContain("ok");
   });
 
   it("saveDeviceToken lets a failed push-token fetch reach the caller and sends nothing", async () => {
-    push = new TokenOnlyPush(async () => {
+    push = fixedPushPlatform(async () => {
       throw new Error("messaging is blocked");
     });
     await expect(newClient().saveDeviceToken("android")).rejects.toThrow("messaging is blocked");
@@ -459,7 +401,7 @@ describe("failures", () => {
   });
 
   it("saveDeviceToken sends a null push token as null", async () => {
-    push = new TokenOnlyPush(async () => null);
+    push = fixedPushPlatform(async () => null);
     const answer = await newClient().saveDeviceToken("android");
     // The demo refuses a registration without a token, in its usual answer.
     expect(answer?.code).toBe("0");
@@ -483,7 +425,7 @@ describe("getTicketCategoryList2", () => {
     await auth.addUser(new DataUser());
     expect(await newClient().getTicketCategoryList2()).toBeNull();
     expect(lines).toEqual([
-      `${base}/api/v1/ticket/category?api_token=`,
+      `${backend.base}/api/v1/ticket/category?api_token=`,
       "لطفا ابتدا وارد حساب کاربری خود شوید",
     ]);
   });
@@ -535,12 +477,12 @@ describe("on the wire", () => {
   });
 
   afterEach(() => {
-    ApiClient.setApiRootForTests(base + "/api/v1/");
+    backend.useAsApiRoot();
   });
 
   it("getVerify sends a record holding only the mobile number, never the held one", async () => {
     const held = auth.user;
-    held.password = PASSWORD;
+    held.password = DEMO_PASSWORD;
     answerBody = '{"code":1,"data":{"mobile":"09120000001"},"message":"کد ارسال شد"}';
 
     const answer = await newClient().getVerify(held);
@@ -552,7 +494,7 @@ describe("on the wire", () => {
       DATA_USER_KEYS.map((key) => [key, key === "mobile" ? MOBILE : null]),
     );
     expect(request.body).not.toContain(token);
-    expect(request.body).not.toContain(PASSWORD);
+    expect(request.body).not.toContain(DEMO_PASSWORD);
   });
 
   it("sends no Referer, no cookies, and JSON bodies as UTF-8 JSON", async () => {

@@ -1,29 +1,19 @@
 // @vitest-environment node
 import { openAsBlob } from "node:fs";
 import { mkdtemp, rm, unlink, writeFile } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { FastifyInstance } from "fastify";
-import { buildServer } from "../../../dev-backend/server";
+import type { UploadRecord } from "../../../dev-backend/test_controls";
 import { Get } from "../../framework";
-import { ProtectedStore } from "../../platform/protected_store";
-import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
+import { captureConsoleLines } from "../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { registerAuthService, signedInUser } from "../../test_support/demo_session";
 import type { DataUser } from "../models/user/data_user";
-import { ApiClient } from "../providers/api_client";
 import { LaravelApiClient } from "../providers/laravel_api_client";
-import { AuthService } from "../services/auth_service";
+import type { AuthService } from "../services/auth_service";
 import { uploadIdentity } from "./identity_upload";
 
-interface Upload {
-  path: string;
-  fields: string[];
-  texts: Record<string, string>;
-  files: { name: string; filename: string | null; contentType: string | null; size: number }[];
-}
-
-let app: FastifyInstance;
-let base: string;
+let backend: DemoBackend;
 let auth: AuthService;
 let folder: string;
 let lines: string[];
@@ -31,35 +21,17 @@ let lines: string[];
 const image = new Blob([new Uint8Array(300)], { type: "image/jpeg" });
 const video = new Blob([new Uint8Array(1200)], { type: "video/mp4" });
 
-async function control(path: string, body?: object): Promise<unknown> {
-  const response = await fetch(base + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function signedIn(mobile: string): Promise<DataUser> {
-  const answer = await Get.find(LaravelApiClient).login(mobile, "demo1234");
-  return answer!.data![0];
-}
-
 // 09120000001 has not sent documents yet; 09120000004 is verified and would be refused.
 async function unverifiedUser(fatherName: string | null): Promise<DataUser> {
-  const user = await signedIn("09120000001");
+  const user = await signedInUser("09120000001");
   user.national_code = "0012345678";
   user.father_name = fatherName;
   return user;
 }
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  ApiClient.setApiRootForTests(base + "/api/v1/");
-  auth = new AuthService(new ProtectedStore(new MemoryProtectedBackend()));
-  Get.put(await auth.init());
+  backend = await startDemoBackend();
+  auth = await registerAuthService();
   Get.put(new LaravelApiClient());
   folder = await mkdtemp(join(tmpdir(), "identity-upload-"));
 });
@@ -67,17 +39,15 @@ beforeAll(async () => {
 afterAll(async () => {
   auth.dispose();
   Get.reset();
-  ApiClient.setApiRootForTests(null);
-  await app.close();
+  await backend.close();
   await rm(folder, { recursive: true, force: true });
 });
 
 beforeEach(async () => {
-  await control("/__test/reset", {});
+  await backend.control("/__test/reset", {});
   // The stored user is another one: the upload must use the record it is given.
-  await auth.addUser(await signedIn("09120000004"));
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => void lines.push(String(line)));
+  await auth.addUser(await signedInUser("09120000004"));
+  lines = captureConsoleLines();
 });
 
 describe("uploadIdentity", () => {
@@ -87,7 +57,7 @@ describe("uploadIdentity", () => {
 
     expect(answer?.code).toBe("1");
     expect(answer?.data?.[0].mobile).toBe("09120000001");
-    const upload = (await control("/__test/last-upload")) as Upload;
+    const upload = (await backend.control("/__test/last-upload")) as UploadRecord;
     expect(upload.path).toBe("/api/v1/authentication/profile?api_token=***");
     expect(upload.fields).toEqual(["national_code", "father_name", "birthday", "national", "doc"]);
     expect(upload.texts).toEqual({ national_code: "0012345678", father_name: "رضا", birthday: "1370/01/02" });
@@ -102,12 +72,12 @@ describe("uploadIdentity", () => {
 
     // The demo asks for the missing father's name in an ordinary answer.
     expect(answer?.code).toBe("0");
-    const upload = (await control("/__test/last-upload")) as Upload;
+    const upload = (await backend.control("/__test/last-upload")) as UploadRecord;
     expect(upload.fields).toEqual(["national_code", "birthday", "national", "doc"]);
   });
 
   it("gives null for an answer of status 422 and logs the error's text alone", async () => {
-    await control("/__test/state", { fail: { path: "authentication/profile", status: 422 } });
+    await backend.control("/__test/state", { fail: { path: "authentication/profile", status: 422 } });
     const user = await unverifiedUser("رضا");
 
     expect(await uploadIdentity(user, image, video, "1370/01/02")).toBeNull();
@@ -123,6 +93,6 @@ describe("uploadIdentity", () => {
     await expect(
       uploadIdentity(await unverifiedUser("رضا"), image, vanished, "1370/01/02"),
     ).rejects.toThrow();
-    expect(await control("/__test/last-upload")).toBeNull();
+    expect(await backend.control("/__test/last-upload")).toBeNull();
   });
 });

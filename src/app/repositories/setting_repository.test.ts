@@ -1,41 +1,33 @@
 // @vitest-environment node
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import type { FastifyInstance } from "fastify";
-import { buildServer } from "../../../dev-backend/server";
 import { Get } from "../../framework";
-import { ProtectedStore } from "../../platform/protected_store";
-import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
+import { closedLoopbackPort } from "../../test_support/closed_port";
+import { captureConsoleLines } from "../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { registerAuthService } from "../../test_support/demo_session";
 import { ApiClient } from "../providers/api_client";
 import { LaravelApiClient } from "../providers/laravel_api_client";
-import { AuthService } from "../services/auth_service";
+import type { AuthService } from "../services/auth_service";
 import { SettingRepository } from "./setting_repository";
 
-let app: FastifyInstance;
-let apiRoot: string;
+let backend: DemoBackend;
 let auth: AuthService;
 let lines: string[];
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  apiRoot = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/v1/`;
-  auth = new AuthService(new ProtectedStore(new MemoryProtectedBackend()));
-  Get.put(await auth.init());
+  backend = await startDemoBackend();
+  auth = await registerAuthService();
   Get.put(new LaravelApiClient());
 });
 
 afterAll(async () => {
   auth.dispose();
   Get.reset();
-  ApiClient.setApiRootForTests(null);
-  await app.close();
+  await backend.close();
 });
 
 beforeEach(() => {
-  ApiClient.setApiRootForTests(apiRoot);
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => void lines.push(String(line)));
+  backend.useAsApiRoot();
+  lines = captureConsoleLines();
 });
 
 describe("SettingRepository", () => {
@@ -46,10 +38,7 @@ describe("SettingRepository", () => {
   });
 
   it("gives null for the version record when nothing answers", async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
+    const port = await closedLoopbackPort();
     ApiClient.setApiRootForTests(`http://127.0.0.1:${port}/api/v1/`);
 
     expect(await new SettingRepository().getApplicationInfo()).toBeNull();

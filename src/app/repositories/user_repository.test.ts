@@ -1,50 +1,24 @@
 // @vitest-environment node
-import type { AddressInfo } from "node:net";
-import type { FastifyInstance } from "fastify";
-import { buildServer } from "../../../dev-backend/server";
 import { Get } from "../../framework";
-import { ProtectedStore } from "../../platform/protected_store";
-import type { PushPlatform } from "../../platform/push/push_platform";
+import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { registerAuthService, signedInUser } from "../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
-import { ApiClient } from "../providers/api_client";
 import { LaravelApiClient } from "../providers/laravel_api_client";
-import { AuthService } from "../services/auth_service";
+import type { AuthService } from "../services/auth_service";
 import { UserRepository } from "./user_repository";
 
-// The messaging service can't run here; this stands in for its token fetch only.
 let pushToken: () => Promise<string | null> = async () => "push-token-77aa";
-const push: PushPlatform = {
-  initialize: async () => {},
-  requestPermission: async () => "unsupported",
-  getToken: () => pushToken(),
-  onForegroundMessage: () => () => {},
-  onMessageOpenedApp: () => () => {},
-  getInitialMessage: async () => null,
-};
+const push = fixedPushPlatform(() => pushToken());
 
-let app: FastifyInstance;
-let base: string;
+let backend: DemoBackend;
 let auth: AuthService;
 let storage: MemoryProtectedBackend;
 let repository: UserRepository;
 
-async function control(path: string, body?: object): Promise<unknown> {
-  const response = await fetch(base + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, smsOutbox: () => {} });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  ApiClient.setApiRootForTests(base + "/api/v1/");
+  backend = await startDemoBackend();
   storage = new MemoryProtectedBackend();
-  auth = new AuthService(new ProtectedStore(storage));
-  Get.put(await auth.init());
+  auth = await registerAuthService(storage);
   // Made before the backend client is registered, as the services make theirs.
   repository = new UserRepository();
   Get.put(new LaravelApiClient({ pushPlatform: () => push }));
@@ -53,16 +27,14 @@ beforeAll(async () => {
 afterAll(async () => {
   auth.dispose();
   Get.reset();
-  ApiClient.setApiRootForTests(null);
-  await app.close();
+  await backend.close();
 });
 
 beforeEach(async () => {
   pushToken = async () => "push-token-77aa";
-  await control("/__test/reset", {});
-  const answer = await Get.find(LaravelApiClient).login("09120000001", "demo1234");
-  await auth.addUser(answer!.data![0]);
-  await fetch(base + "/__test/requests", { method: "DELETE" });
+  await backend.control("/__test/reset", {});
+  await auth.addUser(await signedInUser());
+  await backend.clearRequests();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
@@ -75,7 +47,7 @@ describe("UserRepository", () => {
 
   it("registers the push token for the device at the host's root", async () => {
     expect((await repository.saveDeviceToken("android"))?.code).toBe("1");
-    const requests = (await control("/__test/requests")) as { path: string }[];
+    const requests = await backend.requests();
     expect(requests.map((request) => request.path)).toEqual(["/fcm/save-device-token?api_token=***"]);
   });
 
@@ -83,7 +55,7 @@ describe("UserRepository", () => {
     ["getUser", () => repository.getUser()],
     ["saveDeviceToken", () => repository.saveDeviceToken("android")],
   ])("%s gives null after a failed request", async (_name, call) => {
-    await control("/__test/state", { fail: { path: "/*", status: 500 } });
+    await backend.control("/__test/state", { fail: { path: "/*", status: 500 } });
     expect(await call()).toBeNull();
   });
 
@@ -102,6 +74,6 @@ describe("UserRepository", () => {
 
     expect(auth.apiToken).toBe(token);
     expect(storage.values.get("current_user")).toBe(stored);
-    expect(await control("/__test/requests")).toEqual([]);
+    expect(await backend.requests()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../framework";
 import { KeyValueStore } from "../../platform/key_value_store";
-import { ProtectedStore } from "../../platform/protected_store";
+import { captureConsoleLines } from "../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
+import { registerAuthService } from "../../test_support/demo_session";
 import { LaravelApiClient } from "../providers/laravel_api_client";
-import { AuthService } from "./auth_service";
+import type { AuthService } from "./auth_service";
 import { SettingsService } from "./settings_service";
 import { TranslationService } from "./translation_service";
 
@@ -43,9 +43,8 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.control("/__test/reset", {});
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => void lines.push(String(line)));
-  auth = Get.put(await new AuthService(new ProtectedStore(new MemoryProtectedBackend())).init());
+  lines = captureConsoleLines();
+  auth = await registerAuthService();
   Get.put(new LaravelApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
   Get.put(new TranslationService());
 });

@@ -1,53 +1,17 @@
-// Shared by the splash tests: the demo backend in this process, the shipped database in memory,
-// a signed-in user and the navigator with the two targets of the splash screens.
+// Shared by the splash tests: the shipped database in memory, a signed-in user and the navigator with the two targets of the splash screens.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { createElement } from "react";
-import type { FastifyInstance } from "fastify";
-import { buildServer } from "../../../../dev-backend/server";
 import { Get, type GetPage } from "../../../framework";
 import { ProtectedStore } from "../../../platform/protected_store";
 import { createMemoryPersistence, openDatabase } from "../../../platform/sqlite_store";
 import { MemoryProtectedBackend } from "../../../test_support/memory_protected_backend";
 import { DbHelper } from "../../database/db_helper";
 import { DataUser } from "../../models/user/data_user";
-import { ApiClient } from "../../providers/api_client";
 import { Routes } from "../../routes/app_routes";
 import { AuthService } from "../../services/auth_service";
 import { decodeJson } from "../../utils/json_codec";
-
-export interface Backend {
-  readonly app: FastifyInstance;
-  readonly base: string;
-  /** Calls a /__test/ route: GET without a body, POST with one. */
-  control(path: string, body?: object): Promise<unknown>;
-  /** The requests the backend has seen since the last reset (a browser's preflights included). */
-  requests(): Promise<{ method: string; path: string }[]>;
-}
-
-export async function startBackend(): Promise<Backend> {
-  const app = await buildServer({ testMode: true, smsOutbox: () => {} });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  ApiClient.setApiRootForTests(base + "/api/v1/");
-  const control = async (path: string, body?: object): Promise<unknown> => {
-    const response = await fetch(base + path, {
-      method: body === undefined ? "GET" : "POST",
-      headers: body === undefined ? {} : { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.json();
-  };
-  const requests = async () => (await control("/__test/requests")) as { method: string; path: string }[];
-  return { app, base, control, requests };
-}
-
-export async function stopBackend(backend: Backend): Promise<void> {
-  ApiClient.setApiRootForTests(null);
-  await backend.app.close();
-}
 
 const wasmBinary = new Uint8Array(
   readFileSync(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm")),

@@ -1,42 +1,35 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { FastifyInstance } from "fastify";
 import { generateSync } from "otplib";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildServer } from "../../../../../dev-backend/server";
 import { Get, Overlays, type GetPage } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { LocalPushPlatform } from "../../../../platform/push/local_push_platform";
+import { captureConsoleLines } from "../../../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { DEMO_PASSWORD, registerAuthService } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { AuthMiddleware } from "../../../middlewares/auth_middleware";
 import { ApiClient } from "../../../providers/api_client";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { Routes } from "../../../routes/app_routes";
-import { AuthService } from "../../../services/auth_service";
+import type { AuthService } from "../../../services/auth_service";
 import { FireBaseMessagingService } from "../../../services/firebase_messaging_service";
 import { AuthBinding } from "../bindings/auth_binding";
-import { AuthController } from "./auth_controller";
+import { AuthController, type AuthTextField } from "./auth_controller";
 
-const PASSWORD = "demo1234";
 const PLAIN = "09120000001";
 const SMS = "09120000002";
 const G2F = "09120000003";
 const G2F_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  bodyFields: string[];
-}
 
 interface Shown {
   text: string;
   position: string;
 }
 
-let app: FastifyInstance;
-let base: string;
+let backend: DemoBackend;
 let auth: AuthService;
 let authBox: MemoryProtectedBackend;
 let shown: Shown[];
@@ -61,18 +54,9 @@ const pages: GetPage[] = [
   ].map((name) => ({ name, page: view, binding: new AuthBinding() })),
 ];
 
-async function control(path: string, body?: object): Promise<unknown> {
-  const response = await fetch(base + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function requests(): Promise<LoggedRequest[]> {
+async function requests() {
   // The browser's CORS preflights are not requests of the app.
-  return ((await control("/__test/requests")) as LoggedRequest[]).filter((r) => r.method !== "OPTIONS");
+  return (await backend.requests()).filter((r) => r.method !== "OPTIONS");
 }
 
 async function storedUser(): Promise<Record<string, unknown> | null> {
@@ -86,7 +70,7 @@ function open(route: string): AuthController {
   return Get.find(AuthController);
 }
 
-function signInForm(mobile: string, password = PASSWORD): AuthController {
+function signInForm(mobile: string, password = DEMO_PASSWORD): AuthController {
   const controller = open(Routes.LOGIN);
   controller.setMobile(mobile);
   controller.setText("password", password);
@@ -97,22 +81,16 @@ const lastToast = (): Shown | undefined => shown.at(-1);
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, smsOutbox: () => {} });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  ApiClient.setApiRootForTests(base + "/api/v1/");
+  backend = await startDemoBackend();
 });
 
-afterAll(async () => {
-  ApiClient.setApiRootForTests(null);
-  await app.close();
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await control("/__test/reset", {});
+  await backend.control("/__test/reset", {});
   Get.reset();
   authBox = new MemoryProtectedBackend();
-  auth = Get.put(await new AuthService(new ProtectedStore(authBox)).init());
+  auth = await registerAuthService(authBox);
   const push = new LocalPushPlatform(new ProtectedStore(new MemoryProtectedBackend()));
   Get.put(new FireBaseMessagingService(push));
   Get.put(new LaravelApiClient({ pushPlatform: () => push }));
@@ -123,18 +101,15 @@ beforeEach(async () => {
     shown.push({ text, position });
     showToast(text, position);
   });
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation(
-    (...args: unknown[]) => void lines.push(args.map(String).join(" ")),
-  );
-  await fetch(base + "/__test/requests", { method: "DELETE" });
+  lines = captureConsoleLines();
+  await backend.clearRequests();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   const token = auth.apiToken;
   const logged = lines.join("\n");
-  expect(logged).not.toContain(PASSWORD);
+  expect(logged).not.toContain(DEMO_PASSWORD);
   if (token) expect(logged).not.toContain(token);
   auth.dispose();
   Get.reset();
@@ -142,8 +117,8 @@ afterEach(() => {
 
 describe("the sign-in form's checks", () => {
   it.each([
-    ["a 10-digit mobile", "0912000000", PASSWORD, "شماره همراه نا معتبر است"],
-    ["11 digits not starting with 09", "19120000001", PASSWORD, "شماره همراه نا معتبر است"],
+    ["a 10-digit mobile", "0912000000", DEMO_PASSWORD, "شماره همراه نا معتبر است"],
+    ["11 digits not starting with 09", "19120000001", DEMO_PASSWORD, "شماره همراه نا معتبر است"],
     ["both wrong: the mobile speaks first", "0912", "1234", "شماره همراه نا معتبر است"],
     ["a 4-character password", PLAIN, "1234", "رمز عبور نا معتبر است"],
   ])("%s is refused before anything is sent", async (_case, mobile, password, message) => {
@@ -210,7 +185,7 @@ describe("what a sign-in answer leads to", () => {
   });
 
   it("an answer that is not JSON ends the sign-in quietly", async () => {
-    await control("/__test/state", { html: { path: "auth/login", status: 200 } });
+    await backend.control("/__test/state", { html: { path: "auth/login", status: 200 } });
     const controller = signInForm(PLAIN);
     await controller.submitLogin();
     expect(shown).toEqual([]);
@@ -255,7 +230,7 @@ describe("answers of success without a usable token", () => {
       expect(auth.apiToken).toBe("");
       expect(controller.isLoading).toBe(false);
     } finally {
-      ApiClient.setApiRootForTests(base + "/api/v1/");
+      backend.useAsApiRoot();
     }
   });
 });
@@ -353,7 +328,7 @@ describe("answers that never arrive", () => {
     ],
     ["registration", "auth/register", async () => registrationForm().register(), 28],
   ])("%s: the connection-error toast with its site code", async (_case, path, act, code) => {
-    await control("/__test/state", { fail: { path, status: 500 } });
+    await backend.control("/__test/state", { fail: { path, status: 500 } });
     await act();
     expect(lastToast()).toEqual({ text: `اینترنت خود را بررسی کنید(${code}) `, position: "center" });
     expect(Get.find(AuthController).isLoading).toBe(false);
@@ -364,7 +339,7 @@ describe("answers that never arrive", () => {
     ["recovery level 1", "auth/password/forget", (c: AuthController) => c.getVerify()],
     ["recovery level 2", "auth/password/forget", (c: AuthController) => c.changePassword()],
   ])("%s shows nothing", async (_case, path, act) => {
-    await control("/__test/state", { fail: { path, status: 500 } });
+    await backend.control("/__test/state", { fail: { path, status: 500 } });
     const controller = recoveryForm();
     await act(controller);
     expect(shown).toEqual([]);
@@ -372,23 +347,16 @@ describe("answers that never arrive", () => {
   });
 });
 
-function registrationForm(
-  fields: Partial<
-    Record<
-      | "name"
-      | "userName"
-      | "email"
-      | "mobile"
-      | "nationalCode"
-      | "password"
-      | "passwordConfirmation"
-      | "referralCode",
-      string
-    >
-  > = {},
-): AuthController {
-  const controller = open(Routes.REGISTER);
-  const values = {
+type FormFields = Partial<Record<AuthTextField, string>>;
+
+// Types `values` into the entries of the screen's controller, one change handler call per entry.
+function filledIn(controller: AuthController, values: FormFields): AuthController {
+  for (const [field, value] of Object.entries(values)) controller.setText(field as AuthTextField, value);
+  return controller;
+}
+
+function registrationForm(fields: FormFields = {}): AuthController {
+  return filledIn(open(Routes.REGISTER), {
     name: "نیما",
     userName: "nima_k",
     email: "nima@example.com",
@@ -398,10 +366,7 @@ function registrationForm(
     passwordConfirmation: "secret99",
     referralCode: "",
     ...fields,
-  };
-  for (const [field, value] of Object.entries(values))
-    controller.setText(field as keyof typeof values, value);
-  return controller;
+  });
 }
 
 describe("registration", () => {
@@ -472,7 +437,7 @@ describe("registration", () => {
 
 describe("resend", () => {
   it.each([
-    ["a 10-digit mobile", "0912000000", PASSWORD, "موبایل و یا ایمیل معتبر نیست"],
+    ["a 10-digit mobile", "0912000000", DEMO_PASSWORD, "موبایل و یا ایمیل معتبر نیست"],
     ["a 4-character password", SMS, "1234", "رمز عبور معتبر نیست"],
   ])("with %s is refused", async (_case, mobile, password, message) => {
     const controller = signInForm(mobile, password);
@@ -483,21 +448,15 @@ describe("resend", () => {
   });
 });
 
-function recoveryForm(
-  fields: Partial<Record<"mobile" | "smsCode" | "password" | "passwordConfirmation", string>> = {},
-): AuthController {
+function recoveryForm(fields: FormFields = {}): AuthController {
   open(Routes.LOGIN);
-  const controller = open(Routes.FORGOT_PASSWORD);
-  const values = {
+  return filledIn(open(Routes.FORGOT_PASSWORD), {
     mobile: PLAIN,
     smsCode: "1234",
     password: "newpass1",
     passwordConfirmation: "newpass1",
     ...fields,
-  };
-  for (const [field, value] of Object.entries(values))
-    controller.setText(field as keyof typeof values, value);
-  return controller;
+  });
 }
 
 describe("password recovery", () => {
@@ -624,7 +583,7 @@ describe("sign-out", () => {
     const controller = signInForm(SMS);
     await controller.submitLogin();
     await settle();
-    controller.setText("passwordConfirmation", PASSWORD);
+    controller.setText("passwordConfirmation", DEMO_PASSWORD);
 
     controller.clearSession();
     void Get.offAllNamed(Routes.LOGIN);

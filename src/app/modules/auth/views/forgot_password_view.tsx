@@ -1,4 +1,3 @@
-import Lock from "@mui/icons-material/Lock";
 import VerifiedUser from "@mui/icons-material/VerifiedUser";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
@@ -9,7 +8,7 @@ import { MaterialButtonWidget } from "../../../../common/material_button_widget"
 import { AuthController } from "../controllers/auth_controller";
 import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
-import { PasswordEyeButton } from "../widgets/password_eye_button";
+import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
 import { ACCENT_YELLOW } from "../widgets/verification_header";
 
@@ -51,38 +50,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(): ReactE
             value={controller.smsCode}
             onChanged={(value) => controller.setText("smsCode", value)}
           />
-          <TextFormFieldWidget
-            label={tr("Password")}
-            hint="••••••••••••"
-            keyboardType="password"
-            autoComplete="new-password"
-            prefixIcon={<Lock fontSize="inherit" />}
-            value={controller.password}
-            obscure={controller.hidePassword}
-            onChanged={(value) => controller.setText("password", value)}
-            suffix={
-              <PasswordEyeButton
-                hidden={controller.hidePassword}
-                onToggle={() => controller.togglePassword()}
-              />
-            }
-          />
-          <TextFormFieldWidget
-            label={tr("Password Confirmation")}
-            hint="••••••••••••"
-            keyboardType="password"
-            autoComplete="new-password"
-            prefixIcon={<Lock fontSize="inherit" />}
-            value={controller.passwordConfirmation}
-            obscure={controller.hideConfirmation}
-            onChanged={(value) => controller.setText("passwordConfirmation", value)}
-            suffix={
-              <PasswordEyeButton
-                hidden={controller.hideConfirmation}
-                onToggle={() => controller.toggleConfirmation()}
-              />
-            }
-          />
+          <NewPasswordFields controller={controller} />
           <MaterialButtonWidget
             color={ACCENT_YELLOW}
             text={<ButtonLabel text={tr("Confirm")} />}

@@ -1,6 +1,5 @@
 import AlternateEmail from "@mui/icons-material/AlternateEmail";
 import Badge from "@mui/icons-material/Badge";
-import Lock from "@mui/icons-material/Lock";
 import Person from "@mui/icons-material/Person";
 import PersonAdd from "@mui/icons-material/PersonAdd";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
@@ -16,7 +15,7 @@ import { FontFamily } from "../../../utils/font_family";
 import { AuthController, type AuthTextField } from "../controllers/auth_controller";
 import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
-import { PasswordEyeButton } from "../widgets/password_eye_button";
+import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget, type KeyboardType } from "../widgets/text_form_field_widget";
 import { ACCENT_YELLOW } from "../widgets/verification_header";
 
@@ -67,38 +66,7 @@ export const RegisterView = observer(function RegisterView(): ReactElement {
               onChanged={(value) => controller.setText(entry.field, value)}
             />
           ))}
-          <TextFormFieldWidget
-            label={tr("Password")}
-            hint="••••••••••••"
-            keyboardType="password"
-            autoComplete="new-password"
-            prefixIcon={<Lock fontSize="inherit" />}
-            value={controller.password}
-            obscure={controller.hidePassword}
-            onChanged={(value) => controller.setText("password", value)}
-            suffix={
-              <PasswordEyeButton
-                hidden={controller.hidePassword}
-                onToggle={() => controller.togglePassword()}
-              />
-            }
-          />
-          <TextFormFieldWidget
-            label={tr("Password Confirmation")}
-            hint="••••••••••••"
-            keyboardType="password"
-            autoComplete="new-password"
-            prefixIcon={<Lock fontSize="inherit" />}
-            value={controller.passwordConfirmation}
-            obscure={controller.hideConfirmation}
-            onChanged={(value) => controller.setText("passwordConfirmation", value)}
-            suffix={
-              <PasswordEyeButton
-                hidden={controller.hideConfirmation}
-                onToggle={() => controller.toggleConfirmation()}
-              />
-            }
-          />
+          <NewPasswordFields controller={controller} />
           <BlockButtonWidget
             color={ACCENT_YELLOW}
             text={<ButtonLabel text={tr("Register")} />}

@@ -1,37 +1,27 @@
-import type { AddressInfo } from "node:net";
-import type { FastifyInstance } from "fastify";
 import { generateSync } from "otplib";
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildServer } from "../../../../../dev-backend/server";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Get, Overlays } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
+import { captureConsoleLines } from "../../../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { DataUser } from "../../../models/user/data_user";
 import { ApiClient } from "../../../providers/api_client";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
-import { AuthService } from "../../../services/auth_service";
+import type { AuthService } from "../../../services/auth_service";
 import { decodeJson } from "../../../utils/json_codec";
 import { SettingSmsController } from "./setting_sms_controller";
 
 const SCREEN = "/settingSms";
 
-let app: FastifyInstance;
-let base: string;
+let backend: DemoBackend;
 let auth: AuthService;
 let store: MemoryProtectedBackend;
 let token: string;
 let secret: string;
 let lines: string[];
-
-async function control(path: string, body?: object): Promise<unknown> {
-  const response = await fetch(base + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
 
 function shown(kind: "toast" | "snackbar" = "toast"): string[] {
   return Overlays.current.flatMap((item) => (item.kind === "toast" && kind === "toast" ? [item.text] : []));
@@ -44,7 +34,7 @@ async function storedSetting(): Promise<Record<string, unknown>> {
 
 // What the backend itself holds now, as the app reads it (the numbers arrive as JSON numbers).
 async function serverSetting(): Promise<{ is_sms_login: string; is_g2f_login: string }> {
-  const answer = (await control(`/api/v1/user/info?api_token=${token}`)) as {
+  const answer = (await backend.control(`/api/v1/user/info?api_token=${token}`)) as {
     data: { setting: { is_sms_login: unknown; is_g2f_login: unknown } }[];
   };
   const { is_sms_login, is_g2f_login } = answer.data[0].setting;
@@ -64,31 +54,21 @@ function record(setting: Record<string, string>): DataUser {
 }
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, smsOutbox: () => {} });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  backend = await startDemoBackend();
 });
 
-afterAll(async () => {
-  ApiClient.setApiRootForTests(null);
-  await app.close();
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
-  ApiClient.setApiRootForTests(base + "/api/v1/");
-  await control("/__test/reset", {});
+  backend.useAsApiRoot();
+  await backend.control("/__test/reset", {});
   store = new MemoryProtectedBackend();
-  auth = new AuthService(new ProtectedStore(store));
-  Get.put(await auth.init());
-  const answer = await new LaravelApiClient().login("09120000001", "demo1234");
-  const user = answer!.data![0];
-  token = user.api_token!;
+  auth = await registerAuthService(store);
+  const user = await signedInUser("09120000001", new LaravelApiClient());
+  token = user.api_token;
   secret = user.setting!.google2fa_secret!;
   await auth.addUser(user);
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(" "));
-  });
+  lines = captureConsoleLines();
 });
 
 afterEach(() => {
@@ -152,7 +132,7 @@ describe("the SMS switch", () => {
   it.each([
     {
       case: "the server fails",
-      arrange: () => control("/__test/state", { fail: { path: "authentication/sms_login_status" } }),
+      arrange: () => backend.control("/__test/state", { fail: { path: "authentication/sms_login_status" } }),
     },
     { case: "the server refuses", arrange: async () => void (auth.user.api_token = "not-a-token") },
   ])("goes back to where it was when $case", async ({ arrange }) => {
@@ -198,12 +178,7 @@ describe("activating the authenticator", () => {
     expect((await serverSetting()).is_g2f_login).toBe(after);
     expect(auth.user.setting?.is_g2f_login).toBe(after);
     expect(shown()).toHaveLength(1);
-    const requests = (await control("/__test/requests")) as {
-      method: string;
-      path: string;
-      bodyFields: string[];
-    }[];
-    const sent = requests.filter(
+    const sent = (await backend.requests()).filter(
       (entry) => entry.method === "POST" && entry.path.startsWith("/api/v1/authentication/g2f_login_status"),
     );
     expect(sent.map((entry) => entry.bodyFields)).toEqual([["status", "code"]]);

@@ -1,11 +1,8 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
-import type { FastifyInstance } from "fastify";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildServer } from "../../../../../dev-backend/server";
 import { Get, Overlays } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
 import { ProtectedStore } from "../../../../platform/protected_store";
@@ -14,11 +11,13 @@ import {
   openDatabase,
   type MemoryPersistence,
 } from "../../../../platform/sqlite_store";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { ApiClient } from "../../../providers/api_client";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
-import { AuthService } from "../../../services/auth_service";
+import type { AuthService } from "../../../services/auth_service";
 import { AuthBinding } from "../../auth/bindings/auth_binding";
 import { AuthController } from "../../auth/controllers/auth_controller";
 import { SettingRepository } from "../repository/setting_repository";
@@ -62,8 +61,7 @@ function flakyPersistence(failFrom: number, failTo = Infinity): MemoryPersistenc
   };
 }
 
-let app: FastifyInstance;
-let apiRoot: string;
+let backend: DemoBackend;
 let auth: AuthService;
 let store: MemoryProtectedBackend;
 let persistence: MemoryPersistence;
@@ -85,24 +83,17 @@ function controllerWith(biometrics: Biometrics): SettingsController {
 }
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, smsOutbox: () => {} });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  apiRoot = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/v1/`;
+  backend = await startDemoBackend();
 });
 
-afterAll(async () => {
-  ApiClient.setApiRootForTests(null);
-  await app.close();
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
-  ApiClient.setApiRootForTests(apiRoot);
+  backend.useAsApiRoot();
   store = new MemoryProtectedBackend();
-  auth = new AuthService(new ProtectedStore(store));
-  Get.put(await auth.init());
-  const client = Get.put(new LaravelApiClient());
-  const answer = await client.login("09120000001", "demo1234");
-  await auth.addUser(answer!.data![0]);
+  auth = await registerAuthService(store);
+  Get.put(new LaravelApiClient());
+  await auth.addUser(await signedInUser());
   persistence = createMemoryPersistence();
   await openDb();
   vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -13,18 +13,13 @@ import {
 import { Get, Overlays } from "../../../../framework";
 import { BiometricPlatformError } from "../../../../platform/biometrics";
 import { FileDownloader } from "../../../../platform/download";
+import { captureConsoleLines } from "../../../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { CallApplicationInfo } from "../../../models/application/call_application_info";
 import { Routes } from "../../../routes/app_routes";
 import { decodeJson } from "../../../utils/json_codec";
-import {
-  initNavigator,
-  openLocalDatabase,
-  signIn,
-  startBackend,
-  stopBackend,
-  type Backend,
-} from "../splash_test_fixture";
+import { initNavigator, openLocalDatabase, signIn } from "../splash_test_fixture";
 import { Splash2State, type BiometricCapability, type Splash2Options } from "./splash2_controller";
 import { UpdateTexts } from "./update_check";
 
@@ -34,7 +29,7 @@ const UPDATE_FILE = "/api/v1/media/update/talvo-market-2.apk";
 const UPDATE_SIZE = 256 * 1024;
 const BUSY = "اینترنت خود را بررسی کنید(28) sensor busy";
 
-let backend: Backend;
+let backend: DemoBackend;
 let lines: string[];
 let dialogsOpened: number;
 let opened: string[];
@@ -79,20 +74,15 @@ async function runStart(state: Splash2State): Promise<void> {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startDemoBackend();
 });
 
-afterAll(async () => {
-  await stopBackend(backend);
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.control("/__test/reset", {});
-  await fetch(backend.base + "/__test/requests", { method: "DELETE" });
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(" "));
-  });
+  await backend.clearRequests();
+  lines = captureConsoleLines();
   await openLocalDatabase(0);
   dialogsOpened = 0;
   exits = 0;

@@ -2,23 +2,18 @@ import { createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../../framework";
 import { SqliteStore } from "../../../../platform/sqlite_store";
+import { captureConsoleLines } from "../../../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { Routes } from "../../../routes/app_routes";
 import { DatabaseService } from "../../../services/database_service";
 import { SettingsService } from "../../../services/settings_service";
 import { SplashBinding } from "../bindings/splash_binding";
-import {
-  initNavigator,
-  openLocalDatabase,
-  signIn,
-  startBackend,
-  stopBackend,
-  type Backend,
-} from "../splash_test_fixture";
+import { initNavigator, openLocalDatabase, signIn } from "../splash_test_fixture";
 import { SplashController } from "./splash_controller";
 
-let backend: Backend;
+let backend: DemoBackend;
 let lines: string[];
 let dialogs: number;
 let opened: string[];
@@ -67,19 +62,14 @@ async function initUpToTheWait(controller: SplashController): Promise<void> {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startDemoBackend();
 });
 
-afterAll(async () => {
-  await stopBackend(backend);
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.control("/__test/reset", {});
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
-    lines.push(args.map(String).join(" "));
-  });
+  lines = captureConsoleLines();
   await openLocalDatabase(0);
   dialogs = 0;
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

@@ -2,14 +2,15 @@ import { act, createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, GetRoot, setDebugLogEnabled } from "../../../../framework";
 import { installBrowserDomShims, mount, unmountAll } from "../../../../common/test_render";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
-import { openLocalDatabase, signIn, startBackend, stopBackend, type Backend } from "../splash_test_fixture";
+import { openLocalDatabase, signIn } from "../splash_test_fixture";
 import { Splash2View } from "./splash2_view";
 
 installBrowserDomShims();
 
-let backend: Backend;
+let backend: DemoBackend;
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 
@@ -37,12 +38,10 @@ function start(): void {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startDemoBackend();
 });
 
-afterAll(async () => {
-  await stopBackend(backend);
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
   setDebugLogEnabled(false);

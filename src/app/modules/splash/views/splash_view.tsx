@@ -2,12 +2,10 @@ import Box from "@mui/material/Box";
 import { useEffect, useRef, type ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { SplashController } from "../controllers/splash_controller";
+import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
 import { UpdateDialog } from "../widgets/update_dialog";
 
-// The route keeps its own look in both themes.
-const SPLASH_BACKGROUND = "#E6EFF8";
 const BARRIER = "rgba(0, 0, 0, 0.8)";
-const INTERACTIVE_MARK = "app-interactive";
 
 function openUpdateDialog(controller: SplashController): void {
   void Get.dialog(<UpdateDialog model={controller} variant="video" />, {
@@ -22,10 +20,8 @@ export const SplashView = observer(function SplashView(): ReactElement {
   const video = controller.videoController;
   const player = useRef<HTMLVideoElement>(null);
 
+  // Runs after the frame's own effect, which marks the app interactive first.
   useEffect(() => {
-    if (performance.getEntriesByName(INTERACTIVE_MARK, "mark").length === 0) {
-      performance.mark(INTERACTIVE_MARK);
-    }
     void controller.getInit(openUpdateDialog);
   }, [controller]);
 
@@ -37,19 +33,7 @@ export const SplashView = observer(function SplashView(): ReactElement {
   }, [playRequested]);
 
   return (
-    <Box
-      dir="rtl"
-      data-testid="splash-video"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        backgroundColor: SPLASH_BACKGROUND,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
-      }}
-    >
+    <SplashFrame testId="splash-video">
       <Box
         component="video"
         ref={player}
@@ -58,12 +42,12 @@ export const SplashView = observer(function SplashView(): ReactElement {
         preload="auto"
         loop={video.looping}
         onLoadedData={() => video.onInitialized()}
-        sx={{ width: "calc(100% - 50px)", height: 700, maxHeight: "100%", objectFit: "contain" }}
+        sx={SPLASH_PICTURE_SX}
       >
         {video.sources.map((source) => (
           <source key={source.src} src={source.src} type={source.type} />
         ))}
       </Box>
-    </Box>
+    </SplashFrame>
   );
 });

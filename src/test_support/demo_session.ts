@@ -1,0 +1,28 @@
+import { Get } from "../framework";
+import { ProtectedStore } from "../platform/protected_store";
+import type { DataUser } from "../app/models/user/data_user";
+import { LaravelApiClient } from "../app/providers/laravel_api_client";
+import { AuthService } from "../app/services/auth_service";
+import { MemoryProtectedBackend } from "./memory_protected_backend";
+
+// Every account of the demo backend has this password.
+export const DEMO_PASSWORD = "demo1234";
+
+/** Registers the user holder, signed out, over a protected store kept in `box`. */
+export async function registerAuthService(box = new MemoryProtectedBackend()): Promise<AuthService> {
+  return Get.put(await new AuthService(new ProtectedStore(box)).init());
+}
+
+function hasToken(user: DataUser | undefined): user is DataUser & { api_token: string } {
+  return typeof user?.api_token === "string" && user.api_token !== "";
+}
+
+/** Signs a demo account in through `client` and gives its record, token included. */
+export async function signedInUser(
+  mobile = "09120000001",
+  client: LaravelApiClient = Get.find(LaravelApiClient),
+): Promise<DataUser & { api_token: string }> {
+  const user = (await client.login(mobile, DEMO_PASSWORD))?.data?.[0];
+  if (!hasToken(user)) throw new Error(`the demo account ${mobile} did not sign in`);
+  return user;
+}
