@@ -1,16 +1,9 @@
 import type { Page } from "@playwright/test";
 import { gradientPng } from "../../dev-backend/png";
+import type { UploadRecord } from "../../dev-backend/test_controls";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
 import { screen, signedInAt } from "./sign_in_helpers";
-
-interface Upload {
-  path: string;
-  fields: string[];
-  texts: Record<string, string>;
-  files: { name: string; filename: string | null; contentType: string | null; size: number }[];
-  error: string | null;
-}
 
 async function openIdentity(app: AppPage, mobile: string): Promise<Page> {
   const page = await signedInAt(app, "/settings", mobile);
@@ -98,7 +91,7 @@ test.describe("identity verification", () => {
     await expect(toastLocator(page, "مدارک شما با موفقیت ارسال شد و در انتظار بررسی است")).toBeVisible();
     await expectRoute(page, "/settings");
 
-    const upload = (await app.backend("/__test/last-upload")) as Upload;
+    const upload = (await app.backend("/__test/last-upload")) as UploadRecord;
     expect(upload.error).toBeNull();
     expect(upload.path).toBe("/api/v1/authentication/profile?api_token=***");
     expect(upload.fields).toEqual(["national_code", "father_name", "birthday", "national", "doc"]);

@@ -23,6 +23,7 @@ import { ModelParseError } from "../utils/model_parse_error";
 import { scrubSecrets } from "../utils/scrub_secrets";
 import { ApiClient } from "./api_client";
 import { HttpClient, isFailedRequest, type HttpAnswer } from "./http_client";
+import { errorText } from "../utils/error_text";
 
 export interface LaravelApiClientOptions {
   /** Makes the HTTP clients the methods send on (the first one, and every renewal). */
@@ -47,10 +48,6 @@ interface Call<T> {
   address: () => URL;
   send: (client: HttpClient, url: URL) => Promise<HttpAnswer>;
   read: (answer: HttpAnswer) => T;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 // Data that becomes part of a path or a query (tokens, page names, ids) is encoded, so that a

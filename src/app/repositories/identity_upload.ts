@@ -4,6 +4,7 @@ import { ApiClient } from "../providers/api_client";
 import { DEFAULT_TIMEOUT_MS, HttpClient } from "../providers/http_client";
 import { consoleLine } from "../utils/console_line";
 import { getMultipartFile } from "../utils/multipart_file";
+import { errorText } from "../utils/error_text";
 
 // The consent video makes this the one large request of the app. Its time-out grows with the
 // files (a second for every 64 KB, about a 512 kbit/s uplink) on top of the usual one, so a slow
@@ -19,10 +20,6 @@ function uploadTimeoutMs(files: readonly Blob[]): number {
 // anything is sent, and that failure is the caller's to handle.
 async function openFile(file: Blob): Promise<void> {
   await file.slice(0, 1).arrayBuffer();
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -1,10 +1,7 @@
 import { Get, runInAction } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { AuthService } from "./auth_service";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from "../utils/error_text";
 
 // Notification permission and the push device token. The token goes into the signed-in user
 // record in memory only; it is never logged.

@@ -3,10 +3,7 @@ import { getPushPlatform, type PushPlatform } from "../../platform/push/push_pla
 import { UserRepository } from "../repositories/user_repository";
 import { toast } from "../utils/toast";
 import { AuthService } from "./auth_service";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from "../utils/error_text";
 
 // The operating system's name as the backend's device list expects it.
 export function operatingSystemName(userAgent: string = globalThis.navigator?.userAgent ?? ""): string {

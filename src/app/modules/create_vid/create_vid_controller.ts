@@ -16,10 +16,7 @@ import {
 } from "../../../platform/media_recorder";
 import { AuthService } from "../../services/auth_service";
 import { consoleLine } from "../../utils/console_line";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from "../../utils/error_text";
 
 /**
  * The consent-video recorder's state: the camera, the latest recording (in memory only) and its

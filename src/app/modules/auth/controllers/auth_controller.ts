@@ -21,6 +21,7 @@ import { toast } from "../../../utils/toast";
 import { AuthRepository } from "../repository/auth_repository";
 import { AuthMessages, waitText } from "./auth_messages";
 import { toLatinDigits } from "./latin_digits";
+import { errorText } from "../../../utils/error_text";
 
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -61,10 +62,6 @@ function hasUsableToken(user: DataUser): boolean {
 
 function isShownMessage(message: string | null): message is string {
   return message !== null && message !== "" && message !== "null";
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

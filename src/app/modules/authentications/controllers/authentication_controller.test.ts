@@ -1,48 +1,31 @@
-import type { AddressInfo } from "node:net";
-import type { FastifyInstance } from "fastify";
 import { createElement } from "react";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildServer } from "../../../../../dev-backend/server";
-import { Get, Overlays, type GetPage } from "../../../../framework";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UploadRecord } from "../../../../../dev-backend/test_controls";
+import { Get, type GetPage } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { LocalPushPlatform } from "../../../../platform/push/local_push_platform";
+import { captureConsoleLines } from "../../../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { DEMO_PASSWORD, registerAuthService, signedInUser } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
-import { DataUser } from "../../../models/user/data_user";
-import { ApiClient } from "../../../providers/api_client";
+import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
+import type { DataUser } from "../../../models/user/data_user";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { Routes } from "../../../routes/app_routes";
-import { AuthService } from "../../../services/auth_service";
+import type { AuthService } from "../../../services/auth_service";
 import { FireBaseMessagingService } from "../../../services/firebase_messaging_service";
 import { CreateVidController } from "../../create_vid/create_vid_controller";
 import { AuthenticationBinding } from "../bindings/authentication_binding";
 import { AuthenticationController, IdentityMessages } from "./authentication_controller";
 
-const PASSWORD = "demo1234";
 const UNVERIFIED = "09120000001";
 const VERIFIED = "09120000004";
+const NEW_PASSWORD = "fresh-pass-7";
 
-interface Shown {
-  text: string;
-  position: string;
-}
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  bodyFields: string[];
-}
-
-interface Upload {
-  path: string;
-  fields: string[];
-  texts: Record<string, string>;
-  files: { name: string; filename: string | null; contentType: string | null; size: number }[];
-}
-
-let app: FastifyInstance;
-let base: string;
+let backend: DemoBackend;
 let auth: AuthService;
-let shown: Shown[];
+let shown: ShownToast[];
+let lines: string[];
 
 const view = () => createElement("div");
 const pages: GetPage[] = [
@@ -51,21 +34,18 @@ const pages: GetPage[] = [
   { name: Routes.AUTHENTICATION_PASSWORD, page: view, binding: new AuthenticationBinding() },
 ];
 
-async function control(path: string, body?: object): Promise<unknown> {
-  const response = await fetch(base + path, {
-    method: body === undefined ? "GET" : "POST",
-    headers: body === undefined ? {} : { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
+async function requestsTo(endpoint: string) {
+  return (await backend.requests()).filter(
+    (request) => request.method === "POST" && request.path.startsWith("/api/v1/" + endpoint),
+  );
 }
 
-async function requestsTo(endpoint: string): Promise<LoggedRequest[]> {
-  const all = (await control("/__test/requests")) as LoggedRequest[];
-  return all.filter((request) => request.method === "POST" && request.path.startsWith("/api/v1/" + endpoint));
+async function lastUpload(): Promise<UploadRecord> {
+  return (await backend.control("/__test/last-upload")) as UploadRecord;
 }
 
-async function signIn(mobile: string, password = PASSWORD): Promise<DataUser | null> {
+/** Whether `password` signs `mobile` in, and as whom. */
+async function signIn(mobile: string, password: string): Promise<DataUser | null> {
   const answer = await Get.find(LaravelApiClient).login(mobile, password);
   return answer?.code === "1" ? (answer.data?.[0] ?? null) : null;
 }
@@ -76,8 +56,7 @@ async function openAs(
   route: string,
   edit?: (user: DataUser) => void,
 ): Promise<AuthenticationController> {
-  const user = await signIn(mobile);
-  if (!user) throw new Error(`${mobile} could not sign in`);
+  const user = await signedInUser(mobile);
   edit?.(user);
   await auth.addUser(user);
   void Get.toNamed(Routes.SETTINGS);
@@ -98,36 +77,32 @@ function fill(controller: AuthenticationController, leaveOut: string[] = []): vo
   if (!leaveOut.includes("national")) controller.setNationalCode("0499370899");
 }
 
-const lastToast = (): Shown | undefined => shown.at(-1);
+const lastToast = (): ShownToast | undefined => shown.at(-1);
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, smsOutbox: () => {} });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  ApiClient.setApiRootForTests(base + "/api/v1/");
+  backend = await startDemoBackend();
 });
 
-afterAll(async () => {
-  Get.reset();
-  ApiClient.setApiRootForTests(null);
-  await app.close();
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await control("/__test/reset", {});
+  await backend.control("/__test/reset", {});
   Get.reset();
-  auth = Get.put(await new AuthService(new ProtectedStore(new MemoryProtectedBackend())).init());
+  auth = await registerAuthService();
   const push = new LocalPushPlatform(new ProtectedStore(new MemoryProtectedBackend()));
   Get.put(new FireBaseMessagingService(push));
   Get.put(new LaravelApiClient({ pushPlatform: () => push }));
   Get.init({ pages, home: view });
-  shown = [];
-  const showToast = Overlays.showToast.bind(Overlays);
-  vi.spyOn(Overlays, "showToast").mockImplementation((text, position = "bottom") => {
-    shown.push({ text, position });
-    showToast(text, position);
-  });
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  shown = captureToasts();
+  lines = captureConsoleLines();
+});
+
+afterEach(() => {
+  const logged = lines.join("\n");
+  for (const secret of [DEMO_PASSWORD, NEW_PASSWORD, auth.apiToken]) {
+    if (secret) expect(logged).not.toContain(secret);
+  }
+  Get.reset();
 });
 
 describe("opening the form", () => {
@@ -220,7 +195,7 @@ describe("saveProfileForm", () => {
     expect(controller.progress).toBe(true);
     await sending;
 
-    const upload = (await control("/__test/last-upload")) as Upload;
+    const upload = await lastUpload();
     expect(upload.fields).toEqual(["national_code", "father_name", "birthday", "national", "doc"]);
     expect(upload.texts).toEqual({ national_code: "0499370899", father_name: "محمد", birthday: "1370/5/3" });
     expect(upload.files).toEqual([
@@ -256,7 +231,7 @@ describe("saveProfileForm", () => {
     });
     fill(controller, ["birthday"]);
     await controller.saveProfileForm();
-    expect(((await control("/__test/last-upload")) as Upload).texts.birthday).toBe("1365/2/3");
+    expect((await lastUpload()).texts.birthday).toBe("1365/2/3");
   });
 
   it.each([
@@ -269,7 +244,7 @@ describe("saveProfileForm", () => {
     ],
   ])("keeps the entries when %s", async (_name, mobile, rule, toast) => {
     const controller = await openAs(mobile, Routes.AUTHENTICATION);
-    if (rule) await control("/__test/state", rule);
+    if (rule) await backend.control("/__test/state", rule);
     fill(controller);
     const recorded = controller.videoFile;
     await controller.saveProfileForm();
@@ -363,7 +338,7 @@ describe("updatePassword", () => {
   it.each([
     ["an empty form", "", "", "", "رمز عبور فعلی اشتباه است"],
     ["a wrong old password", "wrong-pass", "new-pass-1", "new-pass-1", "رمز عبور فعلی اشتباه است"],
-    ["a short new password", PASSWORD, "12345", "12345", "رمز عبور جدید باید حداقل ۶ کاراکتر باشد"],
+    ["a short new password", DEMO_PASSWORD, "12345", "12345", "رمز عبور جدید باید حداقل ۶ کاراکتر باشد"],
   ])(
     "with %s sends it and shows the server's message in the centre",
     async (_name, old, next, again, message) => {
@@ -387,7 +362,7 @@ describe("updatePassword", () => {
     "sends nothing and says nothing when the new password and its confirmation %s",
     async (_name, next, again) => {
       const controller = await openAs(UNVERIFIED, Routes.AUTHENTICATION_PASSWORD);
-      controller.setOldPassword(PASSWORD);
+      controller.setOldPassword(DEMO_PASSWORD);
       controller.setNewPassword(next);
       controller.setConfirmPassword(again);
       await controller.updatePassword();
@@ -400,31 +375,31 @@ describe("updatePassword", () => {
   it("changes the password, stores the server's record with its new token and returns to settings", async () => {
     const controller = await openAs(UNVERIFIED, Routes.AUTHENTICATION_PASSWORD);
     const oldToken = auth.apiToken;
-    controller.setOldPassword(PASSWORD);
-    controller.setNewPassword("fresh-pass-7");
-    controller.setConfirmPassword("fresh-pass-7");
+    controller.setOldPassword(DEMO_PASSWORD);
+    controller.setNewPassword(NEW_PASSWORD);
+    controller.setConfirmPassword(NEW_PASSWORD);
     await controller.updatePassword();
 
     expect(lastToast()).toEqual({ text: "رمز عبور شما با موفقیت تغییر کرد", position: "center" });
     expect(Get.currentRoute).toBe(Routes.SETTINGS);
     expect(auth.apiToken).not.toBe(oldToken);
     expect(auth.apiToken).not.toBe("");
-    expect(await signIn(UNVERIFIED, PASSWORD)).toBeNull();
-    expect((await signIn(UNVERIFIED, "fresh-pass-7"))?.mobile).toBe(UNVERIFIED);
+    expect(await signIn(UNVERIFIED, DEMO_PASSWORD)).toBeNull();
+    expect((await signIn(UNVERIFIED, NEW_PASSWORD))?.mobile).toBe(UNVERIFIED);
   });
 
   it("shows the connection error of its site when the request fails, keeping the fields", async () => {
     const controller = await openAs(UNVERIFIED, Routes.AUTHENTICATION_PASSWORD);
-    await control("/__test/state", { fail: { path: "authentication/password", status: 502 } });
-    controller.setOldPassword(PASSWORD);
-    controller.setNewPassword("fresh-pass-7");
-    controller.setConfirmPassword("fresh-pass-7");
+    await backend.control("/__test/state", { fail: { path: "authentication/password", status: 502 } });
+    controller.setOldPassword(DEMO_PASSWORD);
+    controller.setNewPassword(NEW_PASSWORD);
+    controller.setConfirmPassword(NEW_PASSWORD);
     await controller.updatePassword();
     expect(lastToast()).toEqual({ text: "اینترنت خود را بررسی کنید(44) ", position: "center" });
     expect([controller.oldPassword, controller.newPassword, controller.confirmPassword]).toEqual([
-      PASSWORD,
-      "fresh-pass-7",
-      "fresh-pass-7",
+      DEMO_PASSWORD,
+      NEW_PASSWORD,
+      NEW_PASSWORD,
     ]);
     expect(controller.progress).toBe(false);
   });

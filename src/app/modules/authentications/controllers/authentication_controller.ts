@@ -21,6 +21,7 @@ import { consoleLine } from "../../../utils/console_line";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { AuthenticationRepository } from "../repository/authentication_repository";
+import { errorText } from "../../../utils/error_text";
 
 // Site codes of the connection-error toast.
 const UPLOAD_SITE = 29;
@@ -40,10 +41,6 @@ export const IdentityMessages = {
 
 function isMissing(value: string | null): boolean {
   return value === null || value === "" || value === "null";
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -1,13 +1,37 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, type ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { debugLog, Get, observer, tr } from "../../../../framework";
-import { FontFamily } from "../../../utils/font_family";
 import { AuthenticationController } from "../controllers/authentication_controller";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
 import { AuthenticationAppBar } from "../widgets/authentication_app_bar";
+import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
+import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
+
+/** A hidden entry whose caption is also its hint. */
+function PasswordField({
+  caption,
+  autoComplete,
+  value,
+  onChanged,
+}: {
+  caption: string;
+  autoComplete: "current-password" | "new-password";
+  value: string;
+  onChanged: (text: string) => void;
+}): ReactElement {
+  return (
+    <AuthCustomTextFieldWidget
+      label={tr(caption)}
+      hint={tr(caption)}
+      obscure
+      autoComplete={autoComplete}
+      initialValue={value}
+      onChanged={onChanged}
+    />
+  );
+}
 
 /** The password change: the old password, the new one and the new one again. */
 export const AuthenticationPasswordView = observer(function AuthenticationPasswordView(): ReactElement {
@@ -36,73 +60,36 @@ export const AuthenticationPasswordView = observer(function AuthenticationPasswo
         onSubmit={(event) => event.preventDefault()}
         sx={{ flex: 1, overflow: "auto", px: 2.5, py: 2 }}
       >
-        <AuthCustomTextFieldWidget
-          label={tr("Old Password")}
-          hint={tr("Old Password")}
-          obscure
+        <PasswordField
+          caption="Old Password"
           autoComplete="current-password"
-          initialValue={controller.oldPassword}
+          value={controller.oldPassword}
           onChanged={(text) => controller.setOldPassword(text)}
         />
-        <AuthCustomTextFieldWidget
-          label={tr("New Password")}
-          hint={tr("New Password")}
-          obscure
+        <PasswordField
+          caption="New Password"
           autoComplete="new-password"
-          initialValue={controller.newPassword}
+          value={controller.newPassword}
           onChanged={(text) => controller.setNewPassword(text)}
         />
-        <AuthCustomTextFieldWidget
-          label={tr("Confirm New Password")}
-          hint={tr("Confirm New Password")}
-          obscure
+        <PasswordField
+          caption="Confirm New Password"
           autoComplete="new-password"
-          initialValue={controller.confirmPassword}
+          value={controller.confirmPassword}
           onChanged={(text) => controller.setConfirmPassword(text)}
         />
       </Box>
-      <Box
-        sx={{
-          bgcolor: theme.app.primary,
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          px: 2.5,
-          py: 1.5,
-          flexShrink: 0,
-        }}
+      <AuthenticationSubmitBar
+        color={theme.app.accent}
+        textColor={theme.app.primary}
+        onClick={() => void controller.updatePassword()}
       >
-        <Button
-          fullWidth
-          disableElevation
-          variant="contained"
-          onClick={() => void controller.updatePassword()}
-          sx={{
-            minHeight: 48,
-            borderRadius: "10px",
-            bgcolor: theme.app.accent,
-            color: theme.app.primary,
-            ...FontFamily.iranSans_Bold,
-            "&:hover, &:active, &:focus-visible": { bgcolor: theme.app.accent },
-          }}
-        >
-          {tr("Save")}
-        </Button>
-      </Box>
+        {tr("Save")}
+      </AuthenticationSubmitBar>
       {controller.progress && (
-        <Box
-          data-testid="password-overlay"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            zIndex: 2,
-            bgcolor: "rgba(0, 0, 0, 0.5)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <AuthenticationBusyOverlay testId="password-overlay">
           <CircularLoadingWidget height={300} />
-        </Box>
+        </AuthenticationBusyOverlay>
       )}
     </Box>
   );

@@ -1,6 +1,5 @@
 import AddPhotoAlternateOutlined from "@mui/icons-material/AddPhotoAlternateOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
@@ -15,8 +14,10 @@ import { AssetImage } from "../widgets/asset_image";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
 import { AuthCustomTextWidget } from "../widgets/auth_custom_text_widget";
 import { AuthenticationAppBar } from "../widgets/authentication_app_bar";
+import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
 import { AuthenticationBottomSheetPickImage } from "../widgets/authentication_bottom_sheet_pick_image";
 import { AuthenticationNoticeDialog } from "../widgets/authentication_notice_dialog";
+import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
 import { BirthdayWidget } from "../widgets/birthday_widget";
 
 const GREEN = "#2E7D32";
@@ -126,28 +127,14 @@ const VideoState = observer(function VideoState({
 
 function ProgressOverlay(): ReactElement {
   return (
-    <Box
-      data-testid="upload-overlay"
-      onClick={(event) => event.stopPropagation()}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        zIndex: 2,
-        bgcolor: "rgba(0, 0, 0, 0.5)",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 3,
-      }}
-    >
+    <AuthenticationBusyOverlay testId="upload-overlay">
       <CircularProgress size={100} sx={{ color: "#fff" }} />
       <Typography
         sx={{ ...FontFamily.iranSans_Bold, color: "#fff", textAlign: "center", whiteSpace: "pre-line" }}
       >
         {UPLOADING}
       </Typography>
-    </Box>
+    </AuthenticationBusyOverlay>
   );
 }
 
@@ -173,37 +160,16 @@ const SubmitBar = observer(function SubmitBar({
       </Box>
     );
   }
-  const color = verified ? theme.app.button : theme.app.accent;
   return (
-    <Box
-      sx={{
-        bgcolor: theme.app.primary,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        px: 2.5,
-        py: 1.5,
-        flexShrink: 0,
-        boxShadow: "0 -2px 10px rgba(0, 0, 0, 0.08)",
+    <AuthenticationSubmitBar
+      color={verified ? theme.app.button : theme.app.accent}
+      raised
+      onClick={() => {
+        if (!verified) void controller.saveProfileForm();
       }}
     >
-      <Button
-        fullWidth
-        disableElevation
-        variant="contained"
-        onClick={() => {
-          if (!verified) void controller.saveProfileForm();
-        }}
-        sx={{
-          minHeight: 48,
-          borderRadius: "10px",
-          bgcolor: color,
-          ...FontFamily.iranSans_Bold,
-          "&:hover, &:active, &:focus-visible": { bgcolor: color },
-        }}
-      >
-        {label}
-      </Button>
-    </Box>
+      {label}
+    </AuthenticationSubmitBar>
   );
 });
 

@@ -3,19 +3,38 @@ import PhotoCamera from "@mui/icons-material/PhotoCamera";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import type { ReactElement, ReactNode } from "react";
+import type SvgIcon from "@mui/material/SvgIcon";
+import type { ReactElement } from "react";
 import { Get, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetImage } from "./asset_image";
 
-function Tile({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }): ReactElement {
+const ICON_STYLE = { width: 24, height: 24 };
+
+/** A row of the sheet: the picture of `icon`, or the stock icon while it is missing, and the caption. */
+function Tile({
+  icon,
+  Fallback,
+  label,
+  onTap,
+}: {
+  icon: string;
+  Fallback: typeof SvgIcon;
+  label: string;
+  onTap: () => void;
+}): ReactElement {
   const theme = useTheme();
   return (
     <ButtonBase
       onClick={onTap}
       sx={{ width: "100%", justifyContent: "flex-start", gap: 2, px: 3, py: 2, color: theme.app.divider }}
     >
-      {icon}
+      <AssetImage
+        src={icon}
+        alt=""
+        style={ICON_STYLE}
+        fallback={<Fallback sx={{ color: theme.app.divider }} />}
+      />
       <Box component="span" sx={{ ...FontFamily.iranSans_Medium, fontSize: 14 }}>
         {label}
       </Box>
@@ -32,7 +51,6 @@ export function AuthenticationBottomSheetPickImage({
   onCamera: () => void;
 }): ReactElement {
   const theme = useTheme();
-  const iconStyle = { width: 24, height: 24 };
   const pick = (action: () => void) => () => {
     Get.back();
     action();
@@ -45,27 +63,10 @@ export function AuthenticationBottomSheetPickImage({
       <Tile
         label={tr("Gallery")}
         onTap={pick(onGallery)}
-        icon={
-          <AssetImage
-            src="assets/svg/gallery.svg"
-            alt=""
-            style={iconStyle}
-            fallback={<Collections sx={{ color: theme.app.divider }} />}
-          />
-        }
+        icon="assets/svg/gallery.svg"
+        Fallback={Collections}
       />
-      <Tile
-        label={tr("Camera")}
-        onTap={pick(onCamera)}
-        icon={
-          <AssetImage
-            src="assets/svg/camera.svg"
-            alt=""
-            style={iconStyle}
-            fallback={<PhotoCamera sx={{ color: theme.app.divider }} />}
-          />
-        }
-      />
+      <Tile label={tr("Camera")} onTap={pick(onCamera)} icon="assets/svg/camera.svg" Fallback={PhotoCamera} />
     </Box>
   );
 }

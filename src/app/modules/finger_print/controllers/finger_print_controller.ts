@@ -2,12 +2,9 @@ import { Controller, Get, makeAutoObservable, runInAction } from "../../../../fr
 import { Biometrics, type BiometricKind } from "../../../../platform/biometrics";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
+import { namedErrorText } from "../../../utils/error_text";
 
 export type FingerPrintStatus = "Not autherized" | "Autherized success" | "Failed to authenticate";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 // The fingerprint gate in front of the stored sign-in. The check is the device's own: nothing
 // is sent to the backend and the signed-in user is neither read nor changed.
@@ -38,7 +35,7 @@ export class FingerPrintController extends Controller {
     try {
       available = await this.biometrics.canCheckBiometrics();
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
     }
     runInAction(() => (this.canCheckBiometrics = available));
   }
@@ -48,7 +45,7 @@ export class FingerPrintController extends Controller {
     try {
       kinds = await this.biometrics.getAvailableBiometrics();
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
     }
     runInAction(() => (this.availableBiometrics = kinds));
   }
@@ -61,7 +58,7 @@ export class FingerPrintController extends Controller {
     try {
       authenticated = await this.biometrics.authenticate(await DbHelper.getCredentialId());
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
     }
     const status: FingerPrintStatus = authenticated ? "Autherized success" : "Failed to authenticate";
     runInAction(() => {

@@ -9,14 +9,11 @@ import { toast } from "../../../utils/toast";
 import { shownText } from "../../settings/controllers/user_text";
 import { SettingSmsRepository } from "../repository/setting_sms_repository";
 import { buildOtpauthUri } from "./otpauth_uri";
+import { namedErrorText } from "../../../utils/error_text";
 
 // Site codes of the connection-error toasts of the two switches.
 const SMS_SITE = 14;
 const AUTHENTICATOR_SITE = 15;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 // The answer's record is the signed-in user from now on, and it is what gets stored. A record
 // without a token would sign the user out, so the session's token stays on it then. This is not
@@ -154,7 +151,7 @@ export class SettingSmsController extends Controller {
         if (answer.message) toast(answer.message);
       }
     } catch (error) {
-      consoleLine(errorText(error));
+      consoleLine(namedErrorText(error));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -5,10 +5,7 @@ import { HttpClient } from "../../../providers/http_client";
 import { AuthService } from "../../../services/auth_service";
 import { consoleLine } from "../../../utils/console_line";
 import { toast } from "../../../utils/toast";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+import { namedErrorText } from "../../../utils/error_text";
 
 // Posts the two-step login switches with the signed-in user's token.
 export class SettingSmsRepository {
@@ -33,7 +30,7 @@ export class SettingSmsRepository {
     try {
       answer = await this.post("authentication/sms_login_status", { status: String(status) });
     } catch (error) {
-      consoleLine(errorText(error));
+      consoleLine(namedErrorText(error));
       return null;
     }
     const message = answer.message ?? "";
@@ -48,7 +45,7 @@ export class SettingSmsRepository {
     try {
       return await this.post("authentication/g2f_login_status", { status: String(status), code });
     } catch (error) {
-      consoleLine(errorText(error));
+      consoleLine(namedErrorText(error));
       return null;
     }
   }

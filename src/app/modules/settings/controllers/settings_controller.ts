@@ -10,15 +10,12 @@ import { toast } from "../../../utils/toast";
 import { AuthController } from "../../auth/controllers/auth_controller";
 import { SettingRepository } from "../repository/setting_repository";
 import { shownText } from "./user_text";
+import { namedErrorText } from "../../../utils/error_text";
 
 // Site code of the connection-error toast when the user refresh gets no answer.
 const USER_REFRESH_SITE = 45;
 export const FINGERPRINT_NOT_ON = "Fingerprint login was not turned on";
 export const FINGERPRINT_NOT_SAVED = "The fingerprint login setting could not be saved";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export interface SettingsControllerOptions {
   repository?: SettingRepository;
@@ -66,7 +63,7 @@ export class SettingsController extends Controller {
     try {
       available = await this.biometrics().canCheckBiometrics();
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
     }
     runInAction(() => (this.canCheckBiometrics = available));
   }
@@ -76,7 +73,7 @@ export class SettingsController extends Controller {
     try {
       on = (await DbHelper.getIsFingerAvailable()) === 1;
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
     }
     runInAction(() => (this.isFingerPrintAvailable = on));
   }
@@ -104,14 +101,14 @@ export class SettingsController extends Controller {
     try {
       credentialId = await this.biometrics().createCredential(this.credentialName());
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
       return FINGERPRINT_NOT_ON;
     }
     if (!credentialId) return FINGERPRINT_NOT_ON;
     try {
       await DbHelper.saveCredentialId(credentialId);
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
       return FINGERPRINT_NOT_SAVED;
     }
     const changed = await DbHelper.updateBioMetric(1);
@@ -134,7 +131,7 @@ export class SettingsController extends Controller {
     try {
       await DbHelper.clearCredentialId();
     } catch (error) {
-      console.log(errorText(error));
+      console.log(namedErrorText(error));
     }
   }
 

@@ -12,6 +12,7 @@ import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { SplashRepository } from "../repository/splash_repository";
 import { appVersionCode, isStoreLink, serverVersionOf, UpdateTexts, updateFileName } from "./update_check";
+import { errorText } from "../../../utils/error_text";
 
 const SPLASH_DELAY_MS = 3000;
 // The wait between a finished download and handing the file over, so that "100 %" is seen.
@@ -47,10 +48,6 @@ export interface Splash2Options {
   readToken?: () => string | null;
   /** This build's version code; the build setting by default. */
   appVersionCode?: bigint;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -18,6 +18,7 @@ import { DatabaseService } from "../../../services/database_service";
 import { SettingsService } from "../../../services/settings_service";
 import { serverVersionOf } from "./update_check";
 import { SplashVideoController } from "./splash_video_controller";
+import { errorText } from "../../../utils/error_text";
 
 const INIT_DELAY_MS = 7000;
 // This route offers an update from this server version on.
@@ -32,10 +33,6 @@ export type SplashDialogOpener = (controller: SplashController) => void;
 
 export interface SplashControllerOptions {
   exitApp?: () => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -4,10 +4,7 @@ import { ApiClient } from "../../../providers/api_client";
 import { HttpClient } from "../../../providers/http_client";
 import { consoleLine } from "../../../utils/console_line";
 import { isJsonObject, jsonKindOf } from "../../../utils/json_codec";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from "../../../utils/error_text";
 
 /** The splash screen's own version check: a public GET on its own client, no token. */
 export class SplashRepository {
