@@ -52,3 +52,23 @@ test("signing in again while the countdown runs is refused and sends nothing", a
   await expectRoute(page, "/login");
   expect(await requestsTo(app, "/api/v1/auth/login")).toHaveLength(1);
 });
+
+for (const [label, state, message] of [
+  ["a server error", { fail: { path: "auth/login", status: 500 } }, "اینترنت خود را بررسی کنید(44)"],
+  ["an answer that is no JSON", { html: { path: "auth/login", status: 200 } }, "پاسخ سرور خوانا نبود"],
+] as const) {
+  test(`${label} on sign-in says so, keeps the entries and lets the user try again`, async ({ app }) => {
+    const page = await openSignIn(app);
+    await app.backend("/__test/state", { body: state });
+    await fillSignIn(page, "09120000001");
+    await expect(toastLocator(page, message)).toBeVisible();
+    await expectRoute(page, "/login");
+    const login = screen(page, "/login");
+    await expect(login.getByLabel("موبایل", { exact: true })).toHaveValue("09120000001");
+    await expect(login.getByRole("button", { name: "ورود", exact: true })).toBeEnabled();
+
+    await app.backend("/__test/state", { body: { clear: true } });
+    await login.getByRole("button", { name: "ورود", exact: true }).click();
+    await expectRoute(page, "/root");
+  });
+}

@@ -18,6 +18,7 @@ import type { AuthService } from "../../../services/auth_service";
 import { FireBaseMessagingService } from "../../../services/firebase_messaging_service";
 import { AuthBinding } from "../bindings/auth_binding";
 import { AuthController, type AuthTextField } from "./auth_controller";
+import { AuthMessages } from "./auth_messages";
 
 const PLAIN = "09120000001";
 const SMS = "09120000002";
@@ -184,11 +185,11 @@ describe("what a sign-in answer leads to", () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it("an answer that is not JSON ends the sign-in quietly", async () => {
+  it("an answer that is not JSON ends the sign-in with a message", async () => {
     await backend.control("/__test/state", { html: { path: "auth/login", status: 200 } });
     const controller = signInForm(PLAIN);
     await controller.submitLogin();
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([{ text: AuthMessages.unreadableAnswer, position: "bottom" }]);
     expect(controller.isLoading).toBe(false);
     expect(Get.currentRoute).toBe(Routes.LOGIN);
   });
@@ -510,10 +511,10 @@ describe("password recovery", () => {
     expect(Get.currentRoute).toBe(Routes.ROOT);
   });
 
-  it("level 2 with a code that is no number ends quietly", async () => {
+  it("level 2 refuses a code that is no number before sending anything", async () => {
     const controller = recoveryForm({ smsCode: "12a4" });
     await controller.changePassword();
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([{ text: AuthMessages.recoveryCode, position: "center" }]);
     expect(controller.isLoading).toBe(false);
     expect(await requests()).toEqual([]);
   });

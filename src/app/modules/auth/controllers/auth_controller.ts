@@ -241,7 +241,8 @@ export class AuthController extends Controller {
     try {
       next = await this.requestLogin();
     } catch {
-      // An answer that can't be read ends the sign-in without a message.
+      // An answer that can't be read ends the sign-in; the user learns it failed.
+      toast(AuthMessages.unreadableAnswer);
     } finally {
       this.setLoading(false);
     }
@@ -292,7 +293,7 @@ export class AuthController extends Controller {
       const answer = await this._authRepository.login(this.mobile, this.password);
       if (answer !== null) this.showMessage(answer.message);
     } catch {
-      // Nothing to report: the user can ask again.
+      toast(AuthMessages.unreadableAnswer);
     } finally {
       this.setLoading(false);
     }
@@ -344,7 +345,7 @@ export class AuthController extends Controller {
         this.showMessage(answer.message);
       }
     } catch {
-      // An answer that can't be read ends the registration without a message.
+      toast(AuthMessages.unreadableAnswer);
     } finally {
       this.setLoading(false);
     }
@@ -430,7 +431,8 @@ export class AuthController extends Controller {
       const answer = await this._authRepository.getVerify(this.user);
       if (answer !== null) this.centredToast(answer.message);
     } catch {
-      // A broken answer leaves the screen as it is.
+      // A broken answer leaves the screen as it is, and says so.
+      toast(AuthMessages.unreadableAnswer);
     } finally {
       this.setLoading(false);
     }
@@ -443,7 +445,8 @@ export class AuthController extends Controller {
     record.code = this.smsCode;
     record.password = this.password;
     record.password_confirmation = this.passwordConfirmation;
-    if (this.smsCode.length < 4) {
+    // The backend takes the code as a number: anything but digits is no code at all.
+    if (this.smsCode.length < 4 || !/^\d+$/.test(this.smsCode)) {
       this.centredToast(AuthMessages.recoveryCode);
       return;
     }
@@ -466,7 +469,8 @@ export class AuthController extends Controller {
         if (answer.code === "1" && Get.currentRoute === Routes.FORGOT_PASSWORD) Get.back();
       }
     } catch {
-      // A code that is no number, or a broken answer: the screen stays for another try.
+      // A broken answer: the screen stays for another try, and says so.
+      toast(AuthMessages.unreadableAnswer);
     } finally {
       this.setLoading(false);
     }

@@ -17,6 +17,7 @@ export const AuthMessages = {
   recoveryCode: "کد تایید معتبر نیست",
   recoveryPassword: "Password should be more than 5 characters",
   signInFailed: "ورود ناموفق بود، دوباره تلاش کنید",
+  unreadableAnswer: "پاسخ سرور خوانا نبود، دوباره تلاش کنید",
   resend: "ارسال مجدد کد تایید",
 } as const;
 
