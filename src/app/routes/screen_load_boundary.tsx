@@ -1,15 +1,14 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { Component, type ReactNode } from "react";
 import { Get } from "../../framework";
+import { CenteredNotice } from "../modules/global_widgets/centered_notice";
 
 interface State {
   failed: boolean;
 }
 
 // Catches a screen that failed to load or to render, and offers the way back.
-export class ScreenLoadBoundary extends Component<{ children: ReactNode }, State> {
+export class ScreenLoadBoundary extends Component<{ children?: ReactNode; onRetry?: () => void }, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -23,25 +22,18 @@ export class ScreenLoadBoundary extends Component<{ children: ReactNode }, State
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box
-        role="alert"
-        sx={{
-          minHeight: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 2,
-        }}
-      >
-        <Typography>این صفحه باز نشد. اینترنت خود را بررسی کنید.</Typography>
-        <Button variant="outlined" color="inherit" onClick={() => this.setState({ failed: false })}>
+      <CenteredNotice role="alert" text="این صفحه باز نشد. اینترنت خود را بررسی کنید.">
+        <Button
+          variant="outlined"
+          color="inherit"
+          onClick={() => (this.props.onRetry ? this.props.onRetry() : this.setState({ failed: false }))}
+        >
           تلاش دوباره
         </Button>
         <Button color="inherit" onClick={() => Get.back()}>
           بازگشت
         </Button>
-      </Box>
+      </CenteredNotice>
     );
   }
 }

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from "react";
+import { createElement, type ComponentType } from "react";
 import type { Bindings, GetMiddleware, GetPage } from "../../framework";
 import { AuthMiddleware } from "../middlewares/auth_middleware";
 import { AnswersTicketsBinding } from "../modules/answers_tickets/bindings/answers_tickets_binding";
@@ -15,30 +15,7 @@ import { SettingsBinding } from "../modules/settings/bindings/settings_binding";
 import { SplashBinding } from "../modules/splash/bindings/splash_binding";
 import { TicketsBinding } from "../modules/tickets/bindings/tickets_binding";
 import { Routes } from "./app_routes";
-import { ScreenLoadBoundary } from "./screen_load_boundary";
-
-// Each screen's code loads when its route first opens, so the first screen carries only itself.
-// A screen whose code can't be fetched (no connection) says so instead of taking the app down.
-function lazyView<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  // A failed load is not cached: the next attempt (the boundary's retry) fetches again.
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: (await load())[name] };
-      } catch (error) {
-        View = make();
-        throw error;
-      }
-    });
-  let View = make();
-  return function LazyRouteView(): ReactElement {
-    return createElement(
-      ScreenLoadBoundary,
-      null,
-      createElement(Suspense, { fallback: null }, createElement(View)),
-    );
-  };
-}
+import { lazyView } from "./lazy_view";
 
 const AnswerTicketsView = lazyView(
   () => import("../modules/answers_tickets/views/answer_tickets_view"),
