@@ -11,10 +11,8 @@ declare const self: ServiceWorkerGlobalScope;
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-self.addEventListener("install", () => {
-  void self.skipWaiting();
-});
-
+// A new version waits until no page of the old one is open: the old pages' lazily loaded screens
+// are served from the old precache, which the new version removes once it activates.
 self.addEventListener("activate", (event) => {
   event.waitUntil(self.clients.claim());
 });
