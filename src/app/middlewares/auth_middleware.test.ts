@@ -24,6 +24,5 @@ describe("AuthMiddleware", () => {
 
     expect(new AuthMiddleware().redirect() ?? null).toBe(expected);
     expect(lines.includes("Login Repeat>>>> 1")).toBe(expected === "/login");
-    auth.dispose();
   });
 });

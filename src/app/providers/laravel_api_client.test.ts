@@ -45,7 +45,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  auth.dispose();
   Get.reset();
   await backend.close();
 });

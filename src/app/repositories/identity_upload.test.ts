@@ -37,7 +37,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  auth.dispose();
   Get.reset();
   await backend.close();
   await rm(folder, { recursive: true, force: true });

@@ -6,21 +6,18 @@ import { startDemoBackend, type DemoBackend } from "../../test_support/demo_back
 import { registerAuthService } from "../../test_support/demo_session";
 import { ApiClient } from "../providers/api_client";
 import { LaravelApiClient } from "../providers/laravel_api_client";
-import type { AuthService } from "../services/auth_service";
 import { SettingRepository } from "./setting_repository";
 
 let backend: DemoBackend;
-let auth: AuthService;
 let lines: string[];
 
 beforeAll(async () => {
   backend = await startDemoBackend();
-  auth = await registerAuthService();
+  await registerAuthService();
   Get.put(new LaravelApiClient());
 });
 
 afterAll(async () => {
-  auth.dispose();
   Get.reset();
   await backend.close();
 });

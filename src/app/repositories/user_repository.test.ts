@@ -25,7 +25,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  auth.dispose();
   Get.reset();
   await backend.close();
 });

@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ProtectedStore } from "../../platform/protected_store";
 import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
 import { DataUser } from "../models/user/data_user";
 import { decodeJson, encodeJson } from "../utils/json_codec";
 import { AuthService } from "./auth_service";
 
-const services: AuthService[] = [];
-
-async function start(backend: MemoryProtectedBackend): Promise<AuthService> {
-  const service = await new AuthService(new ProtectedStore(backend)).init();
-  services.push(service);
-  return service;
+function start(backend: MemoryProtectedBackend): Promise<AuthService> {
+  return new AuthService(new ProtectedStore(backend)).init();
 }
 
 function user(fields: Record<string, string>): DataUser {
@@ -21,8 +17,6 @@ async function stored(backend: MemoryProtectedBackend): Promise<Record<string, u
   const text = await new ProtectedStore(backend).read("current_user");
   return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
 }
-
-afterEach(() => services.splice(0).forEach((s) => s.dispose()));
 
 describe("AuthService", () => {
   it("starts with the empty record and stores it when nothing is stored", async () => {

@@ -90,7 +90,4 @@ export class AuthService {
       // A failed sign-out of the platform leaves nothing to undo: the empty record is in place.
     }
   }
-
-  // Nothing to release; kept so tests and callers can end a service the same way as others.
-  dispose(): void {}
 }

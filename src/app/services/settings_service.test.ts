@@ -6,12 +6,10 @@ import { captureConsoleLines } from "../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService } from "../../test_support/demo_session";
 import { LaravelApiClient } from "../providers/laravel_api_client";
-import type { AuthService } from "./auth_service";
 import { SettingsService } from "./settings_service";
 import { TranslationService } from "./translation_service";
 
 let backend: DemoBackend;
-let auth: AuthService;
 let lines: string[];
 
 class MemoryStorage implements Storage {
@@ -44,12 +42,11 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control("/__test/reset", {});
   lines = captureConsoleLines();
-  auth = await registerAuthService();
+  await registerAuthService();
   Get.put(new LaravelApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
   Get.put(new TranslationService());
 });
 afterEach(() => {
-  auth.dispose();
   Get.reset();
 });
 

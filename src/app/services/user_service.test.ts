@@ -27,7 +27,6 @@ beforeEach(async () => {
   Get.put(new LaravelApiClient({ pushPlatform: () => push }));
 });
 afterEach(() => {
-  auth.dispose();
   Get.reset();
 });
 

@@ -22,7 +22,6 @@ beforeEach(async () => {
 afterEach(() => {
   mounted?.unmount();
   mounted = null;
-  auth.dispose();
   Get.reset();
 });
 

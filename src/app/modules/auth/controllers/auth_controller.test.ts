@@ -112,7 +112,6 @@ afterEach(() => {
   const logged = lines.join("\n");
   expect(logged).not.toContain(DEMO_PASSWORD);
   if (token) expect(logged).not.toContain(token);
-  auth.dispose();
   Get.reset();
 });
 

@@ -72,7 +72,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  auth.dispose();
   Get.reset();
   const logged = lines.join("\n");
   expect(logged).not.toContain(secret);

@@ -100,7 +100,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  auth.dispose();
   Get.reset();
   await DbHelper.closeDb();
 });
