@@ -106,6 +106,9 @@ export class HttpClient {
         signal: controller.signal,
         referrerPolicy: "no-referrer",
         credentials: "omit",
+        // Answers carry the token in their address and the user's secrets in their body: the
+        // browser's HTTP cache must never keep them.
+        cache: "no-store",
       });
       // The body belongs to the exchange: a connection that breaks or stalls while it arrives
       // is a failed request as well.

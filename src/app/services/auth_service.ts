@@ -1,7 +1,8 @@
-import { makeObservable, observableRef, runInAction } from "../../framework";
+import { computed, makeObservable, observableRef, runInAction } from "../../framework";
 import { ProtectedStore } from "../../platform/protected_store";
 import { DataUser } from "../models/user/data_user";
 import { UserRepository } from "../repositories/user_repository";
+import { isAbsentText } from "../utils/absent_text";
 import { decodeJson, encodeJson } from "../utils/json_codec";
 
 const KEY = "current_user";
@@ -16,7 +17,7 @@ export class AuthService {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly _box: ProtectedStore = new ProtectedStore()) {
-    makeObservable(this, { user: observableRef });
+    makeObservable(this, { user: observableRef, isSignedIn: computed, hasUsableToken: computed });
   }
 
   async init(): Promise<AuthService> {
@@ -32,8 +33,23 @@ export class AuthService {
     if (persist) void this.store(user);
   }
 
+  /** The signed-in user's API token; "" when nobody is signed in. */
   get apiToken(): string {
     return this.user.api_token ?? "";
+  }
+
+  // The session's questions, answered once. A record without a name is a signed-out user (the
+  // screens offer the sign-in then); a token is worth sending only when it has more than three
+  // characters, which is also what the sign-in keeps.
+  /** Someone is signed in: the record has a name. */
+  get isSignedIn(): boolean {
+    return !isAbsentText(this.user.name);
+  }
+
+  /** The record carries a token worth sending (more than three characters). */
+  get hasUsableToken(): boolean {
+    const token = this.user.api_token;
+    return !isAbsentText(token) && token.length > 3;
   }
 
   private enqueue(operation: () => Promise<void>): Promise<void> {
