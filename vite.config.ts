@@ -1,7 +1,10 @@
+import { createHash } from "node:crypto";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildLocales } from "./scripts/build_locales.mjs";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
 const backend = process.env.DEV_BACKEND_URL ?? "http://127.0.0.1:8787";
@@ -10,42 +13,66 @@ const proxy = {
   "/fcm": { target: backend, changeOrigin: false },
 };
 
-export default defineConfig({
-  plugins: [
-    {
-      name: "talvo-locales",
-      buildStart() {
-        buildLocales();
+// The dev server puts React's refresh preamble into index.html as an inline script; the policy
+// admits exactly that script by its hash, and only in development.
+const refreshPreambleHash =
+  "sha256-" + createHash("sha256").update(react.preambleCode.replace("__BASE__", "/")).digest("base64");
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const policy = (header: boolean) =>
+    contentSecurityPolicy({
+      exchangeHost: env.VITE_EXCHANGE_HOST,
+      messaging: (env.VITE_FIREBASE_CONFIG ?? "").trim() !== "",
+      inlineScriptHashes: command === "serve" && mode === "development" ? [refreshPreambleHash] : [],
+      header,
+    });
+  // `vite preview` runs as "serve" in production mode: it serves the build, with the build's policy.
+  const headers = { "Content-Security-Policy": policy(true) };
+  return {
+    plugins: [
+      {
+        name: "talvo-content-security-policy",
+        transformIndexHtml: {
+          order: "pre",
+          handler: (html: string) => html.replace("__TALVO_CONTENT_SECURITY_POLICY__", policy(false)),
+        },
       },
-      configureServer(server) {
-        server.watcher.add("locales");
-        server.watcher.on("change", (file) => {
-          if (file.includes("/locales/") && file.endsWith(".json") && !file.includes("/public/"))
-            buildLocales();
-        });
+      {
+        name: "talvo-locales",
+        buildStart() {
+          buildLocales();
+        },
+        configureServer(server) {
+          server.watcher.add("locales");
+          server.watcher.on("change", (file) => {
+            if (file.includes("/locales/") && file.endsWith(".json") && !file.includes("/public/"))
+              buildLocales();
+          });
+        },
       },
+      react(),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src",
+        filename: "sw.ts",
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          globPatterns: ["**/*.{js,css,html,woff2,wasm,json,svg,png,db}"],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    server: { host: "127.0.0.1", port: 5173, proxy, headers },
+    preview: { host: "127.0.0.1", port: 4173, proxy, headers },
+    build: { target: "es2022", sourcemap: false },
+    test: {
+      environment: "happy-dom",
+      include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+      globals: true,
+      restoreMocks: true,
     },
-    react(),
-    VitePWA({
-      strategies: "injectManifest",
-      srcDir: "src",
-      filename: "sw.ts",
-      injectRegister: false,
-      manifest: false,
-      injectManifest: {
-        globPatterns: ["**/*.{js,css,html,woff2,wasm,json,svg,png,db}"],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      },
-      devOptions: { enabled: false },
-    }),
-  ],
-  server: { host: "127.0.0.1", port: 5173, proxy },
-  preview: { host: "127.0.0.1", port: 4173, proxy },
-  build: { target: "es2022", sourcemap: false },
-  test: {
-    environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
-    globals: true,
-    restoreMocks: true,
-  },
+  };
 });

@@ -245,3 +245,23 @@ describe("test hooks", () => {
     }
   });
 });
+
+describe("caching", () => {
+  it.each([
+    ["GET", "/api/v1/application/version"],
+    ["POST", "/api/v1/auth/login"],
+    ["GET", "/api/v1/no/such/endpoint"],
+    ["POST", "/fcm/save-device-token"],
+  ] as const)("forbids every cache to keep %s %s", async (method, url) => {
+    const response = await app.inject({ method, url, ...(method === "POST" ? { payload: {} } : {}) });
+    expect(response.headers["cache-control"]).toBe("no-store");
+  });
+
+  it("forbids it for a signed-in user's record and for media", async () => {
+    const token = firstUser(await signIn("09120000001")).api_token as string;
+    for (const url of [`/api/v1/user/info?api_token=${token}`, "/api/v1/media/icons/btc.png"]) {
+      const response = await app.inject({ method: "GET", url });
+      expect(response.headers["cache-control"], url).toBe("no-store");
+    }
+  });
+});

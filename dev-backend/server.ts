@@ -164,6 +164,12 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 
   registerBodyParsers(app);
   app.addHook("onRequest", corsHook);
+  // API answers carry the token in their address and the user's secrets in their body; no
+  // browser or proxy cache may keep one, whatever the client asked for.
+  app.addHook("onSend", async (_request, reply, payload) => {
+    reply.header("cache-control", "no-store");
+    return payload;
+  });
   if (controls) registerTestHooks(app, controls);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {

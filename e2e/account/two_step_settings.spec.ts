@@ -1,18 +1,17 @@
-import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
+import jsQR from "jsqr";
 import { generateSync } from "otplib";
 import { expectRoute, openFromHome, snackbarLocator, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { requestsTo, screen, signedInAt } from "./sign_in_helpers";
 
-const JSQR = createRequire(import.meta.url).resolve("jsqr/dist/jsQR.js");
 const SMS_SWITCH = "احراز هویت دو مرحله ای از طریق کد پیامکی";
 const GOOGLE_SWITCH = "ورود دو مرحله ای Google Authenticator";
 
-// Decodes the QR image the way a phone's camera would see it: its pixels, read back from a canvas.
+// Decodes the QR image the way a phone's camera would see it: its pixels, read back from a canvas
+// (and decoded here: the page's policy rightly refuses a script the test would inject).
 async function decodeQr(page: Page): Promise<string | null> {
-  await page.addScriptTag({ path: JSQR });
-  return page.evaluate(async () => {
+  const pixels = await page.evaluate(async () => {
     const image = document.querySelector<HTMLImageElement>('[data-route="/settingSms"] img[data-qr]');
     if (!image) return null;
     await image.decode();
@@ -21,11 +20,11 @@ async function decodeQr(page: Page): Promise<string | null> {
     canvas.height = image.naturalHeight;
     const context = canvas.getContext("2d")!;
     context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    type Reader = (data: Uint8ClampedArray, width: number, height: number) => { data: string } | null;
-    const reader = (window as unknown as { jsQR: Reader }).jsQR;
-    return reader(pixels.data, pixels.width, pixels.height)?.data ?? null;
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
   });
+  if (!pixels) return null;
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
 }
 
 test.describe("two-step login settings", () => {

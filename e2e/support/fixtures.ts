@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { watchPolicyViolations } from "./policy_violations";
 import { startServers, type Servers } from "./servers";
 
 interface WorkerFixtures {
@@ -35,10 +36,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(lines);
   },
 
-  // Every test starts from the seeded backend state, fails on any uncaught page error and on any
-  // request that leaves the loopback servers.
+  // Every test starts from the seeded backend state, fails on any uncaught page error, on any
+  // content security policy violation and on any request that leaves the loopback servers.
   app: async ({ page, servers }, use) => {
     const pageErrors: string[] = [];
+    const policyViolations = await watchPolicyViolations(page.context());
     const strayRequests: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(`${error.message}\n${error.stack ?? ""}`.trim()));
     await page.context().route("**/*", (route) => {
@@ -67,6 +69,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       },
     });
     expect(pageErrors, "uncaught page errors").toEqual([]);
+    expect(policyViolations, "content security policy violations").toEqual([]);
     expect(strayRequests, "requests that left the loopback servers").toEqual([]);
   },
 });
