@@ -161,7 +161,8 @@ describe("GetRoot", () => {
     await run(() => showToast("first", { position }));
     await run(() => showToast("second", { position }));
     const toasts = document.querySelectorAll<HTMLElement>('[data-overlay="toast"][role="status"]');
-    expect([...toasts].map((toast) => toast.textContent)).toEqual(["second"]);
+    // The second waits until the first has had its time.
+    expect([...toasts].map((toast) => toast.textContent)).toEqual(["first"]);
     expect(toasts[0].style[edge]).not.toBe("");
   });
 

@@ -23,8 +23,12 @@ let token: string;
 let secret: string;
 let lines: string[];
 
+// The toasts on screen and those waiting their turn, in the order the user sees them.
 function shown(kind: "toast" | "snackbar" = "toast"): string[] {
-  return Overlays.current.flatMap((item) => (item.kind === "toast" && kind === "toast" ? [item.text] : []));
+  if (kind !== "toast") return [];
+  return [...Overlays.current, ...Overlays.waiting].flatMap((item) =>
+    item.kind === "toast" ? [item.text] : [],
+  );
 }
 
 async function storedSetting(): Promise<Record<string, unknown>> {
@@ -73,6 +77,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   Get.reset();
+  Overlays.clear();
   const logged = lines.join("\n");
   expect(logged).not.toContain(secret);
   expect(logged).not.toContain(token);
@@ -132,9 +137,14 @@ describe("the SMS switch", () => {
     {
       case: "the server fails",
       arrange: () => backend.control("/__test/state", { fail: { path: "authentication/sms_login_status" } }),
+      refused: false,
     },
-    { case: "the server refuses", arrange: async () => void (auth.user.api_token = "not-a-token") },
-  ])("goes back to where it was when $case", async ({ arrange }) => {
+    {
+      case: "the server refuses",
+      arrange: async () => void (auth.user.api_token = "not-a-token"),
+      refused: true,
+    },
+  ])("goes back to where it was when $case", async ({ arrange, refused }) => {
     const controller = openScreen();
     await arrange();
     await controller.setIsSwitched();
@@ -142,7 +152,9 @@ describe("the SMS switch", () => {
     expect(controller.isSwitched).toBe(false);
     expect(controller.isLoading).toBe(false);
     expect(Get.routeStack).toEqual(["/", SCREEN]);
-    expect(shown()[0]).toMatch(/^اینترنت خود را بررسی کنید\(14\)/);
+    // A refusal's reason comes first and the connection hint after it: both reach the user.
+    expect(shown().at(-1)).toMatch(/^اینترنت خود را بررسی کنید\(14\)/);
+    if (refused) expect(shown()).toHaveLength(2);
     expect((await serverSetting()).is_sms_login).toBe("0");
   });
 });
