@@ -11,7 +11,7 @@ function advance(ms: number): void {
   for (let left = ms; left > 0; left -= 10) act(() => vi.advanceTimersByTime(Math.min(10, left)));
 }
 
-it("shrinks from 300 to nothing between 10 s and 10.3 s, then leaves an empty area 300 high", () => {
+it("shrinks from 300 to nothing between 10 s and 10.3 s, then keeps a running bar in an area 300 high", () => {
   const view = mount(<CircularLoadingWidget height={300} />);
   const box = () => view.host.querySelector<HTMLElement>("[data-loading]");
 
@@ -29,7 +29,9 @@ it("shrinks from 300 to nothing between 10 s and 10.3 s, then leaves an empty ar
   advance(200);
   expect(box()?.dataset.loading).toBe("done");
   expect(box()?.style.height).toBe("300px");
-  expect(view.host.querySelector('[role="progressbar"]')).toBeNull();
+  // The screen still says that it works: a request can outlive the spinner by twenty seconds.
+  expect(view.host.querySelector(".MuiCircularProgress-root")).toBeNull();
+  expect(view.host.querySelector('.MuiLinearProgress-root[role="progressbar"]')).not.toBeNull();
   view.unmount();
 });
 

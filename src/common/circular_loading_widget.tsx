@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
+import LinearProgress from "@mui/material/LinearProgress";
 import { useEffect, useState, type ReactElement } from "react";
 
 // After this long a spinner is more likely a stuck request than a slow one: it folds away.
@@ -26,7 +26,9 @@ type Phase = "waiting" | "collapsing" | "done";
 
 /**
  * A centred spinner in a box `height` high (300 for full-screen overlays, 30 or 40 inside buttons
- * and lists). After 10 s it shrinks to nothing over 300 ms and leaves an empty box of the same height.
+ * and lists). After 10 s it shrinks to nothing over 300 ms. A request may run up to 30 s, and a
+ * screen that swapped its form for the spinner would then look empty while it still works: the box
+ * keeps its height and shows a thin running bar for as long as it is shown.
  */
 export function CircularLoadingWidget({ height }: { height: number }): ReactElement {
   const [phase, setPhase] = useState<Phase>("waiting");
@@ -54,10 +56,20 @@ export function CircularLoadingWidget({ height }: { height: number }): ReactElem
 
   if (phase === "done") {
     return (
-      <Box data-loading="done" style={{ height }}>
-        <Typography variant="caption" component="div" sx={{ fontSize: 14 }}>
-          {""}
-        </Typography>
+      <Box
+        data-loading="done"
+        style={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <LinearProgress
+          aria-label="در حال انجام"
+          sx={{
+            width: "40%",
+            maxWidth: 160,
+            height: 3,
+            bgcolor: "action.hover",
+            "& .MuiLinearProgress-bar": { bgcolor: "primary.main" },
+          }}
+        />
       </Box>
     );
   }
