@@ -236,6 +236,24 @@ describe("test hooks", () => {
     expect(html.headers["content-type"]).toContain("text/html");
   });
 
+  it.each([
+    { kind: "empty", body: "" },
+    { kind: "truncated", body: '{"code":"1","message":"ok","data":[{"id":1,"na' },
+  ])("break an answer on the way: $kind", async ({ kind, body }) => {
+    await call("POST", "/__test/state", { broken: { path: "wallet/assets", kind } });
+    const answer = await app.inject({ method: "GET", url: "/api/v1/wallet/assets?api_token=x" });
+    expect([answer.statusCode, answer.body]).toEqual([200, body]);
+  });
+
+  it("drop a connection without an answer", async () => {
+    await app.listen({ port: 0, host: "127.0.0.1" });
+    await call("POST", "/__test/state", { broken: { path: "wallet/assets", kind: "drop" } });
+    const address = app.server.address();
+    const port = typeof address === "object" && address ? address.port : 0;
+    await expect(fetch(`http://127.0.0.1:${port}/api/v1/wallet/assets?api_token=x`)).rejects.toThrow();
+    expect((await call("POST", "/__test/state", { broken: { path: "x", kind: "bad" } })).status).toBe(400);
+  });
+
   it("do not exist outside test mode", async () => {
     const plain = await buildServer({ smsOutbox: () => undefined });
     try {

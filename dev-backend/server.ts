@@ -131,6 +131,19 @@ function registerTestHooks(app: FastifyInstance, controls: TestControls): void {
     if (failStatus !== null) {
       return sendJson(reply, { message: failStatus >= 500 ? "Server Error" : "Forced failure" }, failStatus);
     }
+    const broken = controls.brokenFor(path);
+    if (broken === "drop") {
+      // The connection goes without a word, as a lost network does.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (broken !== null) {
+      return reply
+        .code(200)
+        .header("content-type", "application/json; charset=utf-8")
+        .send(broken === "empty" ? "" : '{"code":"1","message":"ok","data":[{"id":1,"na');
+    }
     const htmlStatus = controls.htmlFor(path);
     if (htmlStatus !== null) {
       return sendHtml(

@@ -23,6 +23,16 @@ interface PathRule {
   status: number;
 }
 
+/** Answers that break on the way: an empty body, a body cut off mid-JSON, a connection dropped. */
+export type BrokenKind = "empty" | "truncated" | "drop";
+
+export const BROKEN_KINDS: readonly BrokenKind[] = ["empty", "truncated", "drop"];
+
+interface BrokenRule {
+  path: string;
+  kind: BrokenKind;
+}
+
 interface DelayRule {
   path: string | null;
   ms: number;
@@ -46,6 +56,7 @@ export class TestControls {
   private failRules: PathRule[] = [];
   private htmlRules: PathRule[] = [];
   private delayRules: DelayRule[] = [];
+  private brokenRules: BrokenRule[] = [];
   lastUpload: UploadRecord | null = null;
 
   reset(): void {
@@ -58,6 +69,7 @@ export class TestControls {
     this.failRules = [];
     this.htmlRules = [];
     this.delayRules = [];
+    this.brokenRules = [];
   }
 
   log(entry: RequestLogEntry): void {
@@ -101,6 +113,16 @@ export class TestControls {
     const normalized = normalizeRulePath(path);
     this.htmlRules = this.htmlRules.filter((rule) => rule.path !== normalized);
     if (status !== null) this.htmlRules.push({ path: normalized, status });
+  }
+
+  setBroken(path: string, kind: BrokenKind | null): void {
+    const normalized = normalizeRulePath(path);
+    this.brokenRules = this.brokenRules.filter((rule) => rule.path !== normalized);
+    if (kind !== null) this.brokenRules.push({ path: normalized, kind });
+  }
+
+  brokenFor(path: string): BrokenKind | null {
+    return this.brokenRules.find((rule) => matches(rule.path, path))?.kind ?? null;
   }
 
   setDelay(path: string | null, ms: number): void {
@@ -147,6 +169,7 @@ export class TestControls {
       fail: this.failRules.map((rule) => ({ path: rule.path, status: rule.status })),
       html: this.htmlRules.map((rule) => ({ path: rule.path, status: rule.status })),
       delay: this.delayRules.map((rule) => ({ path: rule.path, ms: rule.ms })),
+      broken: this.brokenRules.map((rule) => ({ path: rule.path, kind: rule.kind })),
     };
   }
 }

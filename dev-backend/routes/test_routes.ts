@@ -2,9 +2,9 @@ import type { FastifyInstance } from "fastify";
 import { sendJson } from "../http_helpers";
 import type { VersionRecord } from "../records";
 import type { RouteContext } from "../route_context";
-import type { TestControls } from "../test_controls";
+import { BROKEN_KINDS, type BrokenKind, type TestControls } from "../test_controls";
 
-type Rule = { path?: unknown; status?: unknown; ms?: unknown };
+type Rule = { path?: unknown; status?: unknown; ms?: unknown; kind?: unknown };
 
 function asRules(value: unknown): Rule[] {
   if (Array.isArray(value))
@@ -24,8 +24,8 @@ function statusOf(rule: Rule, fallback: number): number | null {
 }
 
 /**
- * Applies one `POST /__test/state` body. `clear` drops every rule first; `fail`, `html` and
- * `delay` each take one rule or a list; a rule whose status is null (or ms 0) removes itself.
+ * Applies one `POST /__test/state` body. `clear` drops every rule first; `fail`, `html`,
+ * `broken` and `delay` each take one rule or a list; a rule whose status is null (or ms 0) removes itself.
  */
 function applyState(controls: TestControls, version: VersionRecord, body: unknown): string | null {
   if (typeof body !== "object" || body === null) return "expected a JSON object";
@@ -38,6 +38,12 @@ function applyState(controls: TestControls, version: VersionRecord, body: unknow
   for (const rule of asRules(state.html)) {
     if (typeof rule.path !== "string") return "html.path must be a text";
     controls.setHtml(rule.path, statusOf(rule, 200));
+  }
+  for (const rule of asRules(state.broken)) {
+    if (typeof rule.path !== "string") return "broken.path must be a text";
+    if (rule.kind !== null && !BROKEN_KINDS.includes(rule.kind as BrokenKind))
+      return `broken.kind must be one of ${BROKEN_KINDS.join(", ")} or null`;
+    controls.setBroken(rule.path, rule.kind as BrokenKind | null);
   }
   for (const rule of asRules(state.delay)) {
     const path = typeof rule.path === "string" ? rule.path : null;

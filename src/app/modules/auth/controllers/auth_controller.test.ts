@@ -261,14 +261,17 @@ describe("the second step", () => {
     expect(auth.apiToken).toBe("");
   });
 
-  it("a right authenticator code stores the user; a wrong one shows nothing", async () => {
+  it("a right authenticator code stores the user; a wrong one shows the server's reason and is cleared", async () => {
     const controller = signInForm(G2F);
     await controller.submitLogin();
     await settle();
     const before = shown.length;
     const right = generateSync({ secret: G2F_SECRET });
     await controller.enterGoogleCode(right === "000000" ? "111111" : "000000");
-    expect(shown.length).toBe(before);
+    expect(shown.length).toBe(before + 1);
+    expect(lastToast()?.position).toBe("bottom");
+    expect(lastToast()?.text).not.toBe("");
+    expect(controller.googleCode).toBe("");
     expect(controller.isLoading).toBe(false);
     expect(Get.currentRoute).toBe(Routes.GOOGLE_VERIFICATION);
 
@@ -335,14 +338,28 @@ describe("answers that never arrive", () => {
   });
 
   it.each([
-    ["resend", "auth/login", (c: AuthController) => c.sendAgain()],
-    ["recovery level 1", "auth/password/forget", (c: AuthController) => c.getVerify()],
-    ["recovery level 2", "auth/password/forget", (c: AuthController) => c.changePassword()],
-  ])("%s shows nothing", async (_case, path, act) => {
+    ["resend", "auth/login", (c: AuthController) => c.sendAgain(), 44],
+    ["recovery level 1", "auth/password/forget", (c: AuthController) => c.getVerify(), 61],
+    ["recovery level 2", "auth/password/forget", (c: AuthController) => c.changePassword(), 62],
+  ])("%s: the connection-error toast with its site code", async (_case, path, act, code) => {
     await backend.control("/__test/state", { fail: { path, status: 500 } });
     const controller = recoveryForm();
     await act(controller);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([{ text: `اینترنت خود را بررسی کنید(${code}) `, position: "center" }]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a failed transport keeps", { fail: { path: "auth/register/validate", status: 500 } }, "1234"],
+    ["an unreadable answer keeps", { html: { path: "auth/register/validate" } }, "1234"],
+    ["a cut-off answer keeps", { broken: { path: "auth/register/validate", kind: "truncated" } }, "1234"],
+    ["a dropped connection keeps", { broken: { path: "auth/register/validate", kind: "drop" } }, "1234"],
+  ])("SMS check: %s the typed code", async (_case, state, kept) => {
+    const controller = await signedInToStep(SMS);
+    await backend.control("/__test/state", state);
+    await controller.enterPhoneCode("1234");
+    expect(controller.smsCode).toBe(kept);
+    expect(lastToast()).not.toBeUndefined();
     expect(controller.isLoading).toBe(false);
   });
 });

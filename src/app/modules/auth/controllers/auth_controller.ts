@@ -27,6 +27,12 @@ const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 // The shortest API token that counts as a signed-in user.
 const MIN_TOKEN_LENGTH = 4;
+// Site codes of the connection-error toasts of the second steps and of both recovery levels.
+const VERIFY_PHONE_SITE = 32;
+const VERIFY_GOOGLE_SITE = 60;
+export const RECOVERY_CODE_SITE = 61;
+export const RECOVERY_PASSWORD_SITE = 62;
+
 export const SMS_CODE_LENGTH = 4;
 export const GOOGLE_CODE_LENGTH = 6;
 
@@ -291,7 +297,9 @@ export class AuthController extends Controller {
         return;
       }
       const answer = await this._authRepository.login(this.mobile, this.password);
-      if (answer !== null) this.showMessage(answer.message);
+      // The resend is the sign-in's own request, so it reports a failure with the sign-in's code.
+      if (answer === null) getError(44);
+      else this.showMessage(answer.message);
     } catch {
       toast(AuthMessages.unreadableAnswer);
     } finally {
@@ -362,28 +370,42 @@ export class AuthController extends Controller {
     try {
       await this.fetchPushToken();
       const answer = await this._authRepository.registerVerify(this.token, this.smsCode);
-      if (answer === null) getError(32);
+      // A failure of the transport keeps the typed code for another try; a refusal clears it.
+      if (answer === null) getError(VERIFY_PHONE_SITE);
       else if (answer.code === "1") next = await this.enter(answer, answer.data?.[0] ?? null);
-      else this.showMessage(answer.message);
+      else {
+        this.setText("smsCode", "");
+        this.showMessage(answer.message);
+      }
     } catch (error) {
       consoleLine("verifyPhone: " + errorText(error));
+      toast(AuthMessages.unreadableAnswer);
     } finally {
       this.setLoading(false);
     }
     await next?.();
   }
 
-  /** Sends the authenticator code; a refused code shows nothing and the form comes back. */
+  /**
+   * Sends the authenticator code. A refused code shows the server's reason (after a few wrong
+   * codes the server drops the step, and only its message tells the user why even a correct
+   * code fails now) and is cleared; a failed transport keeps it for another try.
+   */
   async verifyGoogle(): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
     let next: Next = null;
     try {
       const answer = await this._authRepository.verifyByGoogle(this.googleCode, this.token);
-      if (answer === null) getError(60);
+      if (answer === null) getError(VERIFY_GOOGLE_SITE);
       else if (answer.code === "1") next = await this.enter(answer, answer.data?.[0] ?? null);
+      else {
+        this.setText("googleCode", "");
+        toast(isShownMessage(answer.message) ? answer.message : AuthMessages.invalidCode);
+      }
     } catch (error) {
       consoleLine("verifyGoogle: " + errorText(error));
+      toast(AuthMessages.unreadableAnswer);
     } finally {
       this.setLoading(false);
     }
@@ -429,7 +451,8 @@ export class AuthController extends Controller {
     this.setLoading(true);
     try {
       const answer = await this._authRepository.getVerify(this.user);
-      if (answer !== null) this.centredToast(answer.message);
+      if (answer === null) getError(RECOVERY_CODE_SITE);
+      else this.centredToast(answer.message);
     } catch {
       // A broken answer leaves the screen as it is, and says so.
       toast(AuthMessages.unreadableAnswer);
@@ -463,7 +486,8 @@ export class AuthController extends Controller {
     this.setLoading(true);
     try {
       const answer = await this._authRepository.changePassword(record);
-      if (answer !== null) {
+      if (answer === null) getError(RECOVERY_PASSWORD_SITE);
+      else {
         this.centredToast(answer.message);
         // Only the recovery screen itself is closed, never a screen the user went back to meanwhile.
         if (answer.code === "1" && Get.currentRoute === Routes.FORGOT_PASSWORD) Get.back();

@@ -35,6 +35,14 @@ export const VerificationScreen = observer(function VerificationScreen(
   const theme = useTheme();
   const helper = useHelper();
   useWillPop(() => helper.onWillPop());
+  const { onCode } = props;
+  useEffect(() => {
+    // A new visit starts with an empty code; a code typed before a failed request stays when the
+    // form comes back, and the controller clears it after a refusal.
+    onCode("");
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
       <AuthTitleBar title={props.title} canGoBack background={ACCENT_YELLOW} large color="#12151C" />
@@ -49,7 +57,7 @@ export const VerificationScreen = observer(function VerificationScreen(
   );
 });
 
-// Built anew whenever the spinner goes away, and then always with an empty code.
+// Built anew whenever the spinner goes away, with the code the controller holds.
 function CodeForm({
   intro,
   length,
@@ -59,11 +67,6 @@ function CodeForm({
   smsAutofill,
 }: VerificationScreenProps): ReactElement {
   const theme = useTheme();
-  useEffect(() => {
-    onCode("");
-    // Only when the form is built: later changes come from the entry itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 3, px: 3, pb: 3 }}>
       <Typography
