@@ -1,0 +1,150 @@
+import { generateSync } from "otplib";
+import type { Locator, Page } from "@playwright/test";
+import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expect, test, type AppPage } from "../support/fixtures";
+import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";
+
+const AUTHENTICATOR_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";
+const UNREADABLE = "پاسخ سرور خوانا نبود";
+const connection = (site: number) => `اینترنت خود را بررسی کنید(${site})`;
+
+// The ways an answer can fail: a server error, a web page instead of JSON, JSON cut off on the
+// way, and a connection dropped without an answer.
+const FAULTS = [
+  { name: "a 500", rule: (path: string) => ({ fail: { path, status: 500 } }), transport: true },
+  { name: "an HTML page", rule: (path: string) => ({ html: { path, status: 200 } }), transport: false },
+  {
+    name: "cut-off JSON",
+    rule: (path: string) => ({ broken: { path, kind: "truncated" } }),
+    transport: false,
+  },
+  {
+    name: "a dropped connection",
+    rule: (path: string) => ({ broken: { path, kind: "drop" } }),
+    transport: true,
+  },
+] as const;
+
+interface Cell {
+  screen: string;
+  path: string;
+  /**
+   * Opens the screen and types its entries; gives the entry whose value must survive and that
+   * value, or null where the entry is the code that `submit` types.
+   */
+  arrange(app: AppPage): Promise<{ page: Page; kept: Locator; value: string | null }>;
+  submit(page: Page): Promise<void>;
+  /** The connection-error site code, and whether an unreadable answer also counts as transport here. */
+  site: number;
+  readsAllAsTransport?: boolean;
+  /** The control that must be usable again once the failure is shown. */
+  ready(page: Page): Locator;
+}
+
+const CELLS: Cell[] = [
+  {
+    screen: "sign-in",
+    path: "auth/login",
+    site: 44,
+    async arrange(app) {
+      const page = await openSignIn(app);
+      const login = screen(page, "/login");
+      await login.getByLabel("موبایل", { exact: true }).fill("09120000001");
+      await login.getByLabel("رمز عبور", { exact: true }).fill("demo1234");
+      return { page, kept: login.getByLabel("موبایل", { exact: true }), value: "09120000001" };
+    },
+    submit: (page) => screen(page, "/login").getByRole("button", { name: "ورود", exact: true }).click(),
+    ready: (page) => screen(page, "/login").getByRole("button", { name: "ورود", exact: true }),
+  },
+  {
+    screen: "recovery, first level",
+    path: "auth/password/forget",
+    site: 61,
+    async arrange(app) {
+      const page = await openSignIn(app);
+      await screen(page, "/login").getByRole("button", { name: "رمز عبور را فراموش کرده‌اید؟" }).click();
+      await expectRoute(page, "/forgot_password");
+      const field = screen(page, "/forgot_password").getByLabel("موبایل", { exact: true });
+      await field.fill("09120000001");
+      return { page, kept: field, value: "09120000001" };
+    },
+    submit: (page) =>
+      screen(page, "/forgot_password").getByRole("button", { name: "دریافت کد تایید" }).click(),
+    ready: (page) => screen(page, "/forgot_password").getByRole("button", { name: "دریافت کد تایید" }),
+  },
+  {
+    screen: "recovery, second level",
+    path: "auth/password/forget",
+    site: 62,
+    async arrange(app) {
+      const page = await openSignIn(app);
+      await screen(page, "/login").getByRole("button", { name: "رمز عبور را فراموش کرده‌اید؟" }).click();
+      const recovery = screen(page, "/forgot_password");
+      await recovery.getByLabel("موبایل", { exact: true }).fill("09120000001");
+      await recovery.getByLabel("کد تایید", { exact: true }).fill("1234");
+      await recovery.getByLabel("رمز عبور", { exact: true }).fill("fresh-pass1");
+      await recovery.getByLabel("تکرار رمز عبور", { exact: true }).fill("fresh-pass1");
+      return { page, kept: recovery.getByLabel("کد تایید", { exact: true }), value: "1234" };
+    },
+    submit: (page) =>
+      screen(page, "/forgot_password").getByRole("button", { name: "تایید", exact: true }).click(),
+    ready: (page) => screen(page, "/forgot_password").getByRole("button", { name: "تایید", exact: true }),
+  },
+  {
+    screen: "SMS code",
+    path: "auth/register/validate",
+    site: 32,
+    async arrange(app) {
+      const page = await openSignIn(app);
+      await fillSignIn(page, "09120000002");
+      await expectRoute(page, "/phone_verification");
+      return {
+        page,
+        kept: screen(page, "/phone_verification").getByLabel("کد تایید", { exact: true }),
+        value: null,
+      };
+    },
+    submit: (page) =>
+      screen(page, "/phone_verification").getByLabel("کد تایید", { exact: true }).fill("1234"),
+    ready: (page) => screen(page, "/phone_verification").getByLabel("کد تایید", { exact: true }),
+  },
+  {
+    screen: "authenticator code",
+    path: "authentication/g2f_login_status",
+    site: 60,
+    readsAllAsTransport: true,
+    async arrange(app) {
+      const page = await openSignIn(app);
+      await fillSignIn(page, "09120000003");
+      await expectRoute(page, "/google_verification");
+      return {
+        page,
+        kept: screen(page, "/google_verification").getByLabel("کد تایید", { exact: true }),
+        value: null,
+      };
+    },
+    submit: (page) =>
+      screen(page, "/google_verification")
+        .getByLabel("کد تایید", { exact: true })
+        .fill(generateSync({ secret: AUTHENTICATOR_SECRET })),
+    ready: (page) => screen(page, "/google_verification").getByLabel("کد تایید", { exact: true }),
+  },
+];
+
+for (const cell of CELLS) {
+  for (const fault of FAULTS) {
+    test(`${cell.screen} after ${fault.name}: a message, no busy state, nothing typed lost`, async ({
+      app,
+    }) => {
+      const { page, kept, value } = await cell.arrange(app);
+      await app.backend("/__test/state", { body: fault.rule(cell.path) });
+      await cell.submit(page);
+      const transport = fault.transport || cell.readsAllAsTransport === true;
+      await expect(toastLocator(page, transport ? connection(cell.site) : UNREADABLE)).toBeVisible();
+      await expect(cell.ready(page)).toBeEnabled();
+      // A code that could not be checked stays for another try, as every other entry does.
+      if (value !== null) await expect(kept).toHaveValue(value);
+      else await expect(kept).toHaveValue(/^\d+$/);
+    });
+  }
+}
