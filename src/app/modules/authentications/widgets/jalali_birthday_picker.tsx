@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import { createTheme, darken, lighten, ThemeProvider, useTheme } from "@mui/material/styles";
 import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { faIR } from "@mui/x-date-pickers/locales";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
-import { useMemo, type ReactElement } from "react";
+import { useMemo, useState, type ReactElement } from "react";
 import {
   BIRTHDAY_FIRST_DATE,
   BIRTHDAY_INITIAL_DATE,
@@ -23,6 +24,10 @@ const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeTe
 /** The Persian-calendar date picker of the birthday; it lives in its own chunk, loaded on first use. */
 export function JalaliBirthdayPicker({ onPicked, onCancel }: JalaliBirthdayPickerProps): ReactElement {
   const outer = useTheme();
+  // The picker's own accept fires only for a date other than the one it opened on, so the latest
+  // allowed date (where it opens) could never be chosen through its views: the buttons are ours,
+  // and accept hands over whatever the views show.
+  const [picked, setPicked] = useState<Date>(BIRTHDAY_INITIAL_DATE);
   // The app's primary colour is its surface colour; the picker's selection and buttons need one
   // that stands out from it.
   const theme = useMemo(
@@ -54,12 +59,19 @@ export function JalaliBirthdayPicker({ onPicked, onCancel }: JalaliBirthdayPicke
             maxDate={BIRTHDAY_LAST_DATE}
             openTo="year"
             views={["year", "month", "day"]}
-            onAccept={(date) => {
-              if (date) onPicked(jalaliBirthdayText(date));
+            onChange={(date) => {
+              if (date) setPicked(date);
             }}
-            onCancel={onCancel}
-            slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+            slotProps={{ actionBar: { actions: [] } }}
           />
+          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 1, pb: 1 }}>
+            <Button onClick={onCancel} sx={{ minHeight: 48, minWidth: 64 }}>
+              {localeText?.cancelButtonLabel ?? "لغو"}
+            </Button>
+            <Button onClick={() => onPicked(jalaliBirthdayText(picked))} sx={{ minHeight: 48, minWidth: 64 }}>
+              {localeText?.okButtonLabel ?? "تایید"}
+            </Button>
+          </Box>
         </Box>
       </LocalizationProvider>
     </ThemeProvider>
