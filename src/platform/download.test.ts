@@ -166,4 +166,15 @@ describe("handing over and opening", () => {
     expect(openExternalLink(link)).toBe(opens);
     expect(open.mock.calls).toEqual(opens ? [[link, "_blank", "noopener,noreferrer"]] : []);
   });
+
+  it.each([
+    ["bazaar://details?id=com.talvo", true],
+    ["market://details?id=com.talvo", true],
+    ["myket://details?id=com.talvo", false],
+    ["intent://details#Intent;scheme=market;end", false],
+  ])("opens %s when its scheme is admitted: %s", (link, opens) => {
+    const open = vi.spyOn(window, "open").mockImplementation(() => null);
+    expect(openExternalLink(link, ["bazaar:", "market:"])).toBe(opens);
+    expect(open.mock.calls).toEqual(opens ? [[link, "_blank", "noopener,noreferrer"]] : []);
+  });
 });

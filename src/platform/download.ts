@@ -172,10 +172,19 @@ export function isSecureLink(link: string): boolean {
 
 /**
  * Opens an https link outside the app (an app store's page, or the browser), cut off from this
- * page. Answers false, opening nothing, for any other kind of link.
+ * page; `appSchemes` admits links of those schemes too (an app store's own scheme, which Android
+ * hands to the store). Answers false, opening nothing, for any other kind of link.
  */
-export function openExternalLink(link: string): boolean {
-  if (!isSecureLink(link)) return false;
+export function openExternalLink(link: string, appSchemes: readonly string[] = []): boolean {
+  if (!isSecureLink(link) && !hasScheme(link, appSchemes)) return false;
   window.open(link, "_blank", "noopener,noreferrer");
   return true;
+}
+
+function hasScheme(link: string, schemes: readonly string[]): boolean {
+  try {
+    return schemes.includes(new URL(link).protocol);
+  } catch {
+    return false;
+  }
 }

@@ -378,6 +378,9 @@ describe("the update dialog", () => {
     { link: "ftp://updates.talvo.test/talvo.apk" },
     { link: "javascript:alert(1)" },
     { link: "talvo-market-2.apk" },
+    { link: "http://cafebazaar.ir/app/com.talvo.market" },
+    { link: "intent://details?id=com.talvo.market#Intent;scheme=market;package=google;end" },
+    { link: "javascript:alert('myket')" },
   ])("refuses $link with a toast, fetching and opening nothing", async ({ link }) => {
     const state = await openDialog(link);
     state.onDownload();
@@ -390,6 +393,9 @@ describe("the update dialog", () => {
     "https://cafebazaar.ir/app/com.talvo.market",
     "https://myket.ir/app/com.talvo.market",
     "https://play.google.com/store/apps/details?id=com.talvo.market",
+    "bazaar://details?id=com.talvo.market&ref=cafebazaar",
+    "myket://details?id=com.talvo.market",
+    "market://details?id=com.talvo.market&store=google",
   ])("opens the store link %s outside the app and stays usable", async (link) => {
     const state = await openDialog(link);
     state.onDownload();

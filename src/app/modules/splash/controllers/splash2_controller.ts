@@ -11,7 +11,15 @@ import { AuthService } from "../../../services/auth_service";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { SplashRepository } from "../repository/splash_repository";
-import { appVersionCode, isStoreLink, serverVersionOf, UpdateTexts, updateFileName } from "./update_check";
+import {
+  appVersionCode,
+  isOpenableStoreLink,
+  isStoreLink,
+  serverVersionOf,
+  STORE_SCHEMES,
+  UpdateTexts,
+  updateFileName,
+} from "./update_check";
 import { errorText } from "../../../utils/error_text";
 
 const SPLASH_DELAY_MS = 3000;
@@ -88,7 +96,7 @@ export class Splash2State {
     this.repository = options.repository ?? new SplashRepository();
     this.auth = options.biometrics ?? new Biometrics();
     this.downloader = options.downloader ?? new FileDownloader();
-    this.openExternal = options.openExternal ?? openExternalLink;
+    this.openExternal = options.openExternal ?? ((link) => openExternalLink(link, STORE_SCHEMES));
     this.exit = options.exitApp ?? exitApp;
     this.readToken = options.readToken ?? (() => Get.find(AuthService).apiToken);
     this.versionCode = options.appVersionCode ?? appVersionCode();
@@ -225,17 +233,23 @@ export class Splash2State {
   onDownload(): void {
     if (this.isDownloading) return;
     const link = this.updateInfo?.link ?? "";
-    if (!isSecureLink(link)) {
-      toast(UpdateTexts.linkRefused);
-      return;
-    }
+    // A store link is launched, not fetched: the https rule is for downloads, and a store may
+    // name its app in its own scheme.
     if (isStoreLink(link)) {
+      if (!isOpenableStoreLink(link)) {
+        toast(UpdateTexts.linkRefused);
+        return;
+      }
       runInAction(() => (this.isDownloading = true));
       try {
         this.openExternal(link);
       } finally {
         runInAction(() => (this.isDownloading = false));
       }
+      return;
+    }
+    if (!isSecureLink(link)) {
+      toast(UpdateTexts.linkRefused);
       return;
     }
     void this.download(link);

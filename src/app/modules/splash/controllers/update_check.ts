@@ -40,6 +40,19 @@ export function isStoreLink(link: string): boolean {
   return STORE_MARKS.some((mark) => link.includes(mark));
 }
 
+/** The app stores' own schemes (Bazaar, Myket, Google Play), which Android hands to the store. */
+export const STORE_SCHEMES = ["bazaar:", "myket:", "market:"] as const;
+
+/** Whether a store link may be opened: an https page or one of the stores' own schemes. */
+export function isOpenableStoreLink(link: string): boolean {
+  try {
+    const protocol = new URL(link).protocol;
+    return protocol === "https:" || (STORE_SCHEMES as readonly string[]).includes(protocol);
+  } catch {
+    return false;
+  }
+}
+
 // The last segment of the link's path, decoded; the query and the fragment are no part of it.
 function lastSegment(link: string): string {
   let path: string;
