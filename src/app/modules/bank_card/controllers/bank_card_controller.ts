@@ -1,3 +1,155 @@
-import { Controller } from "../../../../framework";
+import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
+import { DataBankName } from "../../../models/card/data_bank_name";
+import type { DataCards } from "../../../models/card/data_cards";
+import { isAbsentText } from "../../../utils/absent_text";
+import { consoleLine } from "../../../utils/console_line";
+import { namedErrorText } from "../../../utils/error_text";
+import { getError } from "../../../utils/get_error";
+import { toast } from "../../../utils/toast";
+import { AssetsController } from "../../assets/controllers/assets_controller";
+import { BankCardRepository } from "../repository/bank_card_repository";
+import { checkNewCard } from "./new_card_check";
 
-export class BankCardController extends Controller {}
+// Site codes of the connection-error toasts: the card list, the bank list, storing a card.
+export const CARD_LIST_SITE = 37;
+export const BANK_LIST_SITE = 26;
+export const CARD_STORE_SITE = 38;
+
+/** The two tabs of the screen. */
+export const INSERT_TAB = 0;
+export const LIST_TAB = 1;
+
+function centredToast(message: string | null | undefined): void {
+  if (!isAbsentText(message)) showToast(tr(message), { position: "center" });
+}
+
+// The user's bank cards, the banks a new card may belong to, and the new-card form.
+export class BankCardController extends Controller {
+  cards: DataCards[] = [];
+  bankNames: DataBankName[] = [];
+  /** The bank of the drop-down; its `name` is what a new card is sent with. */
+  selectedBank: DataBankName = new DataBankName();
+  /** What the three inputs hold, as typed. */
+  cardNumber = "";
+  accountNumber = "";
+  shebaNumber = "";
+  /** A card is being sent; also the guard against a second send. */
+  isLoading = false;
+  /** The tab shown: INSERT_TAB or LIST_TAB. */
+  tabIndex = INSERT_TAB;
+
+  private readonly _cardRepository: BankCardRepository;
+  // Each request that writes `cards` (or `bankNames`) takes the next number; an answer that is
+  // no longer the latest one is dropped, so a slow first load can't undo a fresh registration.
+  private cardsRequest = 0;
+  private banksRequest = 0;
+
+  constructor(repository: BankCardRepository = new BankCardRepository()) {
+    super();
+    this._cardRepository = repository;
+    makeAutoObservable(this);
+  }
+
+  override async onInit(): Promise<void> {
+    await this.getCardList();
+    await this.getCardCategoryList();
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  setCardNumber(text: string): void {
+    this.cardNumber = text;
+  }
+
+  setAccountNumber(text: string): void {
+    this.accountNumber = text;
+  }
+
+  setShebaNumber(text: string): void {
+    this.shebaNumber = text;
+  }
+
+  selectIndexCategory(bank: DataBankName): void {
+    this.selectedBank = bank;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  async getCardList(): Promise<void> {
+    const request = ++this.cardsRequest;
+    const answer = await this._cardRepository.getMyCardList();
+    if (this.isClosed || request !== this.cardsRequest) return;
+    if (answer === null) getError(CARD_LIST_SITE);
+    else if (answer.code === "1") runInAction(() => (this.cards = answer.data ?? []));
+    else if (!isAbsentText(answer.message)) toast(answer.message);
+  }
+
+  async getCardCategoryList(): Promise<void> {
+    const request = ++this.banksRequest;
+    const answer = await this._cardRepository.getBankNameList();
+    if (this.isClosed || request !== this.banksRequest) return;
+    if (answer === null) getError(BANK_LIST_SITE);
+    else if (answer.code === "1") runInAction(() => (this.bankNames = answer.data ?? []));
+    else if (!isAbsentText(answer.message)) toast(answer.message);
+    runInAction(() => {
+      const first = this.bankNames[0];
+      if (first) this.selectedBank = first;
+    });
+  }
+
+  /**
+   * Checks the form and registers the card. A refused check or a refusal by the server keeps
+   * what was typed; a registered card empties the form, so it can't be sent twice by mistake.
+   */
+  async sendCard(): Promise<void> {
+    if (this.isLoading) return;
+    const check = checkNewCard({
+      bankName: this.selectedBank.name,
+      cardNumber: this.cardNumber,
+      accountNumber: this.accountNumber,
+      shebaNumber: this.shebaNumber,
+    });
+    if (!check.ok) {
+      centredToast(check.message);
+      return;
+    }
+    const { bankName, cardNumber, accountNumber, sheba } = check.card;
+    this.setLoading(true);
+    const answer = await this._cardRepository.sendCard(bankName, cardNumber, accountNumber, sheba);
+    if (this.isClosed) return;
+    if (answer === null) {
+      this.setLoading(false);
+      getError(CARD_STORE_SITE);
+      return;
+    }
+    if (answer.code === "1") {
+      runInAction(() => {
+        this.cardsRequest++;
+        this.cards = answer.data ?? [];
+        this.tabIndex = LIST_TAB;
+        this.cardNumber = "";
+        this.accountNumber = "";
+        this.shebaNumber = "";
+      });
+      await this.refreshWalletCards();
+      if (this.isClosed) return;
+    }
+    this.setLoading(false);
+    centredToast(answer.message);
+  }
+
+  // The wallet keeps its own copy of the cards for its withdrawal sheet. It exists only while the
+  // root screen does; a failed reload there does not undo the registration here.
+  private async refreshWalletCards(): Promise<void> {
+    if (!Get.isRegistered(AssetsController)) return;
+    try {
+      await Get.find(AssetsController).getCardList();
+    } catch (error) {
+      consoleLine("the wallet's card list was not reloaded: " + namedErrorText(error));
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import type { Page } from "@playwright/test";
+import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
+import { expect, test, type AppPage } from "../support/fixtures";
+import { fillSignIn, openSignIn, requestsTo, screen } from "../account/sign_in_helpers";
+
+const NEW_CARD = "6219861034567890";
+const NEW_SHEBA = "530530000000123456789012";
+
+// Signs `mobile` in and opens the bank cards from the settings screen.
+async function openBankCards(app: AppPage, mobile = "09120000001"): Promise<Page> {
+  const page = await openSignIn(app);
+  await fillSignIn(page, mobile);
+  await expectRoute(page, "/root");
+  await openFromHome(page, "/settings");
+  await screen(page, "/settings").getByRole("button", { name: "کارت های بانکی" }).click();
+  await expectRoute(page, "/bank_card");
+  return page;
+}
+
+const cardsScreen = (page: Page) => screen(page, "/bank_card");
+
+test.describe("bank cards", () => {
+  test("registers a card and shows it in the list", async ({ app }) => {
+    const page = await openBankCards(app);
+    const cards = cardsScreen(page);
+    await expect(cards.getByRole("heading", { name: "کارت های بانکی" })).toBeVisible();
+    await expect(cards.getByRole("tab", { name: "ثبت کارت جدید" })).toHaveAttribute("aria-selected", "true");
+
+    const bank = cards.getByLabel("نام بانک:");
+    await expect(bank).toBeVisible();
+    await bank.selectOption({ label: "بانک سپه" });
+    await cards.getByLabel("شماره کارت").fill("6219 8610 3456 7890");
+    await cards.getByLabel("شماره حساب").fill("0123456789");
+    await cards.getByLabel("شماره شبا").fill("IR" + NEW_SHEBA);
+    await cards.getByRole("button", { name: "ارسال" }).click();
+
+    await expect(toastLocator(page, "کارت بانکی شما ثبت شد")).toBeVisible();
+    await expect(cards.getByRole("tab", { name: "لیست کارت ها" })).toHaveAttribute("aria-selected", "true");
+    const tile = cards.locator(`[data-card="${NEW_CARD}"]`);
+    await expect(tile.locator('[data-field="number"]')).toHaveText("6219  8610  3456  7890");
+    await expect(tile.locator('[data-field="bank"]')).toHaveText("بانک سپه");
+    await expect(tile.locator('[data-field="sheba"]')).toHaveText("IR-" + NEW_SHEBA);
+    const badge = tile.locator('[data-field="status"]');
+    await expect(badge).toHaveText("در انتظار تایید");
+    await expect(badge).toHaveCSS("background-color", "rgb(21, 101, 192)");
+    await expect(cards.locator("[data-card]")).toHaveCount(3);
+
+    // Back on the form, every field is empty.
+    await cards.getByRole("tab", { name: "ثبت کارت جدید" }).click();
+    for (const label of ["شماره کارت", "شماره حساب", "شماره شبا"]) {
+      await expect(cards.getByLabel(label)).toHaveValue("");
+    }
+    const sent = await requestsTo(app, "/api/v1/card/store");
+    expect(sent.map((request) => request.bodyFields)).toEqual([
+      ["bank_name", "card_number", "account_number", "sheba"],
+    ]);
+  });
+
+  test("a refused card keeps what was typed", async ({ app }) => {
+    const page = await openBankCards(app);
+    const cards = cardsScreen(page);
+    await cards.getByLabel("شماره کارت").fill(NEW_CARD);
+    await cards.getByLabel("شماره حساب").fill("123");
+    await cards.getByRole("button", { name: "ارسال" }).click();
+    await expect(toastLocator(page, "شماره حساب معتبر نیست")).toBeVisible();
+    await expect(cards.getByLabel("شماره کارت")).toHaveValue(NEW_CARD);
+    await expect(cards.getByLabel("شماره حساب")).toHaveValue("123");
+    expect(await requestsTo(app, "/api/v1/card/store")).toEqual([]);
+  });
+
+  test("the list shows each card's status colour", async ({ app }) => {
+    const page = await openBankCards(app);
+    const cards = cardsScreen(page);
+    await cards.getByRole("tab", { name: "لیست کارت ها" }).click();
+    const verified = cards.locator('[data-card="6104337812345678"] [data-field="status"]');
+    await expect(verified).toHaveText("تایید شده");
+    await expect(verified).toHaveCSS("background-color", "rgb(46, 125, 50)");
+    await expect(cards.locator('[data-card="6037991123456789"] [data-field="status"]')).toHaveCSS(
+      "background-color",
+      "rgb(21, 101, 192)",
+    );
+  });
+
+  test("a user without cards sees an empty list", async ({ app }) => {
+    const page = await openBankCards(app, "09120000005");
+    const cards = cardsScreen(page);
+    await cards.getByRole("tab", { name: "لیست کارت ها" }).click();
+    await expect(cards.getByRole("tabpanel")).toBeVisible();
+    await expect(cards.locator("[data-card]")).toHaveCount(0);
+  });
+});

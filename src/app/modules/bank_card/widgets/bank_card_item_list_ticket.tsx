@@ -1,0 +1,81 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactElement } from "react";
+import { LtrText } from "../../../../common/ltr_text";
+import type { DataCards } from "../../../models/card/data_cards";
+import { shownOrEmpty } from "../../../utils/absent_text";
+import { FontFamily } from "../../../utils/font_family";
+import { getCardNumber } from "../../../utils/get_card_number";
+import { cardStatusColor } from "./card_status_color";
+
+// The bank's logo comes from the exchange; one that fails to load leaves the name alone.
+function BankIcon({ src }: { src: string }): ReactElement | null {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img src={src} alt="" width={22} height={22} onError={() => setFailed(true)} />;
+}
+
+/** One registered card, drawn as a bank card: status and bank, the number, the sheba. */
+export function BankCardItemListTicket({ card }: { card: DataCards }): ReactElement {
+  const icon = shownOrEmpty(card.icon);
+  const sheba = shownOrEmpty(card.sheba);
+  return (
+    <Box
+      component="li"
+      data-card={shownOrEmpty(card.card_number)}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        justifyContent: "space-between",
+        width: "100%",
+        height: 220,
+        p: 2,
+        borderRadius: "16px",
+        color: "#FFFFFF",
+        // Our own card face: a deep blue-green sheen, dark enough for white text.
+        background: "linear-gradient(135deg, #0D2B45 0%, #15506B 55%, #0E6E66 100%)",
+        boxShadow: "0 8px 18px rgba(0, 0, 0, 0.25)",
+        listStyle: "none",
+        // A tap answers with a touch of shade and does nothing else.
+        transition: "filter 150ms",
+        "&:active": { filter: "brightness(1.15)" },
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+        <Box
+          component="span"
+          data-field="status"
+          sx={{
+            px: 1.5,
+            py: 0.25,
+            borderRadius: "999px",
+            fontSize: 12,
+            bgcolor: cardStatusColor(card.status_color),
+            ...FontFamily.iranSans_Medium,
+          }}
+        >
+          {shownOrEmpty(card.status)}
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography data-field="bank" sx={{ ...FontFamily.iranSans_Medium, fontSize: 14 }}>
+            {shownOrEmpty(card.bank_name)}
+          </Typography>
+          {icon !== "" && <BankIcon src={icon} />}
+        </Box>
+      </Box>
+      <Typography
+        data-field="number"
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, textAlign: "center", letterSpacing: 1 }}
+      >
+        <LtrText>{getCardNumber(card.card_number)}</LtrText>
+      </Typography>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, fontSize: 12 }}>
+        <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>تاریخ انقضاء:****</Typography>
+        <Typography data-field="sheba" sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>
+          <LtrText>{"IR-" + sheba}</LtrText>
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
