@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectAccessible } from "../support/accessibility";
 import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
 import { fillSignIn, openSignIn, requestsTo, screen } from "../account/sign_in_helpers";
@@ -88,4 +89,19 @@ test.describe("bank cards", () => {
     await expect(cards.getByRole("tabpanel")).toBeVisible();
     await expect(cards.locator("[data-card]")).toHaveCount(0);
   });
+
+  for (const dark of [false, true]) {
+    test(`both tabs pass the accessibility check in the ${dark ? "dark" : "light"} theme`, async ({
+      app,
+    }) => {
+      await app.page.addInitScript((value) => localStorage.setItem("isDarkMode", value), String(dark));
+      const page = await openBankCards(app);
+      const cards = cardsScreen(page);
+      await expect(cards.getByLabel("نام بانک:")).toBeVisible();
+      await expectAccessible(page, { include: '[data-route="/bank_card"]' });
+      await cards.getByRole("tab", { name: "لیست کارت ها" }).click();
+      await expect(cards.locator("[data-card]")).toHaveCount(2);
+      await expectAccessible(page, { include: '[data-route="/bank_card"]' });
+    });
+  }
 });

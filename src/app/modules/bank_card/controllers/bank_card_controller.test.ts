@@ -73,15 +73,18 @@ describe("opening the screen", () => {
   it.each([
     { path: "card/index", site: 37, cards: 0, banks: true },
     { path: "card/bank/list", site: 26, cards: 2, banks: false },
-  ])("shows site $site when $path gets no answer and keeps the other list", async ({ path, site, cards, banks }) => {
-    await backend.control("/__test/state", { fail: { path } });
-    const controller = await loadScreen();
-    expect(toasts).toHaveLength(1);
-    expect(toasts[0].text).toMatch(new RegExp(`^اینترنت خود را بررسی کنید\\(${site}\\)`));
-    expect(controller.cards).toHaveLength(cards);
-    expect(controller.bankNames.length > 0).toBe(banks);
-    expect(controller.selectedBank.name ?? null).toBe(banks ? controller.bankNames[0].name : null);
-  });
+  ])(
+    "shows site $site when $path gets no answer and keeps the other list",
+    async ({ path, site, cards, banks }) => {
+      await backend.control("/__test/state", { fail: { path } });
+      const controller = await loadScreen();
+      expect(toasts).toHaveLength(1);
+      expect(toasts[0].text).toMatch(new RegExp(`^اینترنت خود را بررسی کنید\\(${site}\\)`));
+      expect(controller.cards).toHaveLength(cards);
+      expect(controller.bankNames.length > 0).toBe(banks);
+      expect(controller.selectedBank.name ?? null).toBe(banks ? controller.bankNames[0].name : null);
+    },
+  );
 
   it("shows the server's refusal of both loads at the bottom", async () => {
     auth.user.api_token = "not-a-token";
@@ -97,25 +100,86 @@ describe("opening the screen", () => {
 describe("the new-card checks", () => {
   it.each([
     { case: "an empty form", card: "", account: "", sheba: "", refused: "شماره کارت معتبر نیست" },
-    { case: "15 digits", card: NEW_CARD.slice(1), account: "1234", sheba: NEW_SHEBA, refused: "شماره کارت معتبر نیست" },
-    { case: "17 digits", card: NEW_CARD + "1", account: "1234", sheba: NEW_SHEBA, refused: "شماره کارت معتبر نیست" },
-    { case: "letters in the card", card: "62198610345678ab", account: "1234", sheba: NEW_SHEBA, refused: "شماره کارت معتبر نیست" },
-    { case: "a 3-digit account", card: NEW_CARD, account: "123", sheba: NEW_SHEBA, refused: "شماره حساب معتبر نیست" },
-    { case: "letters in the account", card: NEW_CARD, account: "12a4", sheba: NEW_SHEBA, refused: "شماره حساب معتبر نیست" },
-    { case: "a 23-digit sheba", card: NEW_CARD, account: "1234", sheba: NEW_SHEBA.slice(1), refused: "شماره شبا معتبر نیست" },
-    { case: "a 25-digit sheba", card: NEW_CARD, account: "1234", sheba: NEW_SHEBA + "1", refused: "شماره شبا معتبر نیست" },
-    { case: "a letter in the sheba", card: NEW_CARD, account: "1234", sheba: "X" + NEW_SHEBA.slice(1), refused: "شماره شبا معتبر نیست" },
-    { case: "IR twice", card: NEW_CARD, account: "1234", sheba: "IRIR" + NEW_SHEBA, refused: "شماره شبا معتبر نیست" },
-  ])("refuse $case with its message, send nothing and keep what was typed", async ({ card, account, sheba, refused }) => {
-    const controller = await openScreen();
-    fill(controller, card, account, sheba);
-    await controller.sendCard();
+    {
+      case: "15 digits",
+      card: NEW_CARD.slice(1),
+      account: "1234",
+      sheba: NEW_SHEBA,
+      refused: "شماره کارت معتبر نیست",
+    },
+    {
+      case: "17 digits",
+      card: NEW_CARD + "1",
+      account: "1234",
+      sheba: NEW_SHEBA,
+      refused: "شماره کارت معتبر نیست",
+    },
+    {
+      case: "letters in the card",
+      card: "62198610345678ab",
+      account: "1234",
+      sheba: NEW_SHEBA,
+      refused: "شماره کارت معتبر نیست",
+    },
+    {
+      case: "a 3-digit account",
+      card: NEW_CARD,
+      account: "123",
+      sheba: NEW_SHEBA,
+      refused: "شماره حساب معتبر نیست",
+    },
+    {
+      case: "letters in the account",
+      card: NEW_CARD,
+      account: "12a4",
+      sheba: NEW_SHEBA,
+      refused: "شماره حساب معتبر نیست",
+    },
+    {
+      case: "a 23-digit sheba",
+      card: NEW_CARD,
+      account: "1234",
+      sheba: NEW_SHEBA.slice(1),
+      refused: "شماره شبا معتبر نیست",
+    },
+    {
+      case: "a 25-digit sheba",
+      card: NEW_CARD,
+      account: "1234",
+      sheba: NEW_SHEBA + "1",
+      refused: "شماره شبا معتبر نیست",
+    },
+    {
+      case: "a letter in the sheba",
+      card: NEW_CARD,
+      account: "1234",
+      sheba: "X" + NEW_SHEBA.slice(1),
+      refused: "شماره شبا معتبر نیست",
+    },
+    {
+      case: "IR twice",
+      card: NEW_CARD,
+      account: "1234",
+      sheba: "IRIR" + NEW_SHEBA,
+      refused: "شماره شبا معتبر نیست",
+    },
+  ])(
+    "refuse $case with its message, send nothing and keep what was typed",
+    async ({ card, account, sheba, refused }) => {
+      const controller = await openScreen();
+      fill(controller, card, account, sheba);
+      await controller.sendCard();
 
-    expect(toasts).toEqual([{ text: refused, position: "center" }]);
-    expect(await storeRequests()).toBe(0);
-    expect([controller.cardNumber, controller.accountNumber, controller.shebaNumber]).toEqual([card, account, sheba]);
-    expect([controller.isLoading, controller.tabIndex]).toEqual([false, INSERT_TAB]);
-  });
+      expect(toasts).toEqual([{ text: refused, position: "center" }]);
+      expect(await storeRequests()).toBe(0);
+      expect([controller.cardNumber, controller.accountNumber, controller.shebaNumber]).toEqual([
+        card,
+        account,
+        sheba,
+      ]);
+      expect([controller.isLoading, controller.tabIndex]).toEqual([false, INSERT_TAB]);
+    },
+  );
 
   it.each([
     { case: "plain digits", card: NEW_CARD, account: "1234", sheba: NEW_SHEBA },
@@ -126,7 +190,12 @@ describe("the new-card checks", () => {
       account: " 1234 ",
       sheba: "ir53 0530 0000 0012 3456 7890 12",
     },
-    { case: "Persian digits", card: "۶۲۱۹۸۶۱۰۳۴۵۶۷۸۹۰", account: "۱۲۳۴", sheba: "IR۵۳۰۵۳۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲" },
+    {
+      case: "Persian digits",
+      card: "۶۲۱۹۸۶۱۰۳۴۵۶۷۸۹۰",
+      account: "۱۲۳۴",
+      sheba: "IR۵۳۰۵۳۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲",
+    },
   ])("send $case as digits, the sheba without IR", async ({ card, account, sheba }) => {
     const controller = await openScreen();
     fill(controller, card, account, sheba);
@@ -191,7 +260,11 @@ describe("registering a card", () => {
     expect(toasts[0]).toMatchObject({ position: "center" });
     expect(toasts[0].text).toMatch(/^اینترنت خود را بررسی کنید\(38\)/);
     expect([controller.cardNumber, controller.shebaNumber]).toEqual([NEW_CARD, NEW_SHEBA]);
-    expect([controller.isLoading, controller.tabIndex, controller.cards.length]).toEqual([false, INSERT_TAB, 2]);
+    expect([controller.isLoading, controller.tabIndex, controller.cards.length]).toEqual([
+      false,
+      INSERT_TAB,
+      2,
+    ]);
   });
 
   it("ignores a second tap while the first request runs", async () => {

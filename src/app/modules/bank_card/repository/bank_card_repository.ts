@@ -23,7 +23,12 @@ export class BankCardRepository {
   }
 
   /** Registers a card ("card/store"); on success the answer holds all of the user's cards. */
-  sendCard(bankName: string, cardNumber: string, accountNumber: string, sheba: string): Promise<CallCards | null> {
+  sendCard(
+    bankName: string,
+    cardNumber: string,
+    accountNumber: string,
+    sheba: string,
+  ): Promise<CallCards | null> {
     return this.client().sendCard(bankName, cardNumber, accountNumber, sheba);
   }
 }

@@ -24,7 +24,9 @@ function useSwipe(onSwipe: (towardsNext: boolean) => void) {
     onPointerDown: (event: PointerEvent) => {
       // A drag inside a field selects its text; it turns no page.
       const target = event.target as HTMLElement;
-      start.current = target.closest("input, select, textarea") ? null : { x: event.clientX, y: event.clientY };
+      start.current = target.closest("input, select, textarea")
+        ? null
+        : { x: event.clientX, y: event.clientY };
     },
     onPointerUp: (event: PointerEvent) => {
       const from = start.current;
