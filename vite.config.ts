@@ -11,6 +11,8 @@ const backend = process.env.DEV_BACKEND_URL ?? "http://127.0.0.1:8787";
 const proxy = {
   "/api/v1": { target: backend, changeOrigin: false },
   "/fcm": { target: backend, changeOrigin: false },
+  // The exchange site's chart pages, which the trade tab frames; the demo backend draws them.
+  "/chart/": { target: backend, changeOrigin: false },
 };
 
 // The dev server puts React's refresh preamble into index.html as an inline script; the policy

@@ -34,6 +34,8 @@ export class DemoStore {
   payments = new Map<string, PaymentRecord>();
   withdrawalsIrt: WithdrawalIrtRecord[] = [];
   transfers: CryptoTransferRecord[] = [];
+  /** Test mode's price factor (1: the seeded prices); tests move it to see the prices change. */
+  testDrift = 1;
   private loginFailures = new Map<string, { count: number; since: number }>();
   private counters = new Map<Counter, number>();
   private readonly smsOutbox: (line: string) => void;
@@ -50,6 +52,7 @@ export class DemoStore {
 
   private seed(): SeedState {
     const state = createSeed(this.testMode ? TEST_CLOCK : new Date());
+    this.testDrift = 1;
     this.pendingSignIns = new Map();
     this.recoveryCodes = new Map();
     this.payments = new Map();
@@ -101,7 +104,7 @@ export class DemoStore {
   }
 
   quoteOf(currency: CurrencyRecord): Quote {
-    return quote(currency, this.testMode ? 1 : driftAt(currency.id, Date.now()));
+    return quote(currency, this.testMode ? this.testDrift : driftAt(currency.id, Date.now()));
   }
 
   balance(user: UserRecord, symbol: string): number {

@@ -1,3 +1,4 @@
+import { tailCurrencies } from "./seed_market_tail";
 import { generateSecret } from "otplib";
 import { hashPassword, newToken } from "./passwords";
 import { quote } from "./pricing";
@@ -168,6 +169,10 @@ const EVM_DEMO_ADDRESS = "0xDe30000000000000000000000000000000Ta1Fo";
 function seedCurrencies(base: Date): CurrencyRecord[] {
   const createdAt = new Date(base.getTime() - 400 * DAY);
   const common = { maxBuy: 500_000_000, timeSend: "فوری", createdAt };
+  return [...mainCurrencies(common), ...tailCurrencies(11, 101, 11, common)];
+}
+
+function mainCurrencies(common: Pick<CurrencyRecord, "maxBuy" | "timeSend" | "createdAt">): CurrencyRecord[] {
   return [
     {
       ...common,

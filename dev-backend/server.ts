@@ -10,6 +10,7 @@ import { parseMultipart } from "./multipart";
 import type { RouteContext } from "./route_context";
 import { registerAccountRoutes } from "./routes/account_routes";
 import { registerAuthRoutes } from "./routes/auth_routes";
+import { registerChartRoutes } from "./routes/chart_routes";
 import { registerMarketRoutes } from "./routes/market_routes";
 import { registerMediaRoutes } from "./routes/media_routes";
 import { registerOrderRoutes } from "./routes/order_routes";
@@ -208,6 +209,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   registerWalletRoutes(app, context);
   registerSupportRoutes(app, context);
   registerMediaRoutes(app, context);
+  registerChartRoutes(app, context);
   registerTestRoutes(app, context);
 
   await app.ready();

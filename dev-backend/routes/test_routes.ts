@@ -87,6 +87,9 @@ export function registerTestRoutes(app: FastifyInstance, { store, controls }: Ro
   app.post("/__test/state", async (request, reply) => {
     const error = applyState(controls, store.state.version, request.body);
     if (error) return sendJson(reply, { ok: false, error }, 400);
+    // `drift` moves every price by that factor, as the clock moves them outside test mode.
+    const drift = (request.body as Record<string, unknown>).drift;
+    if (typeof drift === "number" && drift > 0.5 && drift < 2) store.testDrift = drift;
     return sendJson(reply, {
       ok: true,
       rules: controls.describeRules(),

@@ -1,3 +1,500 @@
-import { Controller } from "../../../../framework";
+import {
+  Controller,
+  Get,
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+  showToast,
+} from "../../../../framework";
+import type { IReactionDisposer } from "../../../../framework";
+import { DataCurrencies } from "../../../models/currency/data_currencies";
+import { NetworksCurrencies } from "../../../models/currency/networks_currencies";
+import type { CallOrder } from "../../../models/order/call_order";
+import type { DataUser } from "../../../models/user/data_user";
+import { Routes } from "../../../routes/app_routes";
+import { AuthService } from "../../../services/auth_service";
+import { UserService } from "../../../services/user_service";
+import { isAbsentText } from "../../../utils/absent_text";
+import { consoleLine } from "../../../utils/console_line";
+import { getError } from "../../../utils/get_error";
+import { getPrice } from "../../../utils/get_price";
+import { toast } from "../../../utils/toast";
+import { AssetsController } from "../../assets/controllers/assets_controller";
+import { TradeRepository } from "../repository/trade_repository";
+import { FocusNode } from "./focus_node";
+import { amountForTotal, formatAmount, numberInText, truncated, wholeText } from "./trade_arithmetic";
 
-export class TradeController extends Controller {}
+export const REFRESH_PERIOD_MS = 5_000;
+export const BUY_SITE = 33;
+export const SELL_SITE = 36;
+/** Site code of a pull to refresh of the trade form that got no list. */
+export const TRADE_LIST_SITE = 71;
+export const SELECT_NETWORK = "شبکه را انتخاب کنید";
+export const NO_DESCRIPTION = "متنی وارد نشده است";
+/** The value of the wallet fields that names the exchange's own (domestic) wallet. */
+export const GLOBAL_WALLET = "global_wallet";
+// A first list that fails or comes back empty is asked for again, waiting longer each time.
+const RETRY_FIRST_MS = 2_000;
+const RETRY_MAX_MS = 60_000;
+
+export type QrScanner = () => Promise<string | null>;
+
+export interface TradeControllerOptions {
+  repository?: TradeRepository;
+  /** Scans a QR code and gives its text, or null when nothing was scanned. */
+  scanQrCode?: QrScanner;
+}
+
+type WalletField = "tWallet" | "tTag" | "tTXID";
+
+// The whole state of the trade tab: the selected currency, side and network, the amount and the
+// total kept consistent with the unit price and the fee, the own-wallet fields, the orders, and
+// the price refresh every five seconds. Permanent: what the user typed survives tab changes.
+export class TradeController extends Controller {
+  private readonly _tradeRepository: TradeRepository;
+  currencies: DataCurrencies[] = [];
+  currency: DataCurrencies = new DataCurrencies();
+  networks: NetworksCurrencies[] = [];
+  network: NetworksCurrencies = new NetworksCurrencies();
+  unitPrice = 0.0;
+  totalPrice = 0;
+  perPrice = 0;
+  priceNoFee = 0;
+  amount = 1.0;
+  fee = 0.0;
+  user: DataUser;
+  isSell = false;
+  isSwitched = true;
+  isLoading = false;
+  isSelectNetwork = false;
+  isLimitPage = false;
+  readonly focusWallet = new FocusNode();
+  readonly focusTXID = new FocusNode();
+  readonly focusTag = new FocusNode();
+  readonly focusAmount = new FocusNode();
+  readonly focusPrice = new FocusNode();
+  page = 0;
+  tEC_TotalPrice = "";
+  tEC_PerPrice = "";
+  tEC_Amount = "";
+  tWallet = "";
+  tTXID = "";
+  tTag = "";
+  percentage = 0;
+  /** The first list is being loaded (the form shows its loader meanwhile). */
+  isListLoading = false;
+
+  private readonly scanQrCodeWith: QrScanner | null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelay = RETRY_FIRST_MS;
+  private stopFollowingUser: IReactionDisposer | null = null;
+  // Each list load and each price refresh takes the next number; an answer is applied only while
+  // its number is still the last one issued, so a late answer never overwrites a newer state.
+  private listGeneration = 0;
+  private refreshGeneration = 0;
+
+  constructor(options: TradeControllerOptions = {}) {
+    super();
+    this._tradeRepository = options.repository ?? new TradeRepository();
+    this.scanQrCodeWith = options.scanQrCode ?? null;
+    this.user = Get.find(AuthService).user;
+    makeAutoObservable(this, {
+      currencies: observableRef,
+      currency: observableRef,
+      networks: observableRef,
+      network: observableRef,
+      user: observableRef,
+      focusWallet: false,
+      focusTXID: false,
+      focusTag: false,
+      focusAmount: false,
+      focusPrice: false,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    this.followSignedInUser();
+    await this.refreshHome();
+    if (this.isClosed) return;
+    this.timer = setInterval(() => void this.updtaeDataCurrencies(), REFRESH_PERIOD_MS);
+    await super.onInit();
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    this.cancelRetry();
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
+  }
+
+  // The controller outlives a sign-out: a different account (or none) gets its own balance and
+  // holdings, and never sees the addresses and ids the previous one typed.
+  private followSignedInUser(): void {
+    const auth = Get.find(AuthService);
+    this.stopFollowingUser = reaction(
+      () => auth.user,
+      (user, previous) => {
+        this.user = user;
+        if ((user.api_token ?? "") === (previous.api_token ?? "")) return;
+        this.tWallet = "";
+        this.tTag = "";
+        this.tTXID = "";
+        void this.refreshHome();
+      },
+    );
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private scheduleRetry(): void {
+    if (this.isClosed) return;
+    this.cancelRetry();
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.refreshHome();
+    }, delay);
+  }
+
+  /**
+   * Loads the first page of the market list and selects its first currency. A failed or empty
+   * answer is tried again later, each time after a longer pause. `reportFailure` (a pull to
+   * refresh) shows the connection-error toast for a list that could not be had.
+   */
+  async refreshHome({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<void> {
+    this.cancelRetry();
+    const generation = ++this.listGeneration;
+    this.currencies = [];
+    this.page = 0;
+    this.isListLoading = true;
+    const list = await this._tradeRepository.getCurrencies(this.page, "");
+    if (generation !== this.listGeneration || this.isClosed) return;
+    runInAction(() => {
+      this.isListLoading = false;
+      if (list === null) {
+        consoleLine("The trade list could not be loaded");
+        if (reportFailure) getError(TRADE_LIST_SITE);
+        this.scheduleRetry();
+        return;
+      }
+      this.currencies = list;
+      const first = list[0];
+      if (first === undefined) {
+        this.scheduleRetry();
+        return;
+      }
+      this.retryDelay = RETRY_FIRST_MS;
+      this.selectCurrency(first);
+    });
+  }
+
+  /** Makes `c` the selected currency and resets the form for it on the current side. */
+  selectCurrency(c: DataCurrencies): void {
+    // A refresh still on its way belongs to the previous selection.
+    this.refreshGeneration++;
+    this.amount = 0;
+    this.currency = c;
+    this.networks = c.networks ?? [];
+    this.isSelectNetwork = false;
+    this.network = this.networks[0] ?? new NetworksCurrencies();
+    this.unitPrice = this.sidePrice(c);
+    this.tWallet = "";
+    this.tTXID = "";
+    this.tTag = "";
+    this.priceNoFee = truncated(this.amount * this.unitPrice);
+    this.tEC_Amount = formatAmount(this.amount);
+    this.updateTotalPrice();
+    this.getTotalPrice();
+  }
+
+  private sidePrice(c: DataCurrencies): number {
+    const price = this.isSell ? c.receivePrice : c.sendPrice;
+    return typeof price === "number" && Number.isFinite(price) ? price : 0;
+  }
+
+  changeSeller(value: boolean): void {
+    this.isSell = value;
+    this.selectCurrency(this.currency);
+  }
+
+  setIsSwitched(value: boolean): void {
+    this.isSwitched = value;
+    this.updateTotalPrice();
+  }
+
+  updateNetworkIndex(index: number): void {
+    const network = this.currency.networks?.[index];
+    if (network === undefined) return;
+    this.network = network;
+    this.isSelectNetwork = true;
+    this.getTotalPrice();
+    this.updateTotalPrice();
+  }
+
+  getNetworks(): NetworksCurrencies {
+    return this.network;
+  }
+
+  getTotalPrice(): void {
+    this.priceNoFee = truncated(this.amount * this.unitPrice);
+  }
+
+  // A fee that is no number counts as none, so the total never turns into NaN.
+  private networkFee(): number | null {
+    return numberInText(this.network.withdrawFee ?? "");
+  }
+
+  updateTotalPrice(): void {
+    const w = this.networkFee() ?? 0;
+    this.fee = !this.isSell && this.isSwitched ? w * this.unitPrice : 0;
+    if (!Number.isFinite(this.fee)) this.fee = 0;
+    this.totalPrice = truncated(this.fee + this.priceNoFee);
+    this.tEC_TotalPrice = getPrice(wholeText(this.totalPrice));
+  }
+
+  /** An edit of the amount field; ignored unless that field has the focus. */
+  setChangeCount(text: string): void {
+    if (!this.focusAmount.hasFocus) return;
+    const value = numberInText(text);
+    if (value === null) return;
+    this.amount = value;
+    this.priceNoFee = truncated(this.amount * this.unitPrice);
+    this.updateTotalPrice();
+  }
+
+  // The amount that a total stands for, with priceNoFee following it as typing the amount does.
+  private takeTotal(total: number): void {
+    this.totalPrice = total;
+    this.amount = amountForTotal(this.totalPrice, this.fee, this.unitPrice);
+    this.priceNoFee = truncated(this.amount * this.unitPrice);
+    this.tEC_Amount = formatAmount(this.amount);
+  }
+
+  /** An edit of the total field; ignored unless that field has the focus. */
+  setChangetPrice(text: string): void {
+    if (!this.focusPrice.hasFocus) return;
+    const value = numberInText(text);
+    if (value === null) return;
+    this.takeTotal(truncated(value));
+  }
+
+  /** The amount plus or minus one unit. */
+  setCount(up: boolean): void {
+    const value = numberInText(this.tEC_Amount);
+    if (value === null) return;
+    this.amount = value + (up ? 1 : -1);
+    this.priceNoFee = truncated(this.amount * this.unitPrice);
+    this.tEC_Amount = formatAmount(this.amount);
+    this.updateTotalPrice();
+  }
+
+  /** The total plus or minus one toman. */
+  setTPrice(up: boolean): void {
+    const value = numberInText(this.tEC_TotalPrice);
+    if (value === null) return;
+    const total = truncated(value) + (up ? 1 : -1);
+    this.tEC_TotalPrice = getPrice(wholeText(total));
+    this.takeTotal(total);
+  }
+
+  /** The limit price plus or minus one toman; the amount, fee and total stay as they are. */
+  setPerPrice(up: boolean): void {
+    const value = numberInText(this.tEC_PerPrice);
+    if (value === null) return;
+    this.perPrice = truncated(value) + (up ? 1 : -1);
+    this.tEC_PerPrice = getPrice(wholeText(this.perPrice));
+    this.tEC_TotalPrice = wholeText(this.totalPrice);
+  }
+
+  /**
+   * Fills the amount from a share of the holding (selling) or of the toman balance less 1.01 times
+   * the fee (buying). A holding, balance or fee that is no number changes nothing.
+   */
+  setPercentageCurrency(p: number): void {
+    const f = p / 100;
+    if (this.isSell) {
+      const h = numberInText(this.currency.countUser?.USD ?? "");
+      if (h === null || isAbsentText(this.currency.countUser?.USD)) return;
+      this.percentage = p;
+      this.amount = f * h;
+      this.tEC_Amount = formatAmount(f * h);
+      this.priceNoFee = truncated(f * h * this.unitPrice);
+    } else {
+      if (numberInText(this.network.withdrawFee ?? "") === null) return;
+      const balance = numberInText(this.user.balance ?? "");
+      if (balance === null || isAbsentText(this.user.balance)) return;
+      this.percentage = p;
+      const a = balance - (this.fee + 0.01 * this.fee);
+      this.amount = amountForTotal(f * a, 0, this.unitPrice);
+      this.tEC_Amount = formatAmount(this.amount);
+      this.priceNoFee = truncated(this.unitPrice * this.amount);
+    }
+    this.updateTotalPrice();
+  }
+
+  /**
+   * The price refresh of the selected currency. Only the newest refresh of the currency still
+   * selected is applied; the total the user sees stays and the amount moves with the price.
+   */
+  async updtaeDataCurrencies(): Promise<void> {
+    const selected = this.currency;
+    if (selected.id === null || selected.id === undefined) return;
+    const generation = ++this.refreshGeneration;
+    const d = await this._tradeRepository.getCurrencyById(selected);
+    if (d === null || this.isClosed) return;
+    if (generation !== this.refreshGeneration || this.currency !== selected) return;
+    runInAction(() => {
+      this.unitPrice = this.sidePrice(d);
+      const total = numberInText(this.tEC_TotalPrice);
+      if (total !== null) this.totalPrice = truncated(total);
+      this.amount = amountForTotal(this.totalPrice, this.fee, this.unitPrice);
+      this.priceNoFee = truncated(this.amount * this.unitPrice);
+      if (this.focusAmount.hasFocus) this.tEC_TotalPrice = getPrice(wholeText(this.totalPrice));
+      else this.tEC_Amount = formatAmount(this.amount);
+    });
+  }
+
+  private orderRefused(answer: CallOrder): void {
+    toast(isAbsentText(answer.message) ? "سفارش ثبت نشد" : answer.message);
+  }
+
+  // The user record and the wallet after an accepted order; the order list opens after both.
+  private async refreshAfterOrder(): Promise<void> {
+    await Get.find(UserService).getUser();
+    runInAction(() => (this.user = Get.find(AuthService).user));
+    if (Get.isRegistered(AssetsController)) {
+      const assets: object = Get.find(AssetsController);
+      if ("getAssets" in assets && typeof assets.getAssets === "function") await assets.getAssets();
+    }
+  }
+
+  private startOrder(): boolean {
+    if (this.isLoading) return false;
+    if (!this.isSelectNetwork) {
+      showToast(SELECT_NETWORK, { position: "center" });
+      this.setLoading(false);
+      return false;
+    }
+    this.setLoading(true);
+    return true;
+  }
+
+  async buyOrder(): Promise<void> {
+    if (!this.startOrder()) return;
+    const body = {
+      currency_id: String(this.currency.id),
+      wallet: this.isSwitched ? this.tWallet : GLOBAL_WALLET,
+      qty: this.tEC_Amount,
+      tag: this.isSwitched ? this.tTag : GLOBAL_WALLET,
+      buy_method: "1",
+      network_id: String(this.network.id),
+    };
+    const answer = await this._tradeRepository.buy(body);
+    if (answer === null) {
+      this.setLoading(false);
+      getError(BUY_SITE);
+      return;
+    }
+    if (answer.code !== "1") {
+      this.orderRefused(answer);
+      this.setLoading(false);
+      return;
+    }
+    try {
+      this.selectCurrency(this.currency);
+      if (!isAbsentText(answer.message)) showToast(answer.message, { position: "center" });
+      await this.refreshAfterOrder();
+    } finally {
+      this.setLoading(false);
+    }
+    void Get.toNamed(Routes.ORDER);
+  }
+
+  async sellOrder(): Promise<void> {
+    if (!this.startOrder()) return;
+    const body = {
+      currency_id: String(this.currency.id),
+      sell_method: "wallet",
+      qty: this.tEC_Amount,
+      txid: this.isSwitched ? this.tTXID : GLOBAL_WALLET,
+      network_id: String(this.network.id),
+    };
+    const answer = await this._tradeRepository.sell(body);
+    if (answer === null) {
+      getError(SELL_SITE);
+      this.setLoading(false);
+      return;
+    }
+    if (answer.code !== "1") {
+      this.setLoading(false);
+      this.orderRefused(answer);
+      return;
+    }
+    try {
+      this.selectCurrency(this.currency);
+      await this.refreshAfterOrder();
+    } finally {
+      this.setLoading(false);
+    }
+    void Get.toNamed(Routes.ORDER);
+    if (!isAbsentText(answer.message)) toast(answer.message);
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  setIsLimitPage(): void {
+    this.isLimitPage = false;
+  }
+
+  setWalletText(field: WalletField, text: string): void {
+    this[field] = text;
+  }
+
+  private async scanInto(field: WalletField): Promise<void> {
+    if (this.scanQrCodeWith === null) return;
+    const text = await this.scanQrCodeWith();
+    if (text !== null && text !== "") runInAction(() => (this[field] = text));
+  }
+
+  scanWalletQrCode(): Promise<void> {
+    return this.scanInto("tWallet");
+  }
+
+  scanTagQrCode(): Promise<void> {
+    return this.scanInto("tTag");
+  }
+
+  scanTxidQrCode(): Promise<void> {
+    return this.scanInto("tTXID");
+  }
+
+  getDescription(): string {
+    const text = this.isSell ? this.currency.descriptionSell : this.currency.descriptionBuy;
+    return isAbsentText(text) ? NO_DESCRIPTION : text;
+  }
+
+  /** The amount field's text as the user types it (the field shows it as typed). */
+  setAmountText(text: string): void {
+    this.tEC_Amount = text;
+    this.setChangeCount(text);
+  }
+
+  /** The total field's text as the user types it. */
+  setTotalText(text: string): void {
+    this.tEC_TotalPrice = text;
+    this.setChangetPrice(text);
+  }
+
+  setPerPriceText(text: string): void {
+    this.tEC_PerPrice = text;
+  }
+}

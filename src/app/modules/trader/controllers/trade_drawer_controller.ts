@@ -1,3 +1,128 @@
-import { Controller } from "../../../../framework";
+import {
+  Controller,
+  debugLog,
+  Get,
+  makeAutoObservable,
+  observableRef,
+  reaction,
+  runInAction,
+} from "../../../../framework";
+import type { IReactionDisposer } from "../../../../framework";
+import { DataCurrencies } from "../../../models/currency/data_currencies";
+import { AuthService } from "../../../services/auth_service";
+import { getError } from "../../../utils/get_error";
+import { TradeRepository } from "../repository/trade_repository";
+import { TradeController } from "./trade_controller";
 
-export class TradeDrawerController extends Controller {}
+/** Site code of a search in the drawer that got no list. */
+export const DRAWER_SEARCH_SITE = 72;
+
+export interface TradeDrawerControllerOptions {
+  repository?: TradeRepository;
+}
+
+// The currency drawer's own paged, searchable list; a pick goes to the trade form. Permanent:
+// rows, page and search text survive closing the drawer and changing tabs.
+export class TradeDrawerController extends Controller {
+  private readonly _tradeRepository: TradeRepository;
+  selectedCurrency: DataCurrencies = new DataCurrencies();
+  currencies: DataCurrencies[] = [];
+  tEC_paramSearch = "";
+  page = 0;
+  isLoading = false;
+  noMore = false;
+  showSearch = true;
+  // A new start of the list (a search, a reset) takes the next number; pages of an older start
+  // that arrive late are dropped instead of being appended to the new list.
+  private generation = 0;
+  private stopFollowingUser: IReactionDisposer | null = null;
+
+  constructor(options: TradeDrawerControllerOptions = {}) {
+    super();
+    this._tradeRepository = options.repository ?? new TradeRepository();
+    makeAutoObservable(this, { selectedCurrency: observableRef, currencies: observableRef });
+  }
+
+  override async onInit(): Promise<void> {
+    this.followSignedInUser();
+    await this.changeTab();
+    if (this.isClosed) return;
+    await this.selectCurrency(this.selectedCurrency);
+    await super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopFollowingUser?.();
+    this.stopFollowingUser = null;
+  }
+
+  // The rows carry the signed-in user's holdings: another account starts the list again.
+  private followSignedInUser(): void {
+    const auth = Get.find(AuthService);
+    this.stopFollowingUser = reaction(
+      () => auth.user.api_token ?? "",
+      () => void this.changeTab(),
+    );
+  }
+
+  /**
+   * Loads the next page for `search` and appends it. `reportFailure` shows the connection-error
+   * toast when the page could not be had (a search the user asked for).
+   */
+  async loadCurrenciesOfStatus(search: string, { reportFailure = false } = {}): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    this.noMore = false;
+    this.page = this.page + 1;
+    debugLog(`drawer page ${this.page}`);
+    const list = await this._tradeRepository.getCurrencies(this.page, search);
+    if (generation !== this.generation || this.isClosed) return;
+    runInAction(() => {
+      if (list !== null && list.length > 0) this.currencies = [...this.currencies, ...list];
+      else this.noMore = true;
+      if (list === null && reportFailure) getError(DRAWER_SEARCH_SITE);
+      this.isLoading = false;
+    });
+  }
+
+  /** Starts the list again from page 1 with the search text and remembers its first row. */
+  async changeTab({ reportFailure = false } = {}): Promise<void> {
+    this.generation++;
+    this.currencies = [];
+    this.page = 0;
+    await this.loadCurrenciesOfStatus(this.tEC_paramSearch, { reportFailure });
+    runInAction(() => {
+      const first = this.currencies[0];
+      if (first !== undefined) this.selectedCurrency = first;
+    });
+  }
+
+  /** The search button: a search the user asked for, so a failure is reported. */
+  search(): Promise<void> {
+    return this.changeTab({ reportFailure: true });
+  }
+
+  resetSearch(): void {
+    this.tEC_paramSearch = "";
+    void this.changeTab();
+  }
+
+  setSearchText(text: string): void {
+    this.tEC_paramSearch = text;
+  }
+
+  /** The list was scrolled to its very end: the next page, unless one is on its way or none is left. */
+  onScrolledToEnd(): void {
+    if (this.noMore || this.isLoading) return;
+    void this.loadCurrenciesOfStatus(this.tEC_paramSearch);
+  }
+
+  /** Remembers the pick, appends the next unfiltered page and hands the pick to the trade form. */
+  async selectCurrency(c: DataCurrencies): Promise<void> {
+    this.selectedCurrency = c;
+    if (c.id === null || c.id === undefined) return;
+    const next = this.loadCurrenciesOfStatus("");
+    if (Get.isRegistered(TradeController)) Get.find(TradeController).selectCurrency(c);
+    await next;
+  }
+}

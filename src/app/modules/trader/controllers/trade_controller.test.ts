@@ -1,0 +1,507 @@
+import { createElement } from "react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get, type GetPage } from "../../../../framework";
+import { captureConsoleLines } from "../../../../test_support/console_lines";
+import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
+import { DataCurrencies } from "../../../models/currency/data_currencies";
+import { LaravelApiClient } from "../../../providers/laravel_api_client";
+import { Routes } from "../../../routes/app_routes";
+import type { AuthService } from "../../../services/auth_service";
+import { UserService } from "../../../services/user_service";
+import { decodeJson } from "../../../utils/json_codec";
+import { TradeRepository } from "../repository/trade_repository";
+import { REFRESH_PERIOD_MS, SELECT_NETWORK, TradeController } from "./trade_controller";
+
+let backend: DemoBackend;
+let auth: AuthService;
+let toasts: ShownToast[];
+let lines: string[];
+let controller: TradeController | null = null;
+
+const view = () => createElement("div");
+const pages: GetPage[] = [
+  { name: Routes.ROOT, page: view },
+  { name: Routes.ORDER, page: view },
+];
+
+// A currency as the backend would send it, with one network.
+function currency(fields: {
+  id?: number;
+  send?: number;
+  receive?: number;
+  fee?: string;
+  held?: string;
+  tag?: string | null;
+  networks?: boolean;
+  descriptionSell?: string | null;
+}): DataCurrencies {
+  const network = {
+    id: 9,
+    name: "Net",
+    address: "addr-1",
+    tag: fields.tag ?? null,
+    withdrawFee: fields.fee ?? "0",
+  };
+  const json = {
+    id: fields.id ?? 1,
+    symbol: "BTC",
+    name: "بیت‌کوین",
+    send_price: fields.send ?? 1_000_000,
+    receive_price: fields.receive ?? 900_000,
+    networks: fields.networks === false ? [] : [network],
+    count_user: { IRT: "0", USD: fields.held ?? "0" },
+    description_buy: "buy text",
+    description_sell: fields.descriptionSell ?? null,
+  };
+  return DataCurrencies.fromJson(decodeJson(JSON.stringify(json)));
+}
+
+/** A controller that is built but never registered: it sends nothing by itself. */
+function idleController(options: ConstructorParameters<typeof TradeController>[0] = {}): TradeController {
+  controller = new TradeController(options);
+  return controller;
+}
+
+function typeInto(c: TradeController, field: "amount" | "total", text: string): void {
+  const node = field === "amount" ? c.focusAmount : c.focusPrice;
+  node.setFocused(true);
+  if (field === "amount") c.setAmountText(text);
+  else c.setTotalText(text);
+  node.setFocused(false);
+}
+
+async function appRequests(prefix: string): Promise<string[]> {
+  return (await backend.requests())
+    .filter((r) => r.method !== "OPTIONS" && r.path.startsWith("/api/v1/" + prefix))
+    .map((r) => r.path);
+}
+
+async function signIn(mobile = "09120000001"): Promise<void> {
+  await auth.addUser(await signedInUser(mobile));
+}
+
+// Hands out the real backend's answers, but only when the test releases them.
+class GatedRepository extends TradeRepository {
+  readonly pending: Array<() => void> = [];
+  override async getCurrencyById(c: DataCurrencies): Promise<DataCurrencies | null> {
+    const answer = await super.getCurrencyById(c);
+    await new Promise<void>((release) => this.pending.push(release));
+    return answer;
+  }
+}
+
+beforeAll(async () => {
+  backend = await startDemoBackend();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.control("/__test/reset", {});
+  Get.reset();
+  auth = await registerAuthService();
+  Get.put(new LaravelApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
+  Get.put(new UserService(fixedPushPlatform(async () => null)));
+  Get.init({ pages, home: view });
+  toasts = captureToasts();
+  lines = captureConsoleLines();
+  await backend.clearRequests();
+});
+
+afterEach(() => {
+  controller?.onClose();
+  controller = null;
+  vi.useRealTimers();
+  const token = auth.apiToken;
+  if (token) expect(lines.join("\n")).not.toContain(token);
+  Get.reset();
+});
+
+describe("amount, total and fee", () => {
+  it.each([
+    ["buy to the own wallet", false, true, "1,000,000"],
+    ["buy to the domestic wallet", false, false, "0"],
+    ["sell", true, true, "0"],
+  ])("right after a selection (%s) the amount reads 0.0 and the total %s", (_, sell, own, total) => {
+    const c = idleController();
+    c.isSell = sell;
+    c.setIsSwitched(own);
+    c.selectCurrency(currency({ send: 2_000_000_000, receive: 1_900_000_000, fee: "0.0005" }));
+    expect([c.tEC_Amount, c.tEC_TotalPrice]).toEqual(["0.0", total]);
+    expect(c.unitPrice).toBe(sell ? 1_900_000_000 : 2_000_000_000);
+  });
+
+  it("a fee of 0.0005 at 2,000,000,000 is 1,000,000 to the own wallet and 0 to the domestic one", () => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 2_000_000_000, fee: "0.0005" }));
+    expect(c.fee).toBe(1_000_000);
+    c.setIsSwitched(false);
+    expect([c.fee, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0, "0"]);
+  });
+
+  it("typing 0.25 gives 250,000 plus the fee; typing the total 300,000 gives back 0.25", () => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
+    typeInto(c, "amount", "0.25");
+    expect([c.priceNoFee, c.totalPrice, c.tEC_TotalPrice, c.tEC_Amount]).toEqual([
+      250_000,
+      300_000,
+      "300,000",
+      "0.25",
+    ]);
+    c.selectCurrency(c.currency);
+    typeInto(c, "total", "300,000");
+    expect([c.amount, c.tEC_Amount, c.tEC_TotalPrice]).toEqual([0.25, "0.25", "300,000"]);
+  });
+
+  it("after typing a total, priceNoFee follows the amount: switching the own wallet off shows its price", () => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
+    typeInto(c, "total", "300,000");
+    expect(c.priceNoFee).toBe(250_000);
+    c.setIsSwitched(false);
+    expect([c.tEC_TotalPrice, c.tEC_Amount]).toEqual(["250,000", "0.25"]);
+  });
+
+  it("an edit of a field without the focus changes nothing", () => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 1_000_000 }));
+    c.setChangeCount("5");
+    c.setChangetPrice("5,000,000");
+    expect([c.amount, c.totalPrice]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ["amount", "abc"],
+    ["total", "12a"],
+  ] as const)("a %s text that is no number (%s) changes nothing", (field, text) => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 1_000_000 }));
+    typeInto(c, "amount", "0.5");
+    typeInto(c, field, text);
+    expect([c.amount, c.totalPrice, c.priceNoFee]).toEqual([0.5, 500_000, 500_000]);
+  });
+
+  it("an empty field counts as 0", () => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 1_000_000 }));
+    typeInto(c, "amount", "0.5");
+    typeInto(c, "amount", "");
+    expect([c.amount, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0, "0"]);
+  });
+
+  it("a unit price of zero never gives Infinity or NaN: the amount becomes 0", () => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 0 }));
+    typeInto(c, "total", "300,000");
+    c.setTPrice(true);
+    c.setPercentageCurrency(50);
+    expect([c.amount, c.tEC_Amount, Number.isFinite(c.priceNoFee)]).toEqual([0, "0.0", true]);
+  });
+
+  it.each([
+    [true, "1.0", 1_000_000, "1,000,000"],
+    [false, "0", -1_000_000, "-1000000"],
+  ])("amount plus/minus (up %s) from 0", (up, text, priceNoFee, total) => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.selectCurrency(currency({ send: 1_000_000 }));
+    c.setCount(up);
+    expect([c.tEC_Amount, c.priceNoFee, c.tEC_TotalPrice]).toEqual([text, priceNoFee, total]);
+  });
+
+  it("total plus one toman moves the amount and keeps priceNoFee with it", () => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.selectCurrency(currency({ send: 1_000_000 }));
+    typeInto(c, "total", "499,999");
+    c.setTPrice(true);
+    expect([c.tEC_TotalPrice, c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([
+      "500,000",
+      0.5,
+      "0.5",
+      500_000,
+    ]);
+  });
+
+  it("the limit price steps by one toman and the total field shows the total without grouping", () => {
+    const c = idleController();
+    c.selectCurrency(currency({ send: 2_000_000_000, fee: "0.0005" }));
+    c.setPerPriceText("1,000,000");
+    c.setPerPrice(true);
+    expect([c.tEC_PerPrice, c.tEC_TotalPrice]).toEqual(["1,000,001", "1000000"]);
+    c.setPerPrice(false);
+    expect(c.tEC_PerPrice).toBe("1,000,000");
+  });
+});
+
+describe("percentages", () => {
+  it.each([
+    [100, "0.4"],
+    [25, "0.1"],
+  ])("selling %s per cent of a holding of 0.4 gives %s", (p, text) => {
+    const c = idleController();
+    c.isSell = true;
+    c.selectCurrency(currency({ receive: 1_000_000, held: "0.4" }));
+    c.setPercentageCurrency(p);
+    expect([c.tEC_Amount, c.percentage, c.priceNoFee]).toEqual([
+      text,
+      p,
+      Math.trunc(Number(text) * 1_000_000),
+    ]);
+  });
+
+  it("buying 99% of 1,010,000 at 1,000,000 without a fee gives 0.9999", () => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.user.balance = "1010000";
+    c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
+    c.setPercentageCurrency(99);
+    expect([c.tEC_Amount, c.priceNoFee, c.totalPrice]).toEqual(["0.9999", 999_900, 999_900]);
+  });
+
+  it("buying to the own wallet keeps 1.01 times the fee back", () => {
+    const c = idleController();
+    c.user.balance = "1050500";
+    c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
+    c.setPercentageCurrency(100);
+    // 1,050,500 − 1.01 × 50,000 = 1,000,000, which buys one unit.
+    expect([c.tEC_Amount, c.totalPrice]).toEqual(["1.0", 1_050_000]);
+  });
+
+  it("a balance that is no number changes nothing", () => {
+    const c = idleController();
+    c.user.balance = "null";
+    c.selectCurrency(currency({ send: 1_000_000 }));
+    c.setPercentageCurrency(50);
+    expect([c.tEC_Amount, c.percentage]).toEqual(["0.0", 0]);
+  });
+});
+
+describe("description and networks", () => {
+  it.each([
+    [false, "buy text"],
+    [true, "متنی وارد نشده است"],
+  ])("the description on the sell side %s is %s", (sell, text) => {
+    const c = idleController();
+    c.selectCurrency(currency({}));
+    c.changeSeller(sell);
+    expect(c.getDescription()).toBe(text);
+  });
+
+  it("a currency without networks selects the empty network, and an order is refused without a request", async () => {
+    const c = idleController();
+    c.selectCurrency(currency({ networks: false }));
+    expect([c.network.address, c.network.tag, c.network.id]).toEqual(["", "", null]);
+    c.updateNetworkIndex(0);
+    await c.buyOrder();
+    expect(toasts).toEqual([{ text: SELECT_NETWORK, position: "center" }]);
+    expect([c.isSelectNetwork, c.isLoading]).toEqual([false, false]);
+    expect(await appRequests("order/")).toEqual([]);
+  });
+
+  it("a side change clears the network choice and the own-wallet texts", () => {
+    const c = idleController();
+    c.selectCurrency(currency({}));
+    c.updateNetworkIndex(0);
+    c.setWalletText("tWallet", "bc1xyz");
+    c.changeSeller(true);
+    expect([c.isSelectNetwork, c.tWallet, c.amount]).toEqual([false, "", 0]);
+  });
+});
+
+describe("against the demo backend", () => {
+  it("the first page is page 0 of 25 without a search, and its first currency is selected", async () => {
+    const c = idleController();
+    await c.onInit();
+    expect(await appRequests("home/")).toEqual([
+      "/api/v1/home/currencies?api_token=***&page=0&per_page=25&search=",
+    ]);
+    expect([c.currencies.length, c.currency.symbol, c.unitPrice]).toEqual([
+      25,
+      "BTC",
+      c.currencies[0].sendPrice,
+    ]);
+  });
+
+  it("every five seconds the selected currency alone is asked for; the total stays and the amount moves", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const c = idleController();
+    await c.onInit();
+    c.setIsSwitched(false);
+    c.selectCurrency(c.currency);
+    typeInto(c, "amount", "0.01");
+    const total = c.tEC_TotalPrice;
+    const before = c.unitPrice;
+    await backend.control("/__test/state", { drift: 1.01 });
+    await backend.clearRequests();
+    await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+    await vi.waitFor(() => expect(c.unitPrice).not.toBe(before));
+    expect(await appRequests("home/")).toEqual(["/api/v1/home/currency/1?api_token=***"]);
+    expect(c.tEC_TotalPrice).toBe(total);
+    expect(Number(c.tEC_Amount)).toBeLessThan(0.01);
+    expect(c.priceNoFee).toBe(Math.trunc(c.amount * c.unitPrice));
+  });
+
+  it("a refresh while the amount field has the focus leaves the typed text and rewrites the same total", async () => {
+    const c = idleController();
+    await c.onInit();
+    c.focusAmount.setFocused(true);
+    c.setAmountText("0.0100");
+    const total = c.tEC_TotalPrice;
+    await backend.control("/__test/state", { drift: 1.02 });
+    await c.updtaeDataCurrencies();
+    expect([c.tEC_Amount, c.tEC_TotalPrice]).toEqual(["0.0100", total]);
+  });
+
+  it("a late refresh answer is dropped: an older one of the same currency, or one of the previous currency", async () => {
+    const repository = new GatedRepository();
+    const c = idleController({ repository });
+    await c.onInit();
+    const first = c.currency;
+    const older = c.updtaeDataCurrencies();
+    await vi.waitFor(() => expect(repository.pending.length).toBe(1));
+    await backend.control("/__test/state", { drift: 1.01 });
+    const newer = c.updtaeDataCurrencies();
+    await vi.waitFor(() => expect(repository.pending.length).toBe(2));
+    repository.pending[1]();
+    await newer;
+    const moved = c.unitPrice;
+    expect(moved).not.toBe(first.sendPrice);
+    repository.pending[0]();
+    await older;
+    expect(c.unitPrice).toBe(moved);
+
+    const third = c.updtaeDataCurrencies();
+    await vi.waitFor(() => expect(repository.pending.length).toBe(3));
+    c.selectCurrency(c.currencies[1]);
+    repository.pending[2]();
+    await third;
+    expect(c.unitPrice).toBe(c.currencies[1].sendPrice);
+  });
+
+  it("without a selected currency no refresh is asked for; a failed first load is tried again later", async () => {
+    await backend.control("/__test/state", { fail: { path: "home/currencies" } });
+    const c = idleController();
+    await c.onInit();
+    expect(c.currencies).toEqual([]);
+    await c.updtaeDataCurrencies();
+    expect(await appRequests("home/currency/")).toEqual([]);
+    await backend.control("/__test/state", { clear: true });
+    await vi.waitFor(() => expect(c.currency.symbol).toBe("BTC"), { timeout: 5_000 });
+  });
+
+  it("a pull to refresh that gets no list says so", async () => {
+    const c = idleController();
+    await c.onInit();
+    await backend.control("/__test/state", { fail: { path: "home/currencies" } });
+    await c.refreshHome({ reportFailure: true });
+    expect(toasts.map((t) => t.text)).toEqual(["اینترنت خود را بررسی کنید(71) "]);
+  });
+});
+
+describe("orders on the demo backend", () => {
+  async function readyController(): Promise<TradeController> {
+    await signIn();
+    const c = idleController();
+    await c.onInit();
+    return c;
+  }
+
+  it("a buy for the domestic wallet sends its body, resets the form, refreshes the user and opens the order list", async () => {
+    const c = await readyController();
+    const balance = Number(c.user.balance);
+    c.setIsSwitched(false);
+    c.updateNetworkIndex(0);
+    typeInto(c, "amount", "0.001");
+    c.setWalletText("tWallet", "typed but unused");
+    await backend.clearRequests();
+    await c.buyOrder();
+    const sent = (await backend.requests()).filter(
+      (r) => r.method === "POST" && r.path.startsWith("/api/v1/order/buy"),
+    );
+    expect(sent.map((r) => r.bodyFields)).toEqual([
+      ["currency_id", "wallet", "qty", "tag", "buy_method", "network_id"],
+    ]);
+    expect(toasts).toEqual([
+      { text: "سفارش خرید شما انجام شد و به کیف پول شما افزوده شد", position: "center" },
+    ]);
+    expect([c.isLoading, c.tEC_Amount, c.isSelectNetwork, Get.currentRoute]).toEqual([
+      false,
+      "0.0",
+      false,
+      Routes.ORDER,
+    ]);
+    expect(Number(c.user.balance)).toBeLessThan(balance);
+  });
+
+  it("a refused buy shows the server's message at the bottom and keeps the form", async () => {
+    const c = await readyController();
+    c.updateNetworkIndex(0);
+    c.setWalletText("tWallet", "short");
+    typeInto(c, "amount", "0.001");
+    await c.buyOrder();
+    expect(toasts).toEqual([{ text: "آدرس کیف پول معتبر نیست", position: "bottom" }]);
+    expect([c.isLoading, c.tEC_Amount, c.tWallet, c.isSelectNetwork]).toEqual([
+      false,
+      "0.001",
+      "short",
+      true,
+    ]);
+  });
+
+  it.each([
+    ["buy", "order/buy", 33],
+    ["sell", "order/sell", 36],
+  ] as const)("a %s without an answer shows the connection error %s", async (side, path, code) => {
+    const c = await readyController();
+    c.updateNetworkIndex(0);
+    await backend.control("/__test/state", { fail: { path } });
+    await (side === "buy" ? c.buyOrder() : c.sellOrder());
+    expect(toasts.map((t) => t.text)).toEqual([`اینترنت خود را بررسی کنید(${code}) `]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it("a second tap while an order runs sends nothing", async () => {
+    const c = await readyController();
+    c.setIsSwitched(false);
+    c.updateNetworkIndex(0);
+    typeInto(c, "amount", "0.001");
+    await backend.control("/__test/state", { delay: { path: "order/buy", ms: 300 } });
+    const first = c.buyOrder();
+    await c.buyOrder();
+    await first;
+    expect(await appRequests("order/buy")).toHaveLength(1);
+  });
+
+  it("a sell from the domestic wallet sends global_wallet as txid and shows the message after the list opened", async () => {
+    const c = await readyController();
+    c.changeSeller(true);
+    c.setIsSwitched(false);
+    c.updateNetworkIndex(0);
+    typeInto(c, "amount", "0.001");
+    c.setWalletText("tTXID", "typed but unused");
+    await c.sellOrder();
+    expect(Get.currentRoute).toBe(Routes.ORDER);
+    expect(toasts).toEqual([
+      { text: "سفارش فروش شما انجام شد و مبلغ به کیف پول تومانی شما افزوده شد", position: "bottom" },
+    ]);
+  });
+
+  it("another sign-in brings the new user's balance and holdings and clears the typed addresses", async () => {
+    await signIn("09120000004");
+    const c = idleController();
+    await c.onInit();
+    expect(c.currency.countUser?.USD).toBe("0");
+    c.setWalletText("tWallet", "bc1qtyped");
+    c.setWalletText("tTag", "77");
+    c.setWalletText("tTXID", "tx");
+    await auth.removeCurrentUser();
+    await signIn("09120000001");
+    expect([c.tWallet, c.tTag, c.tTXID]).toEqual(["", "", ""]);
+    expect(c.user.balance).toBe(auth.user.balance);
+    await vi.waitFor(() => expect(c.currency.countUser?.USD).toBe("0.0125"));
+  });
+});
