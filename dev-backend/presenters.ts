@@ -246,6 +246,15 @@ function presentTomanAsset(): JsonObject {
 
 /** The wallet answer (`CallAssets`): the toman entry first, then every market currency. */
 export function presentAssets(store: DemoStore, user: UserRecord, origin: string): JsonObject {
+  // An account that has never held anything has no wallet yet: the list is empty.
+  if (user.balances.size === 0) {
+    return {
+      code: 1,
+      meta: { irt: dbl(0), usd: dbl(0) },
+      data: [],
+      message: "کیف پول شما هنوز فعال نشده است",
+    };
+  }
   const toman = store.balance(user, "IRT");
   let totalIrt = toman;
   const entries: JsonValue[] = [

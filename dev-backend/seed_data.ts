@@ -124,6 +124,22 @@ const USER_SEEDS: UserSeed[] = [
     balances: { IRT: 950_000, DOGE: 500 },
     daysOld: 30,
   },
+  {
+    // Signed up, never funded: the exchange has opened no wallet for this account yet.
+    id: 6,
+    name: "نیما صادقی",
+    userName: "nima_sadeghi",
+    mobile: "09120000006",
+    nationalCode: null,
+    fatherName: null,
+    birthday: null,
+    parentId: null,
+    smsLogin: false,
+    g2fLogin: false,
+    identity: "none",
+    balances: {},
+    daysOld: 2,
+  },
 ];
 
 function seedUsers(base: Date): UserRecord[] {

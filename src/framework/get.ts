@@ -6,6 +6,7 @@ import {
   type DialogOptions,
   type NamedOptions,
   type RouteUntil,
+  type SheetHandle,
   type ToOptions,
 } from "./navigator";
 import { Overlays, type SnackbarOptions } from "./overlays";
@@ -34,6 +35,9 @@ export const Get = {
     navigation.dialog<R>(element, options),
   bottomSheet: <R = unknown>(element: ReactElement, options?: BottomSheetOptions) =>
     navigation.bottomSheet<R>(element, options),
+  /** Opens a bottom sheet and hands back a handle that closes exactly this sheet. */
+  openBottomSheet: <R = unknown>(element: ReactElement, options?: BottomSheetOptions): SheetHandle<R> =>
+    navigation.openBottomSheet<R>(element, options),
 
   /**
    * Adds a back handler to the current entry (the route being opened while its binding runs, else the

@@ -4,7 +4,14 @@ export type { ToastPosition } from "./toast";
 export { Controller } from "./controller";
 export { Get } from "./get";
 export type { ClassKey, PutOptions } from "./locator";
-export type { BottomSheetOptions, DialogOptions, NamedOptions, RouteUntil, ToOptions } from "./navigator";
+export type {
+  BottomSheetOptions,
+  DialogOptions,
+  NamedOptions,
+  RouteUntil,
+  SheetHandle,
+  ToOptions,
+} from "./navigator";
 export type { Bindings, GetMiddleware, GetPage, WillPopHandler } from "./route_types";
 export { GetRoot } from "./get_root";
 export { useRouteArguments } from "./route_context";

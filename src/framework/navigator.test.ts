@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Controller } from "./controller";
 import { Get } from "./get";
 import { setDebugLogEnabled } from "./log";
+import { navigation } from "./navigator";
 import type { GetPage } from "./route_types";
 
 // happy-dom dispatches popstate synchronously inside history.back()/go(); a browser does it on a
@@ -266,6 +267,31 @@ describe("dialogs and sheets", () => {
     expect(historyDepth()).toBe(Get.routeStack.length);
     if (!closes) Get.back("forced");
     await expect(result).resolves.toBe(closes ? undefined : "forced");
+  });
+
+  it("a sheet that may not be dismissed now stays through a barrier tap, a swipe and a browser back", async () => {
+    let locked = true;
+    const sheet = Get.openBottomSheet(view(), { canDismiss: () => !locked });
+    const entry = navigation.top!;
+    navigation.dismiss(entry);
+    await systemBack();
+    expect(Get.routeStack).toEqual(["/", "/bottomsheet"]);
+    locked = false;
+    navigation.dismiss(entry);
+    expect(sheet.isOpen).toBe(false);
+    await expect(sheet.done).resolves.toBeUndefined();
+  });
+
+  it("a sheet's handle closes that sheet only, and only while it is on top", async () => {
+    const sheet = Get.openBottomSheet<string>(view());
+    void Get.toNamed("/other");
+    sheet.close("early");
+    expect(Get.routeStack).toEqual(["/", "/bottomsheet", "/other"]);
+    Get.back();
+    sheet.close("done");
+    await expect(sheet.done).resolves.toBe("done");
+    sheet.close("again");
+    expect(Get.routeStack).toEqual(["/"]);
   });
 
   it("offNamed replaces an open dialog, keeping the screen under it", () => {

@@ -29,6 +29,17 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   enableDrag?: boolean;
   barrierColor?: string;
+  /** Asked when a barrier tap or a swipe would close the sheet; false keeps it open. */
+  canDismiss?: () => boolean;
+}
+
+/** An open bottom sheet, for the code that opened it: its result, and a way to close exactly it. */
+export interface SheetHandle<R> {
+  readonly done: Promise<R | undefined>;
+  /** The sheet is still on the stack. */
+  readonly isOpen: boolean;
+  /** Closes this sheet when it is the top entry; anything else (a screen above it, gone already) is left alone. */
+  close(result?: R): void;
 }
 
 export type RouteUntil = string | ((routeName: string) => boolean);
@@ -138,11 +149,24 @@ export class GetNavigator {
   }
 
   bottomSheet<R>(element: ReactElement, options: BottomSheetOptions = {}): Promise<R | undefined> {
-    const { isDismissible = true, enableDrag = true, barrierColor } = options;
-    const look = { dismissible: isDismissible, enableDrag, barrierColor };
-    return this.pushEntry<R>(
-      this.prepare("sheet", "/bottomsheet", () => element, undefined, undefined, look),
-    );
+    return this.openBottomSheet<R>(element, options).done;
+  }
+
+  openBottomSheet<R>(element: ReactElement, options: BottomSheetOptions = {}): SheetHandle<R> {
+    const { isDismissible = true, enableDrag = true, barrierColor, canDismiss } = options;
+    const look = { dismissible: isDismissible, enableDrag, barrierColor, canDismiss };
+    const entry = this.prepare("sheet", "/bottomsheet", () => element, undefined, undefined, look);
+    const done = this.pushEntry<R>(entry);
+    const stack = this.stack;
+    return {
+      done,
+      get isOpen() {
+        return entry !== null && stack.includes(entry);
+      },
+      close: (result?: R) => {
+        if (entry && this.top === entry && this.stack.length > 1) this.commit([entry], null, result);
+      },
+    };
   }
 
   /** Closes the top entry with `result`, without asking its back handlers (those are for the system back). */
@@ -155,8 +179,9 @@ export class GetNavigator {
     this.commit([top], null, result);
   }
 
-  /** Closes `entry` when it is still the top one; used by barrier taps and swipes. */
+  /** Closes `entry` when it is still the top one and lets itself be dismissed; used by barrier taps and swipes. */
   dismiss(entry: StackEntry): void {
+    if (entry.canDismiss && !entry.canDismiss()) return;
     if (this.top === entry && this.stack.length > 1) this.commit([entry], null);
   }
 
@@ -216,7 +241,7 @@ export class GetNavigator {
     build: () => ReactElement,
     args: unknown,
     binding?: Bindings,
-    look: Partial<Pick<StackEntry, "dismissible" | "enableDrag" | "barrierColor">> = {},
+    look: Partial<Pick<StackEntry, "dismissible" | "enableDrag" | "barrierColor" | "canDismiss">> = {},
   ): StackEntry | null {
     let settle: (result: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => (settle = resolve));
@@ -278,6 +303,7 @@ export class GetNavigator {
 
   private async allowsPop(entry: StackEntry): Promise<boolean> {
     if (entry.kind === "dialog" && !entry.dismissible) return false;
+    if (entry.kind === "sheet" && entry.canDismiss && !entry.canDismiss()) return false;
     const handlers = [...entry.willPop].sort((a, b) => a.depth - b.depth || a.order - b.order);
     for (const { handler } of handlers) {
       try {

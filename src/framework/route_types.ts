@@ -34,6 +34,8 @@ export interface StackEntry {
   /** Sheets only: a downward swipe closes it. */
   enableDrag: boolean;
   barrierColor?: string;
+  /** Sheets only: asked before a barrier tap or a swipe closes it. */
+  canDismiss?: () => boolean;
   readonly willPop: { handler: WillPopHandler; depth: number; order: number }[];
   readonly settle: (result: unknown) => void;
   readonly done: Promise<unknown>;

@@ -22,3 +22,22 @@ export async function readCameras(): Promise<void> {
     cameras.length = 0;
   }
 }
+
+/** Ends every track of `stream`, so the camera light goes off and the device is free again. */
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+/**
+ * Opens the back camera (any camera where the device has no back one) for a live picture. The
+ * caller owns the stream and must end it with `closeCamera` when its page closes.
+ */
+export async function openBackCamera(): Promise<MediaStream> {
+  const devices = typeof navigator === "undefined" ? undefined : navigator.mediaDevices;
+  if (!devices?.getUserMedia) throw new Error("this browser gives no camera access");
+  return devices.getUserMedia({ video: { facingMode: { ideal: "environment" } }, audio: false });
+}
+
+export function closeCamera(stream: MediaStream | null): void {
+  if (stream) stopTracks(stream);
+}

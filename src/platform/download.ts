@@ -188,3 +188,26 @@ function hasScheme(link: string, schemes: readonly string[]): boolean {
     return false;
   }
 }
+
+/** What became of a link handed to `openLinkInNewWindow`. */
+export type LinkOpening = "opened" | "blocked" | "refused";
+
+/**
+ * Opens an https link (or plain http to this device) in a window of its own and says whether a
+ * window really opened: "blocked" when the browser's pop-up blocker stopped it, "refused" for any
+ * other kind of link. With "noopener" the browser would answer null either way, so the window
+ * opens empty, is cut off from this page, and only then goes to the link.
+ */
+export function openLinkInNewWindow(link: string): LinkOpening {
+  if (!isSecureLink(link)) return "refused";
+  let opened: Window | null;
+  try {
+    opened = window.open("about:blank", "_blank");
+  } catch {
+    return "blocked";
+  }
+  if (!opened) return "blocked";
+  opened.opener = null;
+  opened.location.replace(link);
+  return "opened";
+}

@@ -1,3 +1,387 @@
-import { Controller } from "../../../../framework";
+import {
+  Controller,
+  makeAutoObservable,
+  observableRef,
+  observableShallow,
+  showToast,
+  tr,
+  type SheetHandle,
+} from "../../../../framework";
+import { openLinkInNewWindow } from "../../../../platform/download";
+import { CallAssets } from "../../../models/assets/call_assets";
+import type { DataAssets } from "../../../models/assets/data_assets";
+import type { NetworksAssets } from "../../../models/assets/networks_assets";
+import { DataCards } from "../../../models/card/data_cards";
+import { CallWithdrawalIRT } from "../../../models/withdrawal/call_withdrawal_irt";
+import { isAbsentText } from "../../../utils/absent_text";
+import { consoleLine } from "../../../utils/console_line";
+import { parseDecimalText } from "../../../utils/decimal_text";
+import { doubleToText } from "../../../utils/double_text";
+import { getError } from "../../../utils/get_error";
+import { toast } from "../../../utils/toast";
+import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
+import { AssetsRepository, AssetsSites } from "../repository/assets_repository";
+import { TextFieldController } from "./text_field_controller";
 
-export class AssetsController extends Controller {}
+/** The texts the wallet's checks and outcomes show (translation keys, or the app's fixed Persian). */
+export const AssetsMessages = {
+  amount: "Amount is not true",
+  quantity: "Quantity is not true",
+  txid: "TXID is not true",
+  wallet: "Wallet is not true",
+  noNetwork: "This currency has no transfer network",
+  noCard: "لطفا کارت بانکی خود را انتخاب کنید",
+  badPaymentLink: "The payment link is not valid",
+} as const;
+
+/** What the wallet tab shows in place of the list: the first load, an empty wallet, a failed load. */
+export type WalletState = "loading" | "ready" | "empty" | "failed";
+
+// What a sheet is for; the controller closes only the sheet its own request came from.
+type OpenSheet = { handle: SheetHandle<unknown> };
+
+// A toman amount as typed: digits grouped with ",". At least four characters (999 is refused,
+// 1,000 passes) and a whole number above zero.
+function tomanAmount(text: string): string | null {
+  if (text.length < 4) return null;
+  const digits = text.replaceAll(",", "");
+  return /^\d+$/.test(digits) && BigInt(digits) > 0n ? digits : null;
+}
+
+// A crypto quantity: a decimal number above zero. Its length says nothing (0.5 is a quantity).
+function isQuantity(text: string): boolean {
+  const value = parseDecimalText(text);
+  return value !== null && Number.isFinite(value) && value > 0;
+}
+
+function isPositiveBalance(balance: string | null): boolean {
+  const value = parseDecimalText(balance ?? "");
+  return value !== null && value > 0;
+}
+
+/**
+ * The wallet tab and its deposit and withdrawal sheets: the wallet entries and totals, the bank
+ * cards, the sheets' inputs, and the four money requests. Registered by the root screen's binding;
+ * the trade controller reloads the wallet after an order, the bank-card screen after a new card.
+ */
+export class AssetsController extends Controller {
+  private readonly _assetsRepository: AssetsRepository;
+  allAssets: DataAssets[] = [];
+  callAssets: CallAssets = new CallAssets();
+  withdrawIrt: CallWithdrawalIRT = new CallWithdrawalIRT();
+  positiveAssets: DataAssets[] = [];
+  /** The list's filter: true shows every entry ("All"), false those with a balance ("Only available"). */
+  isSwitched = true;
+  /** The last whole number typed into a toman amount field. */
+  changetPrice = 0;
+  /** The quantity each reload writes into the quantity field. */
+  readonly count = 10.0;
+  readonly tagController = new TextFieldController();
+  readonly walletController = new TextFieldController();
+  readonly txidController = new TextFieldController();
+  readonly amountController = new TextFieldController();
+  readonly quantityController = new TextFieldController();
+  networkIndex = 0;
+  cards: DataCards[] = [];
+  selectedCard: DataCards = new DataCards();
+  /**
+   * A payment link the browser would not open in a window of its own: the deposit sheet offers it
+   * as a link to tap instead of closing as if the payment page had opened.
+   */
+  blockedPaymentLink: string | null = null;
+
+  // Two reasons to show the loading state, kept apart so that a wallet reload can never end the
+  // guard of a money request that is still on its way.
+  private requestRunning = false;
+  private reloadShown = false;
+  private firstLoadEnded = false;
+  // Plain holders, kept out of the observable state (#-fields are invisible to it).
+  #sheet: OpenSheet | null = null;
+  #startedReload: Promise<void> = Promise.resolve();
+
+  constructor(repository: AssetsRepository = new AssetsRepository()) {
+    super();
+    this._assetsRepository = repository;
+    makeAutoObservable(this, {
+      callAssets: observableRef,
+      withdrawIrt: observableRef,
+      allAssets: observableShallow,
+      positiveAssets: observableShallow,
+      cards: observableShallow,
+      selectedCard: observableRef,
+      tagController: false,
+      walletController: false,
+      txidController: false,
+      amountController: false,
+      quantityController: false,
+      count: false,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshHome();
+    await super.onInit();
+  }
+
+  /** A wallet request is running: the tab's overlay and the sheets' spinners show it. */
+  get isLoading(): boolean {
+    return this.requestRunning || this.reloadShown;
+  }
+
+  /** The sheets can't be dismissed (tap outside, drag, back) while a request runs. */
+  get sheetLocked(): boolean {
+    return this.isLoading || !this.firstLoadEnded;
+  }
+
+  get walletState(): WalletState {
+    if (this.allAssets.length > 0) return "ready";
+    if (!this.firstLoadEnded || this.reloadShown) return "loading";
+    return this.callAssets.code === null ? "failed" : "empty";
+  }
+
+  /** The chosen network of `asset`, or null when it has none at `networkIndex`. */
+  networkOf(asset: DataAssets): NetworksAssets | null {
+    const network = asset.currency?.networks?.[this.networkIndex];
+    return network && !isAbsentText(network.network) ? network : null;
+  }
+
+  // ---- loading ---------------------------------------------------------------------------
+
+  /**
+   * Reloads the wallet, the bank cards and the two number fields, then ends the loading state.
+   * With `showMessage` (the user asked: pull to refresh, the refresh icon, the retry) a failure
+   * shows the connection-error toast; a reload of its own stays quiet.
+   */
+  async refreshHome({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
+    const walletLoaded = await this.loadAssets();
+    const cardsLoaded = await this.loadCards();
+    this.getParam();
+    if (this.isClosed) return;
+    this.reloadShown = false;
+    if (showMessage && !(walletLoaded && cardsLoaded)) getError(AssetsSites.wallet);
+  }
+
+  /** Settles once the reload that a finished money request started (without waiting for it) has ended. */
+  whenReloaded(): Promise<void> {
+    return this.#startedReload;
+  }
+
+  // After a money request the sheet closes at once; the wallet catches up behind it.
+  private startReload(): void {
+    this.#startedReload = this.refreshHome();
+  }
+
+  /** Loads the wallet; the trade tab awaits it after an order. */
+  async getAssets(): Promise<void> {
+    await this.loadAssets();
+    if (!this.isClosed) this.reloadShown = false;
+  }
+
+  /** Loads the bank cards and selects the first; the bank-card screen awaits it after a new card. */
+  async getCardList(): Promise<void> {
+    await this.loadCards();
+  }
+
+  // The totals and the rows always come from one answer: an answer is taken whole or not at all.
+  private async loadAssets(): Promise<boolean> {
+    const answer = await this._assetsRepository.getAssets();
+    if (this.isClosed) return answer !== null;
+    this.firstLoadEnded = true;
+    if (answer === null) {
+      consoleLine("ERRRRRRRROR");
+      return false;
+    }
+    const entries = answer.data ?? [];
+    this.callAssets = answer;
+    this.positiveAssets = entries.filter((entry) => isPositiveBalance(entry.balance));
+    this.allAssets = [...entries];
+    return true;
+  }
+
+  private async loadCards(): Promise<boolean> {
+    const cards = await this._assetsRepository.getMyCardList();
+    if (this.isClosed || cards === null) return cards !== null;
+    this.cards = cards;
+    if (cards.length > 0) this.selectedCard = cards[0];
+    return true;
+  }
+
+  /** Writes the stored amount and the standard quantity into their fields. */
+  getParam(): void {
+    this.amountController.setText(String(this.changetPrice));
+    this.quantityController.setText(doubleToText(this.count));
+  }
+
+  /** The tab's refresh shows its loading state until `refreshHome` has ended. */
+  setLoading(value: boolean): void {
+    this.reloadShown = value;
+  }
+
+  setIsSwitched(value: boolean): void {
+    this.isSwitched = value;
+  }
+
+  updateNetworkIndex(index: number): void {
+    this.networkIndex = index;
+  }
+
+  selectIndexCard(card: DataCards): void {
+    this.selectedCard = card;
+  }
+
+  /** Keeps the toman amount just typed as a whole number; anything else leaves it as it was. */
+  setChangetPrice(text: string): void {
+    const digits = text.replaceAll(",", "");
+    if (!/^\d+$/.test(digits)) return;
+    this.changetPrice = Number(digits);
+    consoleLine(String(this.changetPrice));
+  }
+
+  /** One up or one down; a quantity never goes below zero, and a text that is no number stays. */
+  setCount(increase: boolean): void {
+    const value = parseDecimalText(this.quantityController.text);
+    if (value === null) return;
+    this.quantityController.setText(doubleToText(Math.max(0, value + (increase ? 1 : -1))));
+  }
+
+  // ---- sheets ----------------------------------------------------------------------------
+
+  /** The wallet tab hands over each sheet it opens, so that a finished request closes that one. */
+  attachSheet(handle: SheetHandle<unknown>): void {
+    this.#sheet = { handle };
+    this.blockedPaymentLink = null;
+    this.networkIndex = 0;
+  }
+
+  /** Closes the sheet a request came from, if it is still open; never a blind back. */
+  private closeSheet(): void {
+    const sheet = this.#sheet;
+    this.#sheet = null;
+    this.blockedPaymentLink = null;
+    sheet?.handle.close();
+  }
+
+  /** The user tapped the payment link the browser had blocked: the payment page opens, the sheet goes. */
+  paymentLinkFollowed(): void {
+    this.closeSheet();
+  }
+
+  // ---- the QR reader ---------------------------------------------------------------------
+
+  private async scanInto(field: TextFieldController): Promise<void> {
+    const code = await scanQrCode();
+    if (code !== null && !this.isClosed) field.setText(code);
+  }
+
+  scanWalletQrCode(): Promise<void> {
+    return this.scanInto(this.walletController);
+  }
+
+  scanTagQrCode(): Promise<void> {
+    return this.scanInto(this.tagController);
+  }
+
+  scanTxidQrCode(): Promise<void> {
+    return this.scanInto(this.txidController);
+  }
+
+  // ---- money requests --------------------------------------------------------------------
+
+  // Each request tests the guard before anything else and takes it before its first wait, so a
+  // second tap while one runs does nothing, and a refused check never touches a running guard.
+  private begin(): void {
+    this.requestRunning = true;
+  }
+
+  private end(): void {
+    this.requestRunning = false;
+  }
+
+  private refuse(message: string): void {
+    showToast(tr(message), { position: "center" });
+  }
+
+  /** Asks for a payment link for the toman amount and opens it in a window of its own. */
+  async depositIRT(): Promise<void> {
+    if (this.isLoading) return;
+    const amount = tomanAmount(this.amountController.text);
+    if (amount === null) return this.refuse(AssetsMessages.amount);
+    this.begin();
+    this.blockedPaymentLink = null;
+    const answer = await this._assetsRepository.depositIRT(amount);
+    this.end();
+    const link = answer?.data ?? null;
+    if (answer === null || isAbsentText(link) || this.isClosed) return;
+    const opening = openLinkInNewWindow(link);
+    if (opening === "refused") return this.refuse(AssetsMessages.badPaymentLink);
+    if (opening === "blocked") {
+      this.blockedPaymentLink = link;
+      return;
+    }
+    this.closeSheet();
+  }
+
+  /** Reports a crypto deposit of the quantity field's amount with its transaction id. */
+  async depositCurrency(asset: DataAssets): Promise<void> {
+    if (this.isLoading) return;
+    const qty = this.quantityController.text;
+    const txid = this.txidController.text;
+    if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
+    if (txid.length < 4) return this.refuse(AssetsMessages.txid);
+    if (this.networkOf(asset) === null) return this.refuse(AssetsMessages.noNetwork);
+    const symbol = asset.currency?.symbol ?? "";
+    this.begin();
+    // The repository has shown the server's message; showing it again would say it twice.
+    const answer = await this._assetsRepository.depositCurrency(symbol, txid, qty);
+    this.end();
+    if (answer === null || this.isClosed) return;
+    this.startReload();
+    this.closeSheet();
+  }
+
+  /** Pays the toman amount out to the chosen bank card. */
+  async withdrawalIRT(): Promise<void> {
+    if (this.isLoading) return;
+    const amount = tomanAmount(this.amountController.text);
+    if (amount === null) return this.refuse(AssetsMessages.amount);
+    const card = this.selectedCard;
+    if (isAbsentText(card.sheba) || card.id === null) return toast(AssetsMessages.noCard);
+    this.begin();
+    const answer = await this._assetsRepository.withdrawalIRT(amount, card.id);
+    this.end();
+    if (answer === null || this.isClosed) return;
+    this.withdrawIrt = answer;
+    if (answer.message) toast(answer.message);
+    if (answer.code !== 1n) return;
+    // The toman balance has just gone down: the tab must not keep showing the old one.
+    this.startReload();
+    this.closeSheet();
+  }
+
+  /** Sends the quantity to the address (and tag) on the chosen network. */
+  async withdrawalCurrency(asset: DataAssets): Promise<void> {
+    if (this.isLoading) return;
+    const qty = this.quantityController.text;
+    const wallet = this.walletController.text;
+    if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
+    if (wallet.length < 4) return this.refuse(AssetsMessages.wallet);
+    const network = this.networkOf(asset);
+    if (network === null) return this.refuse(AssetsMessages.noNetwork);
+    // A tag typed for another network must not travel with one that has none.
+    const tag = isAbsentText(network.tag) ? "" : this.tagController.text;
+    const symbol = asset.currency?.symbol ?? "";
+    this.begin();
+    const answer = await this._assetsRepository.withdrawalCurrency(
+      symbol,
+      wallet,
+      network.network ?? "",
+      tag,
+      qty,
+    );
+    this.end();
+    if (answer === null || this.isClosed) return;
+    if (answer.message) showToast(answer.message, { position: "center" });
+    this.startReload();
+    this.closeSheet();
+  }
+}

@@ -1,0 +1,154 @@
+import { Get } from "../../../../framework";
+import { CallAssets } from "../../../models/assets/call_assets";
+import { CallCards } from "../../../models/card/call_cards";
+import type { DataCards } from "../../../models/card/data_cards";
+import { CallNull } from "../../../models/wallet_action/call_null";
+import { CallNull2 } from "../../../models/wallet_action/call_null2";
+import { CallWithdrawalIRT } from "../../../models/withdrawal/call_withdrawal_irt";
+import { HttpClient } from "../../../providers/http_client";
+import { LaravelApiClient } from "../../../providers/laravel_api_client";
+import { tokenAddress } from "../../../providers/token_address";
+import { AuthService } from "../../../services/auth_service";
+import { consoleLine } from "../../../utils/console_line";
+import { errorText } from "../../../utils/error_text";
+import { isJsonObject, jsonKindOf, ownValue } from "../../../utils/json_codec";
+import { toConvertedText } from "../../../utils/json_reader";
+import { showToast } from "../../../../framework";
+import { getError } from "../../../utils/get_error";
+import { toast } from "../../../utils/toast";
+
+/** Site codes of the wallet's connection-error toasts. */
+export const AssetsSites = {
+  wallet: 50,
+  depositIRT: 51,
+  depositCurrency: 52,
+  withdrawalIRT: 53,
+  withdrawalCurrency: 57,
+} as const;
+
+// A refusal's message, when the server gave one worth showing.
+function messageOf(answer: { message: string | null }): string | null {
+  const message = answer.message;
+  return message === null || message === "" ? null : message;
+}
+
+/**
+ * The wallet's requests: the wallet itself through the shared client, the card list and the four
+ * money requests on a client of its own. Every request reads the token at the moment it is sent.
+ */
+export class AssetsRepository {
+  private readonly _laravelApiClient: LaravelApiClient;
+  private readonly http = new HttpClient();
+
+  constructor() {
+    this._laravelApiClient = Get.find(LaravelApiClient);
+    // Looked up so that a repository can't be made before the session exists; nothing is kept.
+    Get.find(AuthService);
+  }
+
+  private address(path: string): URL {
+    return tokenAddress(path, Get.find(AuthService).apiToken);
+  }
+
+  /** The wallet answer, or null after a failure has been logged. */
+  getAssets(): Promise<CallAssets | null> {
+    return this._laravelApiClient.getDataAssets();
+  }
+
+  /** The user's cards; null when the request failed or the answer's `code` is not the number 1. */
+  async getMyCardList(): Promise<DataCards[] | null> {
+    try {
+      const json = (await this.http.get(this.address("card/index"))).json();
+      const answer = CallCards.fromJson(json);
+      const code = isJsonObject(json) ? ownValue(json, "code") : undefined;
+      if (jsonKindOf(code) !== "whole number" || toConvertedText(code) !== "1") {
+        throw new Error("Exception: " + (answer.message ?? "null"));
+      }
+      return answer.data ?? [];
+    } catch (error) {
+      consoleLine(errorText(error));
+      return null;
+    }
+  }
+
+  /**
+   * Asks for a payment link of `price` toman; the accepted answer, or null. The money requests show
+   * the server's message themselves, and the connection-error toast when no answer could be read.
+   */
+  async depositIRT(price: string): Promise<CallNull2 | null> {
+    let answer: CallNull2;
+    try {
+      const reply = await this.http.postJson(this.address("wallet/deposit/IRT"), { price });
+      answer = CallNull2.fromJson(reply.json());
+    } catch (error) {
+      consoleLine(errorText(error));
+      getError(AssetsSites.depositIRT);
+      return null;
+    }
+    const message = messageOf(answer);
+    if (message !== null) toast(message);
+    if (answer.code === 1n) return answer;
+    consoleLine("Exception: " + (message ?? "null"));
+    return null;
+  }
+
+  /** Reports a crypto deposit by its transaction id; the accepted answer, or null. */
+  async depositCurrency(symbol: string, txid: string, qty: string): Promise<CallNull | null> {
+    let answer: CallNull;
+    try {
+      const reply = await this.http.postJson(this.address("wallet/deposit/" + encodeURIComponent(symbol)), {
+        qty,
+        txid,
+      });
+      answer = CallNull.fromJson(reply.json());
+    } catch (error) {
+      consoleLine("ERRRRRRRROR" + errorText(error));
+      getError(AssetsSites.depositCurrency);
+      return null;
+    }
+    const message = messageOf(answer);
+    if (message !== null) toast(message);
+    return answer.code === 1n ? answer : null;
+  }
+
+  /** Asks for a toman payout to a card; the answer whatever its `code`, or null. */
+  async withdrawalIRT(price: string, cardId: bigint): Promise<CallWithdrawalIRT | null> {
+    try {
+      const reply = await this.http.postJson(this.address("wallet/withdrawal/IRT"), {
+        price,
+        card_id: cardId.toString(),
+      });
+      return CallWithdrawalIRT.fromJson(reply.json());
+    } catch (error) {
+      consoleLine(errorText(error));
+      getError(AssetsSites.withdrawalIRT);
+      return null;
+    }
+  }
+
+  /** Asks for a crypto payout to an address; the accepted answer, or null (a refusal shown centred). */
+  async withdrawalCurrency(
+    symbol: string,
+    wallet: string,
+    network: string,
+    tag: string,
+    qty: string,
+  ): Promise<CallNull | null> {
+    let answer: CallNull;
+    try {
+      const reply = await this.http.postJson(
+        this.address("wallet/withdrawal/" + encodeURIComponent(symbol)),
+        { qty, wallet, network, tag },
+      );
+      answer = CallNull.fromJson(reply.json());
+    } catch (error) {
+      consoleLine(errorText(error));
+      getError(AssetsSites.withdrawalCurrency);
+      return null;
+    }
+    if (answer.code === 1n) return answer;
+    const message = messageOf(answer);
+    if (message !== null) showToast(message, { position: "center" });
+    return null;
+  }
+}
