@@ -429,7 +429,7 @@ describe("a money request that the server refuses or that fails", () => {
 describe("the guard of a running request", () => {
   async function slowWithdrawal() {
     const opened = await openWallet();
-    await backend.control("/__test/state", { delay: { path: "wallet/withdrawal/*", ms: 400 } });
+    await backend.control("/__test/state", { delay: { path: "wallet/withdrawal/*", ms: 2000 } });
     opened.wallet.quantityController.setText("20");
     opened.wallet.walletController.setText("TXz4nbV9ZK3yDemoDestinationAddress1");
     return opened;
@@ -451,10 +451,11 @@ describe("the guard of a running request", () => {
   it("a wallet reload that ends during a request leaves the request's guard in place", async () => {
     const { wallet, repo } = await slowWithdrawal();
     const usdt = assetOf(wallet, "USDT");
-    const first = wallet.withdrawalCurrency(usdt);
+    let finished = false;
+    const first = wallet.withdrawalCurrency(usdt).then(() => (finished = true));
     await wallet.getAssets();
     await wallet.refreshHome({ showMessage: true });
-    expect(wallet.isLoading).toBe(true);
+    expect([finished, wallet.isLoading]).toEqual([false, true]);
     await wallet.withdrawalCurrency(usdt);
     await first;
     expect(repo.sent).toHaveLength(1);
