@@ -2,6 +2,7 @@ import type { PushPlatform } from "./push_platform";
 import type { PushMessage } from "./push_message";
 import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
 import { requestNotificationPermission } from "./notification_permission";
+import { registerServiceWorker } from "../service_worker";
 
 // Builds with a messaging configuration take the device token from Firebase Cloud Messaging. The
 // SDK is imported lazily, so Vite puts it into a chunk of its own that loads at the first token
@@ -14,18 +15,45 @@ import { requestNotificationPermission } from "./notification_permission";
 type FirebaseMessagingModule = typeof import("firebase/messaging");
 type Messaging = import("firebase/messaging").Messaging;
 
+/** What the token needs of the outside: the messaging SDK and the service worker's registration. */
+export interface FirebasePushSeams {
+  loadMessaging?: (options: Record<string, unknown>) => Promise<LoadedMessaging | null>;
+  registration?: () => Promise<ServiceWorkerRegistration | null>;
+}
+
+export interface LoadedMessaging {
+  getToken(options: {
+    vapidKey?: string;
+    serviceWorkerRegistration: ServiceWorkerRegistration;
+  }): Promise<string>;
+}
+
+async function loadFirebaseMessaging(options: Record<string, unknown>): Promise<LoadedMessaging | null> {
+  const app = await import("firebase/app");
+  const sdk: FirebaseMessagingModule = await import("firebase/messaging");
+  if (!(await sdk.isSupported())) return null;
+  const messaging: Messaging = sdk.getMessaging(app.initializeApp(options));
+  return { getToken: (tokenOptions) => sdk.getToken(messaging, tokenOptions) };
+}
+
 export interface FirebaseMessagingConfig {
   options: Record<string, unknown>;
   vapidKey?: string;
 }
 
 export class FirebasePushPlatform implements PushPlatform {
-  private messaging: Promise<{ sdk: FirebaseMessagingModule; messaging: Messaging } | null> | null = null;
+  private messaging: Promise<LoadedMessaging | null> | null = null;
+  private readonly load: (options: Record<string, unknown>) => Promise<LoadedMessaging | null>;
+  private readonly registration: () => Promise<ServiceWorkerRegistration | null>;
 
   constructor(
     private readonly config: FirebaseMessagingConfig,
     private readonly channel: ServiceWorkerPushChannel = new ServiceWorkerPushChannel(),
-  ) {}
+    seams: FirebasePushSeams = {},
+  ) {
+    this.load = seams.loadMessaging ?? loadFirebaseMessaging;
+    this.registration = seams.registration ?? registerServiceWorker;
+  }
 
   async initialize(): Promise<void> {
     this.channel.start();
@@ -35,24 +63,21 @@ export class FirebasePushPlatform implements PushPlatform {
     return requestNotificationPermission();
   }
 
-  private loadMessaging(): Promise<{ sdk: FirebaseMessagingModule; messaging: Messaging } | null> {
-    this.messaging ??= (async () => {
-      const app = await import("firebase/app");
-      const sdk = await import("firebase/messaging");
-      if (!(await sdk.isSupported())) return null;
-      return { sdk, messaging: sdk.getMessaging(app.initializeApp(this.config.options)) };
-    })();
+  private loadMessaging(): Promise<LoadedMessaging | null> {
+    this.messaging ??= this.load(this.config.options);
     return this.messaging;
   }
 
-  // Null where the browser can't take web push or the service worker isn't registered (dev server);
-  // waiting for a registration that may never come would hold up start-up.
+  // The token is made against the service worker's registration. On the first start the worker
+  // is not registered yet when the services ask, so the request makes the registration itself
+  // (the notification set-up later shares it). Null where the browser can't take web push or
+  // there is no worker (the dev server).
   async getToken(): Promise<string | null> {
     const loaded = await this.loadMessaging();
-    if (!loaded || !("serviceWorker" in navigator)) return null;
-    const registration = await navigator.serviceWorker.getRegistration(import.meta.env.BASE_URL);
+    if (!loaded) return null;
+    const registration = await this.registration();
     if (!registration) return null;
-    const token = await loaded.sdk.getToken(loaded.messaging, {
+    const token = await loaded.getToken({
       vapidKey: this.config.vapidKey,
       serviceWorkerRegistration: registration,
     });
