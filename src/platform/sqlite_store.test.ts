@@ -2,7 +2,12 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { createMemoryPersistence, openDatabase, type MemoryPersistence } from "./sqlite_store";
+import {
+  createMemoryPersistence,
+  openDatabase,
+  type MemoryPersistence,
+  type SqliteCoordination,
+} from "./sqlite_store";
 
 const wasmBinary = new Uint8Array(
   readFileSync(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm")),
@@ -95,5 +100,65 @@ describe("SqliteStore", () => {
     const store = await open(createMemoryPersistence());
     await store.close();
     await expect(store.query("SELECT 1")).rejects.toThrow("The database is closed");
+  });
+});
+
+// Two tabs of one browser: one stored file, one lock and one channel between them.
+function twoTabs(): { tab: () => SqliteCoordination } {
+  let lock: Promise<unknown> = Promise.resolve();
+  const listeners: Array<{ from: number; listener: () => void }> = [];
+  let tabs = 0;
+  return {
+    tab() {
+      const self = tabs++;
+      return {
+        exclusive<T>(task: () => Promise<T>): Promise<T> {
+          const next = lock.then(task);
+          lock = next.catch(() => undefined);
+          return next;
+        },
+        announce: () => listeners.filter((entry) => entry.from !== self).forEach((entry) => entry.listener()),
+        onAnnounce: (listener) => listeners.push({ from: self, listener }),
+      };
+    },
+  };
+}
+
+describe("two tabs of one browser", () => {
+  it("keep every committed write of both, and each reads what the other wrote", async () => {
+    const persistence = createMemoryPersistence();
+    const browser = twoTabs();
+    const openTab = () =>
+      openDatabase({
+        loadShipped: async () => shipped,
+        persistence,
+        wasmBinary,
+        coordination: browser.tab(),
+      });
+    const [a, b] = await Promise.all([openTab(), openTab()]);
+
+    await a.run("INSERT INTO popup_list (id, title) VALUES (?, ?)", [3, "seen in A"]);
+    await b.run("UPDATE setting SET finger_print = ?", [1]);
+    expect(await a.query("SELECT finger_print FROM setting")).toEqual([{ finger_print: 1 }]);
+    await a.run("INSERT INTO popup_list (id, title) VALUES (?, ?)", [4, "seen in A again"]);
+
+    const reloaded = await open(persistence);
+    expect(await reloaded.query("SELECT id FROM popup_list ORDER BY id")).toEqual([{ id: 3 }, { id: 4 }]);
+    expect(await reloaded.query("SELECT finger_print FROM setting")).toEqual([{ finger_print: 1 }]);
+  });
+
+  it("copies the shipped file once when both start for the first time together", async () => {
+    const persistence = createMemoryPersistence();
+    const browser = twoTabs();
+    let copies = 0;
+    const loadShipped = async () => {
+      copies++;
+      return shipped;
+    };
+    const [a] = await Promise.all(
+      [0, 1].map(() => openDatabase({ loadShipped, persistence, wasmBinary, coordination: browser.tab() })),
+    );
+    await a.run("INSERT INTO popup_list (id) VALUES (?)", [9]);
+    expect(copies).toBe(1);
   });
 });

@@ -25,12 +25,32 @@ export interface SqlitePersistence {
   save(bytes: Uint8Array): Promise<void>;
 }
 
+// Several tabs of the app each hold a copy of the file and save it whole. So that one tab's save
+// never drops what another committed, a write runs under a lock shared by every tab and starts
+// from the stored file; after its save the other tabs are told, and re-read before their next read.
+export interface SqliteCoordination {
+  // Runs `task` while no other tab runs one.
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
+  // Tells the other tabs that the stored file changed.
+  announce(): void;
+  // Calls `listener` when another tab announced a change.
+  onAnnounce(listener: () => void): void;
+}
+
 export interface OpenDatabaseOptions {
   // The database shipped with the app; read only on the first start.
   loadShipped: () => Promise<Uint8Array>;
   persistence: SqlitePersistence;
   // The engine's wasm bytes, for Node where there is no server to fetch them from.
   wasmBinary?: Uint8Array;
+  // Absent: this copy is the only one (unit tests, a single page).
+  coordination?: SqliteCoordination;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
 }
 
 let engine: Promise<SqlJsStatic> | null = null;
@@ -65,6 +85,8 @@ export class SqliteStore {
   // save is still pending (and might yet be rolled back), and saves reach storage in order.
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  // Another tab saved since this copy was read.
+  private stale = false;
 
   constructor(
     private readonly SQL: SqlJsStatic,
@@ -72,7 +94,21 @@ export class SqliteStore {
     // The bytes storage holds right now; the in-memory copy goes back to them when a save fails.
     private saved: Uint8Array,
     private readonly persistence: SqlitePersistence,
-  ) {}
+    private readonly coordination: SqliteCoordination | null = null,
+  ) {
+    coordination?.onAnnounce(() => (this.stale = true));
+  }
+
+  // Takes up the stored file when another tab changed it.
+  private async refresh(): Promise<void> {
+    this.stale = false;
+    const stored = await this.persistence.load();
+    if (stored === null || sameBytes(stored, this.saved)) return;
+    const db = openChecked(this.SQL, stored);
+    this.db.close();
+    this.db = db;
+    this.saved = stored;
+  }
 
   private enqueue<T>(task: () => T | Promise<T>): Promise<T> {
     const next = this.queue.then(() => {
@@ -84,7 +120,8 @@ export class SqliteStore {
   }
 
   query(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
-    return this.enqueue(() => {
+    return this.enqueue(async () => {
+      if (this.stale) await this.refresh();
       const statement = this.db.prepare(sql);
       try {
         statement.bind(params);
@@ -100,22 +137,33 @@ export class SqliteStore {
   // Runs one writing statement and saves the file. When the save fails the change is undone
   // in memory too, so what the app reads never runs ahead of what a reload would find.
   run(sql: string, params: SqlValue[] = []): Promise<RunResult> {
-    return this.enqueue(async () => {
-      this.db.run(sql, params);
-      const changes = this.db.getRowsModified();
-      const idRow = this.db.exec("SELECT last_insert_rowid()")[0]?.values[0]?.[0];
-      const lastInsertRowId = typeof idRow === "number" ? idRow : 0;
-      const bytes = this.db.export();
-      try {
-        await this.persistence.save(bytes);
-      } catch (error) {
-        this.db.close();
-        this.db = new this.SQL.Database(this.saved);
-        throw error;
-      }
-      this.saved = bytes;
-      return { changes, lastInsertRowId };
+    return this.enqueue(() => {
+      if (this.coordination === null) return this.write(sql, params);
+      const coordination = this.coordination;
+      return coordination.exclusive(async () => {
+        await this.refresh();
+        const result = await this.write(sql, params);
+        coordination.announce();
+        return result;
+      });
     });
+  }
+
+  private async write(sql: string, params: SqlValue[]): Promise<RunResult> {
+    this.db.run(sql, params);
+    const changes = this.db.getRowsModified();
+    const idRow = this.db.exec("SELECT last_insert_rowid()")[0]?.values[0]?.[0];
+    const lastInsertRowId = typeof idRow === "number" ? idRow : 0;
+    const bytes = this.db.export();
+    try {
+      await this.persistence.save(bytes);
+    } catch (error) {
+      this.db.close();
+      this.db = new this.SQL.Database(this.saved);
+      throw error;
+    }
+    this.saved = bytes;
+    return { changes, lastInsertRowId };
   }
 
   // Waits for the statements already queued, then frees the engine's memory for this file.
@@ -131,18 +179,40 @@ export class SqliteStore {
 // first and then opened, and it is never copied again, so rows added later survive updates.
 export async function openDatabase(options: OpenDatabaseOptions): Promise<SqliteStore> {
   const SQL = await loadEngine(options.wasmBinary);
-  const saved = await options.persistence.load();
-  const bytes = saved ?? (await options.loadShipped());
-  const db = openChecked(SQL, bytes);
-  if (!saved) {
-    try {
-      await options.persistence.save(bytes);
-    } catch (error) {
-      db.close();
-      throw error;
+  const coordination = options.coordination ?? null;
+  // Two first starts in two tabs at once must not both copy the shipped file over each other's rows.
+  const exclusive = <T>(task: () => Promise<T>): Promise<T> =>
+    coordination ? coordination.exclusive(task) : task();
+  const { db, bytes } = await exclusive(async () => {
+    const saved = await options.persistence.load();
+    const bytes = saved ?? (await options.loadShipped());
+    const db = openChecked(SQL, bytes);
+    if (!saved) {
+      try {
+        await options.persistence.save(bytes);
+      } catch (error) {
+        db.close();
+        throw error;
+      }
     }
-  }
-  return new SqliteStore(SQL, db, bytes, options.persistence);
+    return { db, bytes };
+  });
+  return new SqliteStore(SQL, db, bytes, options.persistence, coordination);
+}
+
+const COORDINATION_NAME = "talvo-sqlite";
+
+// The browser's tabs agree through a Web Lock and a BroadcastChannel of the same name; a browser
+// without them has one tab's copy only.
+export function createBrowserCoordination(): SqliteCoordination | undefined {
+  if (typeof navigator === "undefined" || !navigator.locks || typeof BroadcastChannel === "undefined")
+    return undefined;
+  const channel = new BroadcastChannel(COORDINATION_NAME);
+  return {
+    exclusive: (task) => navigator.locks.request(COORDINATION_NAME, task),
+    announce: () => channel.postMessage("saved"),
+    onAnnounce: (listener) => channel.addEventListener("message", listener),
+  };
 }
 
 const IDB_NAME = "talvo-sqlite";
@@ -207,5 +277,9 @@ export async function fetchShippedDatabase(): Promise<Uint8Array> {
 
 // The database as the app opens it in the browser.
 export function openBrowserDatabase(): Promise<SqliteStore> {
-  return openDatabase({ loadShipped: fetchShippedDatabase, persistence: createIndexedDbPersistence() });
+  return openDatabase({
+    loadShipped: fetchShippedDatabase,
+    persistence: createIndexedDbPersistence(),
+    coordination: createBrowserCoordination(),
+  });
 }
