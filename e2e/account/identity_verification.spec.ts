@@ -139,3 +139,13 @@ test.describe("identity verification", () => {
     expect(await app.backend("/__test/last-upload")).toBeNull();
   });
 });
+
+test("the notice and the card box show their pictures", async ({ app }) => {
+  const page = await openIdentity(app, "09120000001");
+  const loaded = (selector: string) =>
+    page.locator(selector).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+  await expect(page.getByTestId("fata-notice")).toBeVisible();
+  await expect.poll(() => loaded('[data-testid="fata-notice"] img')).toBe(true);
+  await acknowledgeNotice(page);
+  await expect.poll(() => loaded('[data-testid="national-card"] img')).toBe(true);
+});

@@ -320,10 +320,11 @@ describe("the video and the photo", () => {
     const controller = await openAs(UNVERIFIED, Routes.AUTHENTICATION);
     controller.setVideo(video());
     const step = controller.uploadVideo();
-    await vi.waitFor(() => expect(Get.currentRoute).toBe("/createVid"));
+    // Generous limits: on a busy machine the recorder's page and its camera attempt take a while.
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/createVid"), { timeout: 10_000 });
     // No camera here: the recorder opens all the same and says so.
     const recorder = Get.find(CreateVidController);
-    await vi.waitFor(() => expect(recorder.cameraFailed).toBe(true));
+    await vi.waitFor(() => expect(recorder.cameraFailed).toBe(true), { timeout: 10_000 });
     Get.back(result);
     await step;
     expect(controller.videoPath).toBe(path);

@@ -85,7 +85,7 @@ const NationalCardThumbnail = observer(function NationalCardThumbnail({
   }
   return (
     <AssetImage
-      src="assets/img/default_image2.png"
+      src="assets/img/identity_card.svg"
       alt=""
       style={style}
       fallback={

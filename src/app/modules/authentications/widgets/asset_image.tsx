@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
 
 export interface AssetImageProps {
-  /** Path under the app's root, as "assets/img/fata.png". */
+  /** Path under the app's root, as "assets/img/identity_card.svg". */
   src: string;
   alt: string;
   style?: CSSProperties;

@@ -46,7 +46,7 @@ export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: (
         animation: `${growIn} 200ms ease-out`,
       }}
     >
-      <AssetImage src="assets/img/fata.png" alt="" style={{ width: 100 }} fallback={null} />
+      <AssetImage src="assets/img/person_with_card.svg" alt="" style={{ width: 100 }} fallback={null} />
       <Typography
         id="fata-title"
         sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: theme.app.divider }}
