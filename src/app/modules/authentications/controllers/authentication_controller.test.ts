@@ -316,23 +316,27 @@ describe("the video and the photo", () => {
       "2024-03-05 14:07:09.123.webm",
     ],
     ["left without confirming", undefined, ""],
-  ])("takes what the recorder gives back when it is %s", async (_name, result, path) => {
-    const controller = await openAs(UNVERIFIED, Routes.AUTHENTICATION);
-    controller.setVideo(video());
-    const step = controller.uploadVideo();
-    // Generous limits: on a busy machine the recorder's page and its camera attempt take a while.
-    await vi.waitFor(() => expect(Get.currentRoute).toBe("/createVid"), { timeout: 10_000 });
-    // No camera here: the recorder opens all the same and says so.
-    const recorder = Get.find(CreateVidController);
-    await vi.waitFor(() => expect(recorder.cameraFailed).toBe(true), { timeout: 10_000 });
-    Get.back(result);
-    await step;
-    expect(controller.videoPath).toBe(path);
-    expect(controller.videoFile).toBe(result ?? null);
-    expect(controller.previewPlayer === null).toBe(result === undefined);
-    expect(recorder.isClosed).toBe(true);
-    expect(Get.isRegistered(CreateVidController)).toBe(false);
-  });
+  ])(
+    "takes what the recorder gives back when it is %s",
+    async (_name, result, path) => {
+      const controller = await openAs(UNVERIFIED, Routes.AUTHENTICATION);
+      controller.setVideo(video());
+      const step = controller.uploadVideo();
+      // Generous limits: on a busy machine the recorder's page and its camera attempt take a while.
+      await vi.waitFor(() => expect(Get.currentRoute).toBe("/createVid"), { timeout: 10_000 });
+      // No camera here: the recorder opens all the same and says so.
+      const recorder = Get.find(CreateVidController);
+      await vi.waitFor(() => expect(recorder.cameraFailed).toBe(true), { timeout: 10_000 });
+      Get.back(result);
+      await step;
+      expect(controller.videoPath).toBe(path);
+      expect(controller.videoFile).toBe(result ?? null);
+      expect(controller.previewPlayer === null).toBe(result === undefined);
+      expect(recorder.isClosed).toBe(true);
+      expect(Get.isRegistered(CreateVidController)).toBe(false);
+    },
+    30_000,
+  );
 });
 
 describe("updatePassword", () => {
