@@ -645,6 +645,8 @@ const ORDER_SEEDS: OrderSeed[] = [
     status: 0,
     daysAgo: 1,
   },
+  // Cancelled: the exchange could not fill it in time.
+  { id: 1011, userId: 1, symbol: "DOGE", type: 1, qty: 800, ownWallet: null, status: 2, daysAgo: 4 },
   { id: 1005, userId: 2, symbol: "USDT", type: 1, qty: 150, ownWallet: null, status: 1, daysAgo: 20 },
   { id: 1006, userId: 2, symbol: "BTC", type: 1, qty: 0.002, ownWallet: null, status: 1, daysAgo: 12 },
   { id: 1007, userId: 4, symbol: "ETH", type: 1, qty: 0.05, ownWallet: null, status: 1, daysAgo: 8 },

@@ -160,14 +160,14 @@ describe("test hooks", () => {
       network_id: "5",
     });
     expect(buy.json.code).toBe("1");
-    expect((await call("GET", `/api/v1/order/index?api_token=${token}`)).json.data).toHaveLength(5);
+    expect((await call("GET", `/api/v1/order/index?api_token=${token}`)).json.data).toHaveLength(6);
 
     await app.inject({ method: "POST", url: "/__test/reset" });
     expect(await userInfoCode(token)).toBe("2");
     const fresh = firstUser(await signIn("09120000001"));
     expect(
       (await call("GET", `/api/v1/order/index?api_token=${fresh.api_token as string}`)).json.data,
-    ).toHaveLength(4);
+    ).toHaveLength(5);
     expect((await call("GET", `/api/v1/user/info?api_token=${fresh.api_token as string}`)).raw).toContain(
       '"balance":25000000.0',
     );

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactElement } from "react";
 import { LtrText } from "../../../../common/ltr_text";
+import { StatusPill } from "../../../../common/status_pill";
 import type { DataCards } from "../../../models/card/data_cards";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
@@ -43,20 +44,9 @@ export function BankCardItemListTicket({ card }: { card: DataCards }): ReactElem
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <Box
-          component="span"
-          data-field="status"
-          sx={{
-            px: 1.5,
-            py: 0.25,
-            borderRadius: "999px",
-            fontSize: 12,
-            bgcolor: cardStatusColor(card.status_color),
-            ...FontFamily.iranSans_Medium,
-          }}
-        >
+        <StatusPill field="status" color={cardStatusColor(card.status_color)}>
           {shownOrEmpty(card.status)}
-        </Box>
+        </StatusPill>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography data-field="bank" sx={{ ...FontFamily.iranSans_Medium, fontSize: 14 }}>
             {shownOrEmpty(card.bank_name)}

@@ -1,3 +1,42 @@
-import { Controller } from "../../../../framework";
+import { Controller, makeAutoObservable, runInAction } from "../../../../framework";
+import type { DataOrder } from "../../../models/order/data_order";
+import { isAbsentText } from "../../../utils/absent_text";
+import { getError } from "../../../utils/get_error";
+import { toast } from "../../../utils/toast";
+import { OrderRepository } from "../repository/order_repository";
 
-export class OrderController extends Controller {}
+// Site code of the connection-error toast of the order list.
+export const ORDER_LIST_SITE = 22;
+
+// The user's orders, loaded when the screen opens and on each pull-down.
+export class OrderController extends Controller {
+  orders: DataOrder[] = [];
+
+  private readonly _orderRepository: OrderRepository;
+  // A pull-down may start while a load still runs; only the latest request's answer counts.
+  private latestRequest = 0;
+
+  constructor(repository: OrderRepository = new OrderRepository()) {
+    super();
+    this._orderRepository = repository;
+    makeAutoObservable(this);
+  }
+
+  override async onInit(): Promise<void> {
+    await this.refreshHome();
+  }
+
+  /** Reloads the list; the pull-down's spinner waits for it. */
+  refreshHome(): Promise<void> {
+    return this.getOrderList();
+  }
+
+  async getOrderList(): Promise<void> {
+    const request = ++this.latestRequest;
+    const answer = await this._orderRepository.getMyOrderList();
+    if (this.isClosed || request !== this.latestRequest) return;
+    if (answer === null) getError(ORDER_LIST_SITE);
+    else if (answer.code === "1") runInAction(() => (this.orders = answer.data ?? []));
+    else if (!isAbsentText(answer.message)) toast(answer.message);
+  }
+}

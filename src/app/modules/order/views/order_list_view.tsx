@@ -1,6 +1,46 @@
-import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../../global_widgets/placeholder_screen";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import { alpha, useTheme } from "@mui/material/styles";
+import { createElement, type ReactElement } from "react";
+import { AppTitleBar } from "../../../../common/app_title_bar";
+import { RefreshArea } from "../../../../common/refresh_area";
+import { Get, observer, tr } from "../../../../framework";
+import type { DataOrder } from "../../../models/order/data_order";
+import { OrderController } from "../controllers/order_controller";
+import { OrderItemListTicket } from "../widgets/order_item_list_ticket";
+import { OrderDetailView } from "./order_detail_view";
 
-export function OrderListView(): ReactElement {
-  return <PlaceholderScreen name="OrderListView" />;
+function openDetail(order: DataOrder): void {
+  void Get.to(() => createElement(OrderDetailView, { order }), { routeName: "/order/detail" });
 }
+
+/** The screen of "/order": the user's orders, newest first as the server sends them; pull down to reload. */
+export const OrderListView = observer(function OrderListView(): ReactElement {
+  const controller = Get.find(OrderController);
+  const theme = useTheme();
+  const orders = controller.orders;
+  return (
+    <Box
+      data-screen="OrderListView"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.scaffoldBackground }}
+    >
+      <AppTitleBar title={tr("Orders")} />
+      <Divider sx={{ borderColor: alpha(theme.app.divider, 0.4), borderBottomWidth: 0.5 }} />
+      <RefreshArea onRefresh={() => controller.refreshHome()}>
+        {orders.length > 0 && (
+          <Box
+            component="ul"
+            aria-label={tr("Orders")}
+            sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+          >
+            {orders.map((order, index) => (
+              <li key={`${index}:${String(order.id)}`}>
+                <OrderItemListTicket order={order} onTap={() => openDetail(order)} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </RefreshArea>
+    </Box>
+  );
+});

@@ -1,0 +1,165 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { alpha, useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactElement, type ReactNode } from "react";
+import { AppTitleBar } from "../../../../common/app_title_bar";
+import { LtrText } from "../../../../common/ltr_text";
+import { StatusPill } from "../../../../common/status_pill";
+import { Get, tr } from "../../../../framework";
+import type { DataOrder } from "../../../models/order/data_order";
+import { ABSENT_TEXT, isAbsentText, shownOrEmpty, withoutAbsentText } from "../../../utils/absent_text";
+import { FontFamily } from "../../../utils/font_family";
+import { getPrice } from "../../../utils/get_price";
+import { CurrencyImage } from "../widgets/currency_image";
+import { OrderPulse } from "../widgets/order_pulse";
+import { orderDetailColor } from "../widgets/order_status_color";
+
+const TOMAN = " تومان";
+
+/** An amount the backend formatted, isolated left to right, with its unit after it when there is one. */
+function amount(text: string | null | undefined, unit = ""): ReactNode {
+  if (isAbsentText(text)) return "";
+  return (
+    <>
+      <LtrText>{text}</LtrText>
+      {unit}
+    </>
+  );
+}
+
+function DetailRow({ label, children }: { label: string; children: ReactNode }): ReactElement {
+  const theme = useTheme();
+  return (
+    <Box
+      component="li"
+      data-row={label}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: 1,
+        py: 1.25,
+        color: theme.app.divider,
+        fontSize: 14,
+        "&:not(:last-of-type)": { borderBottom: `1px solid ${alpha(theme.app.divider, 0.12)}` },
+      }}
+    >
+      <Box component="span" sx={{ ...FontFamily.iranSans_Light }}>
+        {label}
+      </Box>
+      <Box component="span" data-value sx={{ ...FontFamily.iranSans_Medium, textAlign: "end" }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The detail of one order, shown as the list received it: a pulsing status disc, the status, the
+ * amount, and the order's values in a panel under the currency's picture.
+ */
+export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
+  const theme = useTheme();
+  // The order and its colour are fixed when the page opens.
+  const [shown] = useState(order);
+  const [statusColor] = useState(() => orderDetailColor(order.status_color));
+  const currency = shown.currrency;
+  const symbol = shownOrEmpty(currency?.symbol);
+  const qty = shownOrEmpty(shown.qty);
+  const exchanged = [symbol, qty].filter((part) => part !== "").join(" ");
+  const irtPrice = currency?.irt_price;
+  return (
+    <Box
+      data-screen="OrderDetailView"
+      sx={{ minHeight: "100%", bgcolor: theme.app.scaffoldBackground, pb: 3 }}
+    >
+      <AppTitleBar title={tr("Detail order")} />
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, px: 2, pt: 2 }}>
+        <OrderPulse color={statusColor} />
+        <StatusPill field="status" color={statusColor}>
+          {shownOrEmpty(shown.status_text)}
+        </StatusPill>
+        <Typography
+          data-field="amount"
+          sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, color: theme.app.divider }}
+        >
+          <LtrText>{exchanged}</LtrText>
+        </Typography>
+        <Box sx={{ position: "relative", width: "100%", mt: 5 }}>
+          <Box
+            sx={{
+              position: "absolute",
+              top: 0,
+              left: "50%",
+              transform: "translate(-50%, -50%)",
+              width: 60,
+              height: 60,
+              borderRadius: "50%",
+              bgcolor: "#FFFFFF",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              boxShadow: `0 4px 12px ${alpha(statusColor, 0.45)}, 0 1px 4px ${alpha(statusColor, 0.3)}`,
+            }}
+          >
+            <CurrencyImage src={currency?.image} size={44} />
+          </Box>
+          <Box
+            component="ul"
+            sx={{
+              listStyle: "none",
+              m: 0,
+              px: 2,
+              pt: 5,
+              pb: 1,
+              borderRadius: "16px",
+              bgcolor: theme.app.background,
+              boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+            }}
+          >
+            <DetailRow label="تاریخ ثبت سفارش">
+              <LtrText>{withoutAbsentText(shown.created_at_fa)}</LtrText>
+            </DetailRow>
+            <DetailRow label="قیمت ارز">
+              {currency ? (
+                <>
+                  <LtrText>{getPrice(irtPrice)}</LtrText> {tr(" IRT")}
+                </>
+              ) : (
+                ""
+              )}
+            </DetailRow>
+            <DetailRow label="مقدار تبادل">
+              <LtrText>{exchanged}</LtrText>
+            </DetailRow>
+            <DetailRow label="نرخ تبادل">{amount(irtPrice, TOMAN)}</DetailRow>
+            <DetailRow label="کارمزد معامله">
+              <LtrText>{(shown.wage ?? ABSENT_TEXT).replaceAll(ABSENT_TEXT, "0")}</LtrText>
+            </DetailRow>
+            <DetailRow label="قیمت  دلاری">{amount(currency?.price)}</DetailRow>
+            <DetailRow label="مبلغ کل">{amount(shown.price, TOMAN)}</DetailRow>
+            <DetailRow label="وضعیت سفارش">{shownOrEmpty(shown.type_text)}</DetailRow>
+          </Box>
+        </Box>
+        <Button
+          variant="contained"
+          disableElevation
+          fullWidth
+          onClick={() => Get.back()}
+          sx={{
+            mt: 2,
+            minHeight: 48,
+            borderRadius: "10px",
+            bgcolor: "#FF9800",
+            color: "#12151C",
+            ...FontFamily.iranSans_Medium,
+            "&:hover, &:focus-visible": { bgcolor: "#FB8C00" },
+          }}
+        >
+          بازگشت
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,15 @@
+import { useState, type ReactElement } from "react";
+import { isAbsentText } from "../../../utils/absent_text";
+
+/** A currency's picture from the exchange, beside its symbol; nothing when there is none or it fails. */
+export function CurrencyImage({
+  src,
+  size,
+}: {
+  src: string | null | undefined;
+  size: number;
+}): ReactElement | null {
+  const [failed, setFailed] = useState(false);
+  if (isAbsentText(src) || failed) return null;
+  return <img src={src} alt="" width={size} height={size} onError={() => setFailed(true)} />;
+}

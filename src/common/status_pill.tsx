@@ -1,0 +1,36 @@
+import Box from "@mui/material/Box";
+import { getContrastRatio } from "@mui/material/styles";
+import type { ReactElement, ReactNode } from "react";
+import { FontFamily } from "../app/utils/font_family";
+
+const LIGHT_TEXT = "#FFFFFF";
+const DARK_TEXT = "#12151C";
+const AA_RATIO = 4.5;
+
+/** The text colour that reads on `background`: white where it meets AA contrast, else near-black. */
+export function pillTextColor(background: string): string {
+  return getContrastRatio(background, LIGHT_TEXT) >= AA_RATIO ? LIGHT_TEXT : DARK_TEXT;
+}
+
+/** A status text on a rounded pill of the status's colour, for order, history and card badges. */
+export function StatusPill(props: { color: string; children: ReactNode; field?: string }): ReactElement {
+  return (
+    <Box
+      component="span"
+      data-field={props.field}
+      sx={{
+        display: "inline-block",
+        px: 1.5,
+        py: 0.25,
+        borderRadius: "999px",
+        fontSize: 12,
+        lineHeight: 1.8,
+        bgcolor: props.color,
+        color: pillTextColor(props.color),
+        ...FontFamily.iranSans_Medium,
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
