@@ -1,6 +1,34 @@
 import Box from "@mui/material/Box";
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ReactElement } from "react";
+import { Get, observer, WillPopScope } from "../../../../framework";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { RootController } from "../../root/controllers/root_controller";
+import { TradeController } from "../controllers/trade_controller";
+import { ACCENT_YELLOW, TradeExchangeView } from "./trade_exchange_view";
 
-export function TradeView(): ReactElement {
-  return <Box data-screen="TradeView" sx={{ minHeight: "100%" }} />;
-}
+// Nothing opens the limit-order page yet, so its code stays out of the trade tab's.
+const LazyLimitView = lazy(() =>
+  import("./trade_exchange_limit_view").then((module) => ({ default: module.TradeExchangeLimitView })),
+);
+
+/** The trade tab: the market order form; back returns to the home tab. */
+export const TradeView = observer(function TradeView(): ReactElement {
+  const controller = Get.find(TradeController);
+  const onBack = () => {
+    void Get.find(RootController).changePage(0);
+    return false;
+  };
+  return (
+    <WillPopScope onWillPop={onBack}>
+      <Box data-screen="TradeView" sx={{ bgcolor: ACCENT_YELLOW, minHeight: "100%", height: "100%" }}>
+        {controller.isLimitPage ? (
+          <Suspense fallback={<CircularLoadingWidget height={40} />}>
+            <LazyLimitView />
+          </Suspense>
+        ) : (
+          <TradeExchangeView />
+        )}
+      </Box>
+    </WillPopScope>
+  );
+});

@@ -1,0 +1,77 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { alpha, useTheme } from "@mui/material/styles";
+import type { ReactElement } from "react";
+import { Get, observer, tr } from "../../../../framework";
+import { TabBarLoadingWidget } from "../../root/widgets/tab_bar_loading_widget";
+import { HomeController } from "../../home/controllers/home_controller";
+import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
+
+const ORANGE = "#FF9800";
+
+// What the limit page reads of the home tab's market list.
+interface HomeMarket {
+  currencies?: readonly unknown[];
+  selectedStatus?: string;
+  changeTab?: (status: string) => Promise<void>;
+}
+
+function homeMarket(): HomeMarket {
+  if (!Get.isRegistered(HomeController)) return {};
+  const home: object = Get.find(HomeController);
+  return home as HomeMarket;
+}
+
+const LimitTab = observer(function LimitTab({
+  status,
+  label,
+}: {
+  status: string;
+  label: string;
+}): ReactElement {
+  const theme = useTheme();
+  const home = homeMarket();
+  const selected = home.selectedStatus === status;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={() => void home.changeTab?.(status)}
+      sx={{
+        width: "50%",
+        minHeight: 48,
+        flexDirection: "column",
+        color: alpha(theme.app.divider, selected ? 0.9 : 0.6),
+      }}
+    >
+      {tr(label)}
+      <Box sx={{ height: 3, width: "60%", bgcolor: selected ? ORANGE : "transparent", mt: 0.5 }} />
+    </ButtonBase>
+  );
+});
+
+const LimitTabBar = observer(function LimitTabBar(): ReactElement {
+  const home = homeMarket();
+  if ((home.currencies?.length ?? 0) === 0) return <TabBarLoadingWidget />;
+  return (
+    <Box role="tablist" sx={{ display: "flex" }}>
+      <LimitTab status="1" label="Open Orders" />
+      <LimitTab status="2" label="Close Orders" />
+    </Box>
+  );
+});
+
+/** The limit-order page: the limit header above the home tab's market list with its two tabs. */
+export function TradeExchangeLimitView(): ReactElement {
+  const theme = useTheme();
+  return (
+    <Box data-screen="TradeExchangeLimitView" sx={{ bgcolor: theme.app.background, minHeight: "100%" }}>
+      <Box sx={{ maxHeight: 590, overflow: "hidden auto" }}>
+        <TradeExchangeLimitHeaderView />
+      </Box>
+      <Box sx={{ position: "sticky", top: 0, bgcolor: theme.app.background, zIndex: 1 }}>
+        <LimitTabBar />
+      </Box>
+    </Box>
+  );
+}

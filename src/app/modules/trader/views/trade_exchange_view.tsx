@@ -1,0 +1,466 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Drawer from "@mui/material/Drawer";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import Typography from "@mui/material/Typography";
+import AddIcon from "@mui/icons-material/Add";
+import MenuIcon from "@mui/icons-material/Menu";
+import RemoveIcon from "@mui/icons-material/Remove";
+import { useTheme } from "@mui/material/styles";
+import { lazy, Suspense, useState, type ReactElement, type ReactNode } from "react";
+import { Get, observer, tr, WillPopScope } from "../../../../framework";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { Helper } from "../../../../common/helper";
+import { LtrText } from "../../../../common/ltr_text";
+import { lockOrientation } from "../../../../platform/screen_orientation";
+import { shownOrEmpty } from "../../../utils/absent_text";
+import { doubleToText } from "../../../utils/double_text";
+import { getPrice } from "../../../utils/get_price";
+import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { chartAddress } from "../controllers/chart_address";
+import { TradeController } from "../controllers/trade_controller";
+import { wholeText } from "../controllers/trade_arithmetic";
+import { BottomSheetTradeDescriptionWidget } from "../widgets/bottom_sheet_trade_description_widget";
+import { CustomFormFiled } from "../widgets/custom_form_filed";
+import { NavigationBottomWidget } from "../widgets/navigation_bottom_widget";
+import { NetWorksWidget } from "../widgets/net_works_widget";
+import { PercentageWidget } from "../widgets/percentage_widget";
+import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { TradeDrawerWidget } from "../widgets/trade_drawer_widget";
+import { WalletTagAddressWidget } from "../widgets/wallet_tag_address_widget";
+
+export const ACCENT_YELLOW = "#F7B604";
+const SELL_TINT = "#E25A5E";
+const BUY_TINT = "#01AA8D";
+const OFF_GREY = "#BDBDBD";
+const BADGE_RED = "#C62828";
+const BADGE_GREEN = "#1B7F3B";
+const DARK_TEXT = "#12151C";
+
+// The chart page is a chunk of its own: most visits to the trade tab never open it.
+const LazyWebViewView = lazy(() =>
+  import("./web_view_view").then((module) => ({ default: module.WebViewView })),
+);
+
+/** Opens the chart of `symbol` across the screen and turns the screen upright again once it closes. */
+export async function openChart(symbol: string): Promise<void> {
+  void lockOrientation("landscape");
+  const url = chartAddress(symbol);
+  await Get.to(
+    () => (
+      <Suspense fallback={<CircularLoadingWidget height={300} />}>
+        <LazyWebViewView url={url} />
+      </Suspense>
+    ),
+    { routeName: "/chart" },
+  );
+  void lockOrientation("portrait");
+}
+
+const CurrencyName = observer(function CurrencyName(): ReactElement {
+  const controller = Get.find(TradeController);
+  return (
+    <Typography sx={{ color: DARK_TEXT, fontSize: 15, fontWeight: 700 }}>
+      {shownOrEmpty(controller.currency.name)}
+    </Typography>
+  );
+});
+
+const UnitPrice = observer(function UnitPrice(): ReactElement {
+  const controller = Get.find(TradeController);
+  return (
+    <Typography sx={{ color: DARK_TEXT, fontSize: 13 }} data-field="header-price">
+      <LtrText>{doubleToText(controller.unitPrice)}</LtrText>
+    </Typography>
+  );
+});
+
+const ChangeBadge = observer(function ChangeBadge(): ReactElement {
+  const controller = Get.find(TradeController);
+  const percent = shownOrEmpty(controller.currency.percent);
+  const colour = percent.includes("-") ? BADGE_RED : BADGE_GREEN;
+  return (
+    <Box
+      data-badge={colour}
+      sx={{ bgcolor: colour, color: "#FFFFFF", borderRadius: "6px", px: 0.75, fontSize: 12 }}
+    >
+      <LtrText>{percent + " %"}</LtrText>
+    </Box>
+  );
+});
+
+const HeaderRow = observer(function HeaderRow({
+  onOpenDrawer,
+  extra,
+}: {
+  onOpenDrawer: () => void;
+  /** Stands between the chart and the information icons (the limit header's star). */
+  extra?: ReactNode;
+}): ReactElement {
+  const controller = Get.find(TradeController);
+  const symbol = shownOrEmpty(controller.currency.symbol);
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1, pt: 1 }}>
+      <ButtonBase
+        onClick={onOpenDrawer}
+        aria-label={tr("Choose a currency")}
+        aria-haspopup="true"
+        sx={{ minHeight: 48, gap: 1, px: 0.5, borderRadius: "8px" }}
+        data-control="open-drawer"
+      >
+        <MenuIcon sx={{ color: DARK_TEXT }} />
+        <CurrencyName />
+        <ChangeBadge />
+        <UnitPrice />
+      </ButtonBase>
+      <Box sx={{ display: "flex" }}>
+        {symbol !== "USDT" && (
+          <IconButton
+            aria-label={tr("Price chart")}
+            onClick={() => void openChart(symbol)}
+            sx={{ width: 48, height: 48 }}
+            data-control="chart"
+          >
+            <AssetIcon asset="assets/svg/candle01.svg" size={24} color={DARK_TEXT} />
+          </IconButton>
+        )}
+        {extra}
+        <IconButton
+          aria-label={tr("Description")}
+          onClick={() => void Get.bottomSheet(<BottomSheetTradeDescriptionWidget />)}
+          sx={{ width: 48, height: 48 }}
+          data-control="description"
+        >
+          <AssetIcon asset="assets/svg/info.svg" size={24} color={DARK_TEXT} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+});
+
+function SideTab(props: {
+  label: string;
+  asset: string;
+  tint: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const { label, asset, tint, selected, onTap } = props;
+  const shape = `url(${import.meta.env.BASE_URL}${asset}) center / 100% 100% no-repeat`;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      role="tab"
+      aria-selected={selected}
+      sx={{ flex: 1, minHeight: 48, position: "relative" }}
+    >
+      <Box
+        aria-hidden
+        sx={{ position: "absolute", inset: 0, bgcolor: tint, mask: shape, WebkitMask: shape }}
+      />
+      <Typography sx={{ position: "relative", color: DARK_TEXT, fontWeight: 700 }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+const SideTabs = observer(function SideTabs(): ReactElement {
+  const controller = Get.find(TradeController);
+  return (
+    <Box role="tablist" sx={{ display: "flex", gap: 1, px: 1, pt: 1 }}>
+      <SideTab
+        label={tr("SELL")}
+        asset="assets/svg/sell01.svg"
+        tint={controller.isSell ? SELL_TINT : OFF_GREY}
+        selected={controller.isSell}
+        onTap={() => controller.changeSeller(true)}
+      />
+      <SideTab
+        label={tr("BUY")}
+        asset="assets/svg/buy01.svg"
+        tint={controller.isSell ? OFF_GREY : BUY_TINT}
+        selected={!controller.isSell}
+        onTap={() => controller.changeSeller(false)}
+      />
+    </Box>
+  );
+});
+
+function Caption({ children }: { children: ReactNode }): ReactElement {
+  const theme = useTheme();
+  return (
+    <Typography sx={{ color: theme.app.divider, fontSize: 13, mt: 1.5, mb: 0.75 }}>{children}</Typography>
+  );
+}
+
+function StepRow({
+  onUp,
+  onDown,
+  label,
+  children,
+}: {
+  onUp: () => void;
+  onDown: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        border: `1px solid ${theme.app.hint}`,
+        borderRadius: "8px",
+        minHeight: 48,
+      }}
+    >
+      <IconButton onClick={onUp} aria-label={tr("Increase") + " " + label} sx={{ width: 48, height: 48 }}>
+        <AddIcon sx={{ color: theme.app.divider, fontSize: 18 }} />
+      </IconButton>
+      {children}
+      <IconButton onClick={onDown} aria-label={tr("Decrease") + " " + label} sx={{ width: 48, height: 48 }}>
+        <RemoveIcon sx={{ color: theme.app.divider, fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+const PriceBox = observer(function PriceBox(): ReactElement {
+  const controller = Get.find(TradeController);
+  const theme = useTheme();
+  return (
+    <Box
+      data-field="unit-price"
+      sx={{
+        border: `1px solid ${theme.app.hint}`,
+        borderRadius: "8px",
+        minHeight: 48,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        color: theme.app.divider,
+      }}
+    >
+      <LtrText>{getPrice(doubleToText(controller.unitPrice))}</LtrText>
+    </Box>
+  );
+});
+
+export const AmountField = observer(function AmountField({ decimals }: { decimals?: number }): ReactElement {
+  const controller = Get.find(TradeController);
+  return (
+    <CustomFormFiled
+      value={controller.tEC_Amount}
+      onChanged={(text) => controller.setAmountText(text)}
+      label={tr("Count")}
+      focusNode={controller.focusAmount}
+      keyboardType="decimal"
+      decimals={decimals}
+    />
+  );
+});
+
+export const TotalField = observer(function TotalField(): ReactElement {
+  const controller = Get.find(TradeController);
+  return (
+    <CustomFormFiled
+      value={controller.tEC_TotalPrice}
+      onChanged={(text) => controller.setTotalText(text)}
+      hint={tr("Total price")}
+      focusNode={controller.focusPrice}
+      keyboardType="numeric"
+      grouped
+    />
+  );
+});
+
+export const CashLine = observer(function CashLine(): ReactElement {
+  const controller = Get.find(TradeController);
+  const theme = useTheme();
+  return (
+    <Typography sx={{ color: theme.app.divider, fontSize: 13 }} data-field="cash">
+      {tr("Cash: ")}
+      <LtrText>{getPrice(controller.user.balance)}</LtrText>
+      {tr(" IRT")}
+    </Typography>
+  );
+});
+
+const FeeLine = observer(function FeeLine(): ReactElement | null {
+  const controller = Get.find(TradeController);
+  const theme = useTheme();
+  if (!controller.isSelectNetwork) return null;
+  const network = controller.getNetworks();
+  return (
+    <Typography sx={{ color: theme.app.divider, fontSize: 12 }} data-field="fee">
+      {tr("Transaction fee")}
+      {": "}
+      <LtrText>{getPrice(wholeText(controller.fee))}</LtrText> {tr(" IRT")}
+      {" ("}
+      <LtrText>{shownOrEmpty(network.withdrawFee)}</LtrText>{" "}
+      <LtrText>{shownOrEmpty(controller.currency.symbol)}</LtrText>
+      {") "}
+    </Typography>
+  );
+});
+
+const WalletSwitch = observer(function WalletSwitch(): ReactElement {
+  const controller = Get.find(TradeController);
+  const theme = useTheme();
+  const label = tr(controller.isSell ? "Withdrawal of domestic wallet" : "Deposit to domestic wallet");
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+      <Switch
+        checked={controller.isSwitched}
+        onChange={(_, value) => controller.setIsSwitched(value)}
+        slotProps={{ input: { "aria-label": label } }}
+        sx={{
+          "& .MuiSwitch-switchBase": { color: "#FF5252" },
+          "& .MuiSwitch-switchBase + .MuiSwitch-track": { bgcolor: "#FF9800", opacity: 1 },
+          "& .MuiSwitch-switchBase.Mui-checked": { color: "#757575" },
+          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#EEEEEE", opacity: 1 },
+        }}
+      />
+      <Typography sx={{ color: theme.app.divider, fontSize: 13 }}>{label}</Typography>
+    </Box>
+  );
+});
+
+export const LoadingLayer = observer(function LoadingLayer(): ReactElement | null {
+  const controller = Get.find(TradeController);
+  if (!controller.isLoading) return null;
+  return (
+    <Box
+      data-layer="loading"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: "rgba(0,0,0,0.5)",
+        zIndex: 5,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularLoadingWidget height={300} />
+    </Box>
+  );
+});
+
+/** The panel of the form: price, amount, percentages, total, cash, network, wallet switch and fields, order button. */
+export function FormPanel({
+  limitRow,
+  cashEnd,
+  amountDecimals = 6,
+}: {
+  limitRow?: ReactNode;
+  cashEnd?: ReactNode;
+  amountDecimals?: number;
+}): ReactElement {
+  const controller = Get.find(TradeController);
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{ bgcolor: theme.app.background, borderRadius: "16px 16px 0 0", px: 2, pb: 3 }}
+      data-panel="form"
+    >
+      <Caption>{tr("Price per unit")}</Caption>
+      {limitRow}
+      <PriceBox />
+      <Caption>{tr("Count")}</Caption>
+      <StepRow
+        onUp={() => controller.setCount(true)}
+        onDown={() => controller.setCount(false)}
+        label={tr("Count")}
+      >
+        <AmountField decimals={amountDecimals === -1 ? undefined : amountDecimals} />
+      </StepRow>
+      <Box sx={{ mt: 1.5 }}>
+        <PercentageWidget />
+      </Box>
+      <Caption>{tr("Total price")}</Caption>
+      <StepRow
+        onUp={() => controller.setTPrice(true)}
+        onDown={() => controller.setTPrice(false)}
+        label={tr("Total price")}
+      >
+        <TotalField />
+      </StepRow>
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <CashLine />
+        {cashEnd}
+      </Box>
+      <Box sx={{ display: "flex", gap: 1, alignItems: "baseline", flexWrap: "wrap" }}>
+        <Caption>{tr("Network")}</Caption>
+        <FeeLine />
+      </Box>
+      <NetWorksWidget />
+      <WalletSwitch />
+      <WalletTagAddressWidget />
+      <Box sx={{ mt: 3 }}>
+        <NavigationBottomWidget />
+      </Box>
+    </Box>
+  );
+}
+
+export interface TradeFormFrameProps {
+  /** The header row; the market form's unless given. */
+  header?: (openDrawer: () => void) => ReactNode;
+  panel: ReactNode;
+}
+
+/** The trade form's frame: yellow scaffold, drawer, pull to refresh, the loader of an empty list, the loading layer. */
+export const TradeFormFrame = observer(function TradeFormFrame({
+  header,
+  panel,
+}: TradeFormFrameProps): ReactElement {
+  const controller = Get.find(TradeController);
+  const theme = useTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [helper] = useState(() => new Helper());
+  const openDrawer = () => setDrawerOpen(true);
+  const empty = controller.currencies.length === 0;
+  return (
+    <WillPopScope onWillPop={() => helper.onWillPop()}>
+      <Box
+        sx={{ bgcolor: ACCENT_YELLOW, minHeight: "100%", height: "100%", position: "relative" }}
+        data-screen="TradeExchangeView"
+      >
+        <PullToRefresh onRefresh={() => controller.refreshHome({ reportFailure: true })}>
+          {empty ? (
+            <Box
+              sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+              data-state="loading"
+            >
+              <CircularLoadingWidget height={40} />
+            </Box>
+          ) : (
+            <>
+              {header ? header(openDrawer) : <HeaderRow onOpenDrawer={openDrawer} />}
+              <SideTabs />
+              {panel}
+            </>
+          )}
+        </PullToRefresh>
+        <LoadingLayer />
+        <Drawer
+          anchor={theme.direction === "rtl" ? "right" : "left"}
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+        >
+          <TradeDrawerWidget onClose={() => setDrawerOpen(false)} />
+        </Drawer>
+      </Box>
+    </WillPopScope>
+  );
+});
+
+export { HeaderRow };
+
+/** The market order form of the trade tab. */
+export function TradeExchangeView(): ReactElement {
+  return <TradeFormFrame panel={<FormPanel />} />;
+}
