@@ -312,6 +312,23 @@ describe("description and networks", () => {
   });
 });
 
+describe("QR scans", () => {
+  it.each([
+    ["scanWalletQrCode", "tWallet"],
+    ["scanTagQrCode", "tTag"],
+    ["scanTxidQrCode", "tTXID"],
+  ] as const)("%s fills %s alone; a cancelled scan leaves it as it was", async (scan, field) => {
+    const codes: Array<string | null> = ["scanned-code", null];
+    const c = idleController({ scanQrCode: async () => codes.shift() ?? null });
+    c.setWalletText(field, "typed");
+    await c[scan]();
+    expect([c.tWallet, c.tTag, c.tTXID].filter((text) => text === "scanned-code")).toHaveLength(1);
+    expect(c[field]).toBe("scanned-code");
+    await c[scan]();
+    expect(c[field]).toBe("scanned-code");
+  });
+});
+
 describe("against the demo backend", () => {
   it("the first page is page 0 of 25 without a search, and its first currency is selected", async () => {
     const c = idleController();

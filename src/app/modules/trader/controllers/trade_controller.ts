@@ -21,6 +21,7 @@ import { getError } from "../../../utils/get_error";
 import { getPrice } from "../../../utils/get_price";
 import { toast } from "../../../utils/toast";
 import { AssetsController } from "../../assets/controllers/assets_controller";
+import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { TradeRepository } from "../repository/trade_repository";
 import { FocusNode } from "./focus_node";
 import { amountForTotal, formatAmount, numberInText, truncated, wholeText } from "./trade_arithmetic";
@@ -85,7 +86,7 @@ export class TradeController extends Controller {
   /** The first list is being loaded (the form shows its loader meanwhile). */
   isListLoading = false;
 
-  private readonly scanQrCodeWith: QrScanner | null;
+  private readonly scanQrCodeWith: QrScanner;
   private timer: ReturnType<typeof setInterval> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelay = RETRY_FIRST_MS;
@@ -98,7 +99,7 @@ export class TradeController extends Controller {
   constructor(options: TradeControllerOptions = {}) {
     super();
     this._tradeRepository = options.repository ?? new TradeRepository();
-    this.scanQrCodeWith = options.scanQrCode ?? null;
+    this.scanQrCodeWith = options.scanQrCode ?? scanQrCode;
     this.user = Get.find(AuthService).user;
     makeAutoObservable(this, {
       currencies: observableRef,
@@ -369,10 +370,7 @@ export class TradeController extends Controller {
   private async refreshAfterOrder(): Promise<void> {
     await Get.find(UserService).getUser();
     runInAction(() => (this.user = Get.find(AuthService).user));
-    if (Get.isRegistered(AssetsController)) {
-      const assets: object = Get.find(AssetsController);
-      if ("getAssets" in assets && typeof assets.getAssets === "function") await assets.getAssets();
-    }
+    if (Get.isRegistered(AssetsController)) await Get.find(AssetsController).getAssets();
   }
 
   private startOrder(): boolean {
@@ -460,7 +458,6 @@ export class TradeController extends Controller {
   }
 
   private async scanInto(field: WalletField): Promise<void> {
-    if (this.scanQrCodeWith === null) return;
     const text = await this.scanQrCodeWith();
     if (text !== null && text !== "") runInAction(() => (this[field] = text));
   }
