@@ -26,7 +26,7 @@ import { CustomFormFiled } from "../widgets/custom_form_filed";
 import { NavigationBottomWidget } from "../widgets/navigation_bottom_widget";
 import { NetWorksWidget } from "../widgets/net_works_widget";
 import { PercentageWidget } from "../widgets/percentage_widget";
-import { PullToRefresh } from "../widgets/pull_to_refresh";
+import { RefreshArea } from "../../../../common/refresh_area";
 import { TradeDrawerWidget } from "../widgets/trade_drawer_widget";
 import { WalletTagAddressWidget } from "../widgets/wallet_tag_address_widget";
 
@@ -426,10 +426,16 @@ export const TradeFormFrame = observer(function TradeFormFrame({
   return (
     <WillPopScope onWillPop={() => helper.onWillPop()}>
       <Box
-        sx={{ bgcolor: ACCENT_YELLOW, minHeight: "100%", height: "100%", position: "relative" }}
+        sx={{
+          bgcolor: ACCENT_YELLOW,
+          height: "100%",
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+        }}
         data-screen="TradeExchangeView"
       >
-        <PullToRefresh onRefresh={() => controller.refreshHome({ reportFailure: true })}>
+        <RefreshArea onRefresh={() => controller.refreshHome({ reportFailure: true })}>
           {empty ? (
             <Box
               sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
@@ -444,7 +450,7 @@ export const TradeFormFrame = observer(function TradeFormFrame({
               {panel}
             </>
           )}
-        </PullToRefresh>
+        </RefreshArea>
         <LoadingLayer />
         <Drawer
           anchor={theme.direction === "rtl" ? "right" : "left"}
