@@ -2,6 +2,7 @@ import { generateSync } from "otplib";
 import type { Locator, Page } from "@playwright/test";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
+import { openBankCards } from "../bank_card/bank_card_helpers";
 import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";
 
 const AUTHENTICATOR_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";
@@ -128,6 +129,23 @@ const CELLS: Cell[] = [
         .getByLabel("کد تایید", { exact: true })
         .fill(generateSync({ secret: AUTHENTICATOR_SECRET })),
     ready: (page) => screen(page, "/google_verification").getByLabel("کد تایید", { exact: true }),
+  },
+  {
+    screen: "new bank card",
+    path: "card/store",
+    site: 38,
+    readsAllAsTransport: true,
+    async arrange(app) {
+      const page = await openBankCards(app);
+      const form = screen(page, "/bank_card");
+      await expect(form.getByLabel("نام بانک:")).toBeVisible();
+      await form.getByLabel("شماره کارت").fill("6219861034567890");
+      await form.getByLabel("شماره حساب").fill("0123456789");
+      await form.getByLabel("شماره شبا").fill("IR530530000000123456789012");
+      return { page, kept: form.getByLabel("شماره کارت"), value: "6219861034567890" };
+    },
+    submit: (page) => screen(page, "/bank_card").getByRole("button", { name: "ارسال", exact: true }).click(),
+    ready: (page) => screen(page, "/bank_card").getByLabel("شماره شبا"),
   },
 ];
 

@@ -1,22 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "../support/accessibility";
-import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
-import { fillSignIn, openSignIn, requestsTo, screen } from "../account/sign_in_helpers";
+import { toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
+import { requestsTo, screen } from "../account/sign_in_helpers";
+import { openBankCards } from "./bank_card_helpers";
 
 const NEW_CARD = "6219861034567890";
 const NEW_SHEBA = "530530000000123456789012";
-
-// Signs `mobile` in and opens the bank cards from the settings screen.
-async function openBankCards(app: AppPage, mobile = "09120000001"): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, mobile);
-  await expectRoute(page, "/root");
-  await openFromHome(page, "/settings");
-  await screen(page, "/settings").getByRole("button", { name: "کارت های بانکی" }).click();
-  await expectRoute(page, "/bank_card");
-  return page;
-}
 
 const cardsScreen = (page: Page) => screen(page, "/bank_card");
 

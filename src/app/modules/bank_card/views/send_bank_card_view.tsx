@@ -46,18 +46,21 @@ export const SendBankCardView = observer(function SendBankCardView({
             id="new-card-number"
             labelText={tr("Card number")}
             value={controller.cardNumber}
+            disabled={controller.isLoading}
             onChanged={(text) => controller.setCardNumber(text)}
           />
           <BankCardCustomTextFieldWidget
             id="new-card-account"
             labelText={tr("Account number")}
             value={controller.accountNumber}
+            disabled={controller.isLoading}
             onChanged={(text) => controller.setAccountNumber(text)}
           />
           <BankCardCustomTextFieldWidget
             id="new-card-sheba"
             labelText={tr("Shaba number")}
             value={controller.shebaNumber}
+            disabled={controller.isLoading}
             onChanged={(text) => controller.setShebaNumber(text)}
           />
           {/* Enter in a field sends the form too. */}

@@ -11,6 +11,8 @@ export interface BankCardCustomTextFieldProps {
   value: string;
   onChanged: (text: string) => void;
   labelText: string;
+  /** While a card is being sent, what it was sent with stays as it is. */
+  disabled?: boolean;
 }
 
 /** A labelled one-line number input of the new-card form: the label on one side, the box on the other. */
@@ -19,6 +21,7 @@ export function BankCardCustomTextFieldWidget({
   value,
   onChanged,
   labelText,
+  disabled = false,
 }: BankCardCustomTextFieldProps): ReactElement {
   const theme = useTheme();
   return (
@@ -36,6 +39,7 @@ export function BankCardCustomTextFieldWidget({
       <InputBase
         id={id}
         value={value}
+        disabled={disabled}
         onChange={(event) => onChanged(event.target.value)}
         inputProps={{ inputMode: "numeric", dir: "ltr", autoComplete: "off", spellCheck: false }}
         sx={{
