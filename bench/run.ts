@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumFlags, findChromium } from "../scripts/find_chromium.mjs";
 import { startServers } from "../e2e/support/servers";
+import { benchTradeTab } from "./trade_tab";
 
 const RUNS = 5;
 const DIST = "dist";
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
       if (run === 0) firstScreen = loaded;
       await context.close();
     }
+    await benchTradeTab(browser, servers);
   } finally {
     await browser.close();
     await servers.stop();

@@ -1,6 +1,6 @@
 import { expect, test } from "../support/fixtures";
 import { expectAccessible } from "../support/accessibility";
-import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expectRoute, snackbarLocator, toastLocator } from "../support/app_helpers";
 import { requestsTo, screen } from "../account/sign_in_helpers";
 import { amountField, chooseNetwork, openTradeTab, pickFromDrawer, totalField } from "./trade_helpers";
 
@@ -95,4 +95,19 @@ test("the description sheet follows the side; back on the trade tab lands on the
   await expect(app.page.locator('[data-sheet="description"]')).toBeHidden();
   await app.page.goBack();
   await expect(screen(app.page, "/root").locator("[data-tab]")).toHaveAttribute("data-tab", "0");
+});
+
+test("selling to the exchange's address: tapping it copies exactly that address, and only then says so", async ({
+  app,
+}) => {
+  await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const form = await openTradeTab(app);
+  await form.getByRole("tab", { name: "فروش" }).click();
+  await chooseNetwork(app.page, form, "Bitcoin (BTC)");
+  const address = "bc1qtalvodemo0deposit0address0btc0000000";
+  await form.getByRole("button", { name: `کپی ${address}` }).click();
+  await expect(snackbarLocator(app.page, "با موفقیت کپی شد")).toBeVisible();
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  await expect(form.locator("img[data-qr]").first()).toBeVisible();
+  await expectAccessible(app.page, { include: '[data-screen="TradeExchangeView"]' });
 });
