@@ -1,6 +1,224 @@
+import Refresh from "@mui/icons-material/Refresh";
+import Visibility from "@mui/icons-material/Visibility";
 import Box from "@mui/material/Box";
-import type { ReactElement } from "react";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import Typography from "@mui/material/Typography";
+import { keyframes } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
+import { useRef, useState, type ReactElement, type TouchEvent } from "react";
+import { Get, observer, tr, useWillPop } from "../../../../framework";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { LtrText } from "../../../../common/ltr_text";
+import { isAbsentText } from "../../../utils/absent_text";
+import { getPrice } from "../../../utils/get_price";
+import { CenteredNotice } from "../../global_widgets/centered_notice";
+import { RootController } from "../../root/controllers/root_controller";
+import { AssetsController } from "../controllers/assets_controller";
+import { ListAssetsWidget } from "../widgets/list_assets_widget";
+import { openAssetSheet } from "../widgets/open_asset_sheet";
 
-export function AssetsView(): ReactElement {
-  return <Box data-screen="AssetsView" sx={{ minHeight: "100%" }} />;
+const PAGE_YELLOW = "#F7B604";
+const HEADER_TEXT = "#12151C";
+// How far the list must be pulled down beyond its top before it reloads.
+const PULL_DISTANCE_PX = 70;
+
+const pulse = keyframes`
+  0%, 100% { transform: scale(0.6); opacity: 0.6; }
+  50% { transform: scale(1); opacity: 1; }
+`;
+
+function refresh(controller: AssetsController): Promise<void> {
+  controller.setLoading(true);
+  return controller.refreshHome({ showMessage: true });
 }
+
+// Pull-to-refresh over the list: a downward drag that starts at the top of the scrolled area.
+function usePullToRefresh(onPull: () => Promise<void>) {
+  const start = useRef<number | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const scroller = (event: TouchEvent<HTMLElement>) => event.currentTarget.closest("[data-tab]");
+  return {
+    pulling,
+    handlers: {
+      onTouchStart: (event: TouchEvent<HTMLElement>) => {
+        start.current = (scroller(event)?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+      },
+      onTouchEnd: (event: TouchEvent<HTMLElement>) => {
+        const from = start.current;
+        start.current = null;
+        const to = event.changedTouches[0]?.clientY;
+        if (from === null || to === undefined || to - from < PULL_DISTANCE_PX || pulling) return;
+        setPulling(true);
+        void onPull().finally(() => setPulling(false));
+      },
+    },
+  };
+}
+
+function LoadingBall(): ReactElement {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={tr("Loading")}
+      sx={{ minHeight: "100%", display: "grid", placeItems: "center", bgcolor: PAGE_YELLOW, py: 10 }}
+    >
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          borderRadius: "50%",
+          bgcolor: "#FFFFFF",
+          animation: `${pulse} 1.2s ease-in-out infinite`,
+        }}
+      />
+    </Box>
+  );
+}
+
+const Header = observer(function Header({ controller }: { controller: AssetsController }): ReactElement {
+  const meta = controller.callAssets.meta;
+  const first = controller.allAssets[0];
+  const text = { color: HEADER_TEXT };
+  return (
+    <Box sx={{ px: 2, pt: 2, pb: 3 }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography component="h1" sx={{ ...text, fontWeight: 700, fontSize: 16 }}>
+            {tr("Total assets estimate")}
+          </Typography>
+          <Visibility aria-hidden sx={{ ...text, fontSize: 20 }} />
+        </Box>
+        {controller.isLoading ? (
+          <Box sx={{ width: 48 }}>
+            <CircularLoadingWidget height={30} />
+          </Box>
+        ) : (
+          <IconButton
+            aria-label={tr("Refresh")}
+            onClick={() => void refresh(controller)}
+            sx={{ ...text, width: 48, height: 48 }}
+          >
+            <Refresh />
+          </IconButton>
+        )}
+      </Box>
+      <Typography data-total="irt" sx={{ ...text, mt: 1 }}>
+        {tr("Cash: ")}
+        {meta && (
+          <>
+            <LtrText>{getPrice(meta.irt)}</LtrText> {tr(" IRT")}
+          </>
+        )}
+      </Typography>
+      <Typography data-total="usd" sx={{ ...text, mt: 0.5 }}>
+        {meta && !isAbsentText(meta.usd) && <LtrText>{`${meta.usd} ${tr("$")}`}</LtrText>}
+      </Typography>
+      {first && (
+        <Box sx={{ display: "flex", gap: 1, mt: 2 }}>
+          {(["deposit", "withdrawal"] as const).map((kind) => (
+            <Button
+              key={kind}
+              variant="outlined"
+              onClick={() => void openAssetSheet(kind, first)}
+              sx={{ flex: 1, minHeight: 48, color: HEADER_TEXT, borderColor: HEADER_TEXT }}
+            >
+              {tr(kind === "deposit" ? "Deposit" : "Withdrawal")}
+            </Button>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+const Notice = observer(function Notice({ controller }: { controller: AssetsController }): ReactElement {
+  const failed = controller.walletState === "failed";
+  return (
+    <Box sx={{ bgcolor: PAGE_YELLOW, minHeight: "100%", color: HEADER_TEXT }}>
+      <CenteredNotice
+        role={failed ? "alert" : "status"}
+        text={tr(failed ? "The wallet could not be loaded" : "Your wallet has no assets yet")}
+      >
+        <Button
+          variant="outlined"
+          onClick={() => void refresh(controller)}
+          sx={{ minHeight: 48, color: HEADER_TEXT, borderColor: HEADER_TEXT }}
+        >
+          {tr("Try again")}
+        </Button>
+      </CenteredNotice>
+    </Box>
+  );
+});
+
+/** The wallet tab: the totals, the deposit and withdrawal buttons, and the list of entries. */
+export const AssetsView = observer(function AssetsView(): ReactElement {
+  const controller = Get.find(AssetsController);
+  const theme = useTheme();
+  const pull = usePullToRefresh(() => refresh(controller));
+  // The back on the wallet tab shows the home tab; it never leaves the app from here.
+  useWillPop(() => {
+    void Get.find(RootController).changePage(0);
+    return false;
+  });
+  const state = controller.walletState;
+  if (state === "loading") return <LoadingBall />;
+  if (state !== "ready") return <Notice controller={controller} />;
+  const listShown = (controller.isSwitched ? controller.allAssets : controller.positiveAssets).length > 0;
+  return (
+    <Box data-screen="AssetsView" sx={{ position: "relative", minHeight: "100%", bgcolor: PAGE_YELLOW }}>
+      <Header controller={controller} />
+      <Box
+        {...(listShown ? pull.handlers : {})}
+        sx={{
+          bgcolor: theme.app.background,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          minHeight: 300,
+          pb: 2,
+        }}
+      >
+        {pull.pulling && <CircularLoadingWidget height={40} />}
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
+          <Typography
+            component="label"
+            htmlFor="assets-filter"
+            sx={{ color: theme.app.divider, fontWeight: 700 }}
+          >
+            {tr(controller.isSwitched ? "All" : "Only available")}
+          </Typography>
+          <Switch
+            id="assets-filter"
+            checked={controller.isSwitched}
+            onChange={(event) => controller.setIsSwitched(event.target.checked)}
+            sx={{
+              transform: "scale(1.1)",
+              "& .MuiSwitch-switchBase": { color: "#FF5252" },
+              "& .MuiSwitch-switchBase + .MuiSwitch-track": { bgcolor: "#FF9800", opacity: 1 },
+              "& .MuiSwitch-switchBase.Mui-checked": { color: "#757575" },
+              "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#EEEEEE", opacity: 1 },
+            }}
+          />
+        </Box>
+        {listShown && <ListAssetsWidget />}
+      </Box>
+      {controller.isLoading && (
+        <Box
+          data-overlay="loading"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            bgcolor: "rgba(0, 0, 0, 0.5)",
+            display: "grid",
+            placeItems: "center",
+            zIndex: 2,
+          }}
+        >
+          <CircularLoadingWidget height={300} />
+        </Box>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,42 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { expectRoute } from "../support/app_helpers";
+import type { AppPage } from "../support/fixtures";
+import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
+
+/** Signs `mobile` in and opens the wallet tab. */
+export async function openWallet(app: AppPage, mobile = "09120000001"): Promise<Page> {
+  const page = await openSignIn(app);
+  await fillSignIn(page, mobile);
+  await expectRoute(page, "/root");
+  await screen(page, "/root").getByRole("navigation").getByRole("button", { name: "کیف پول" }).click();
+  return page;
+}
+
+/** The wallet tab's list, once it shows. */
+export async function walletList(page: Page): Promise<Locator> {
+  const view = page.locator('[data-screen="AssetsView"]');
+  await expect(view.locator("[data-asset]").first()).toBeVisible();
+  return view;
+}
+
+/** The open wallet sheet. */
+export function sheet(page: Page): Locator {
+  return page.locator('[data-overlay="sheet"] [data-screen^="BottomSheet"]');
+}
+
+/** Opens a row's deposit or withdrawal sheet. */
+export async function openRowSheet(
+  page: Page,
+  symbol: string,
+  kind: "deposit" | "withdrawal",
+): Promise<Locator> {
+  const view = await walletList(page);
+  const label = kind === "deposit" ? "واریز" : "برداشت";
+  await view
+    .locator(`[data-asset="${symbol}"]`)
+    .getByRole("button", { name: `${label} ${symbol}` })
+    .click();
+  const opened = sheet(page);
+  await expect(opened).toBeVisible();
+  return opened;
+}

@@ -1,0 +1,42 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactElement } from "react";
+import { Get, observer } from "../../../../framework";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { AssetsController } from "../controllers/assets_controller";
+
+// Dark text on the bright greens and red: white on them would fall short of readable contrast.
+const LABEL_COLOUR = "#12151C";
+
+/**
+ * A sheet's action button. It stays tappable while a request runs (the controller ignores the
+ * second tap); its label turns into a spinner meanwhile.
+ */
+export const AssetsSubmitButton = observer(function AssetsSubmitButton(props: {
+  label: string;
+  colour: string;
+  onTap: () => void;
+  /** The receipt button keeps its label: it leaves the sheet rather than sending anything. */
+  spinsWhileLoading?: boolean;
+}): ReactElement {
+  const controller = Get.find(AssetsController);
+  const spinning = controller.isLoading && props.spinsWhileLoading !== false;
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      aria-busy={spinning || undefined}
+      onClick={props.onTap}
+      sx={{
+        width: "100%",
+        minHeight: 48,
+        mt: 2,
+        borderRadius: "8px",
+        bgcolor: props.colour,
+        color: LABEL_COLOUR,
+        fontWeight: 700,
+        fontSize: 15,
+      }}
+    >
+      {spinning ? <CircularLoadingWidget height={30} /> : props.label}
+    </ButtonBase>
+  );
+});

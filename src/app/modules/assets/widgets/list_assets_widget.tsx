@@ -1,0 +1,125 @@
+import ArrowDownward from "@mui/icons-material/ArrowDownward";
+import ArrowUpward from "@mui/icons-material/ArrowUpward";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import type { ReactElement, ReactNode } from "react";
+import { Get, observer, tr } from "../../../../framework";
+import { LtrText } from "../../../../common/ltr_text";
+import type { DataAssets } from "../../../models/assets/data_assets";
+import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
+import { tomanValueOf } from "../controllers/asset_value";
+import { AssetsController } from "../controllers/assets_controller";
+import { openAssetSheet } from "./open_asset_sheet";
+
+const DEPOSIT_GREEN = "#69F0AE";
+const WITHDRAWAL_RED = "#FF5252";
+const ROW_DIVIDER = "#9E9E9E";
+const BUTTON_TEXT = "#12151C";
+
+function RowButton(props: {
+  label: string;
+  symbol: string;
+  colour: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-label={`${props.label} ${props.symbol}`}
+      onClick={props.onTap}
+      sx={{
+        minWidth: 88,
+        minHeight: 48,
+        px: 1,
+        gap: 0.5,
+        borderRadius: "8px",
+        bgcolor: props.colour,
+        color: BUTTON_TEXT,
+        fontSize: 12,
+        fontWeight: 700,
+      }}
+    >
+      {props.label}
+      {props.icon}
+    </ButtonBase>
+  );
+}
+
+function CurrencyIcon({ url, symbol }: { url: string | null; symbol: string }): ReactElement {
+  if (isAbsentText(url)) return <Box sx={{ width: 28, height: 28 }} />;
+  return (
+    <img
+      src={url}
+      alt=""
+      width={28}
+      height={28}
+      loading="lazy"
+      style={{ borderRadius: "50%" }}
+      data-symbol={symbol}
+    />
+  );
+}
+
+function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
+  const theme = useTheme();
+  const currency = asset.currency;
+  const symbol = shownOrEmpty(currency?.symbol);
+  const toman = symbol === "IRT";
+  const value = tomanValueOf(asset);
+  const price = shownOrEmpty(currency?.price);
+  const muted = { color: theme.app.divider, fontSize: 12 };
+  return (
+    <Box component="li" data-asset={symbol} sx={{ listStyle: "none", py: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1 }}>
+        <CurrencyIcon url={currency?.iconUrl ?? null} symbol={symbol} />
+        <Typography sx={{ fontWeight: 700, color: theme.app.divider, flex: 1 }}>
+          <LtrText>{symbol}</LtrText>
+        </Typography>
+        <Typography sx={muted}>{tr("(Cash)")}</Typography>
+        <Typography data-balance sx={{ color: theme.app.divider, fontSize: 13, minWidth: 0 }}>
+          <LtrText>{shownOrEmpty(asset.balance)}</LtrText>
+        </Typography>
+        <RowButton
+          label={tr("Deposit")}
+          symbol={symbol}
+          colour={DEPOSIT_GREEN}
+          icon={<ArrowUpward sx={{ fontSize: 16 }} />}
+          onTap={() => void openAssetSheet("deposit", asset)}
+        />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, mt: 0.5 }}>
+        <Typography sx={{ ...muted, flex: 1 }}>
+          <LtrText>{toman || price === "" ? "" : `${price} $`}</LtrText>
+        </Typography>
+        <Typography sx={muted}>{tr("(Price per unit)")}</Typography>
+        <Typography data-value sx={{ color: theme.app.divider, fontSize: 13 }}>
+          <LtrText>{value === null ? "" : value}</LtrText>
+          {value !== null && !toman && tr(" IRT")}
+        </Typography>
+        <RowButton
+          label={tr("Withdrawal")}
+          symbol={symbol}
+          colour={WITHDRAWAL_RED}
+          icon={<ArrowDownward sx={{ fontSize: 16 }} />}
+          onTap={() => void openAssetSheet("withdrawal", asset)}
+        />
+      </Box>
+      <Box sx={{ height: "1px", bgcolor: ROW_DIVIDER, mx: 1, mt: 1 }} />
+    </Box>
+  );
+}
+
+/** The wallet's rows: every entry, or only those with a balance, as the filter says. */
+export const ListAssetsWidget = observer(function ListAssetsWidget(): ReactElement {
+  const controller = Get.find(AssetsController);
+  const entries = controller.isSwitched ? controller.allAssets : controller.positiveAssets;
+  return (
+    <Box component="ul" aria-label={tr("Assets")} sx={{ m: 0, p: 0 }}>
+      {entries.map((asset, index) => (
+        <AssetRow key={`${asset.currency?.symbol ?? ""}-${index}`} asset={asset} />
+      ))}
+    </Box>
+  );
+});

@@ -1,0 +1,41 @@
+import { createElement } from "react";
+import { Get } from "../../../../framework";
+import type { DataAssets } from "../../../models/assets/data_assets";
+import { getError } from "../../../utils/get_error";
+import { AssetsController } from "../controllers/assets_controller";
+import { AssetsSites } from "../repository/assets_repository";
+
+export type AssetSheet = "deposit" | "withdrawal";
+
+// The sheets (with their QR codes and number fields) load when one is first opened, not with the tab.
+async function loadSheet(kind: AssetSheet) {
+  if (kind === "deposit") return (await import("./bottom_sheet_deposit_widget")).BottomSheetDepositWidget;
+  return (await import("./bottom_sheet_withdrawal_widget")).BottomSheetWithdrawalWidget;
+}
+
+let opening = false;
+
+/**
+ * Opens the deposit or withdrawal sheet of `asset` and hands it to the controller. The sheet can
+ * be dismissed (a tap outside, a swipe, the back) exactly while no request is running.
+ */
+export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promise<void> {
+  // A double tap on a row must not stack two sheets while the first one's code arrives.
+  if (opening || Get.isBottomSheetOpen) return;
+  opening = true;
+  try {
+    const Sheet = await loadSheet(kind);
+    const controller = Get.find(AssetsController);
+    const handle = Get.openBottomSheet(createElement(Sheet, { asset }), {
+      isDismissible: true,
+      enableDrag: true,
+      canDismiss: () => !controller.sheetLocked,
+    });
+    controller.attachSheet(handle);
+  } catch (error) {
+    console.log(`the wallet sheet could not be loaded: ${error instanceof Error ? error.name : "error"}`);
+    getError(AssetsSites.wallet);
+  } finally {
+    opening = false;
+  }
+}
