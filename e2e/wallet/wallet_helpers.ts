@@ -40,3 +40,27 @@ export async function openRowSheet(
   await expect(opened).toBeVisible();
   return opened;
 }
+
+interface WalletEntry {
+  balance: number;
+  currency: { symbol: string };
+}
+
+/** The demo backend's own view of `mobile`'s wallet: balance by symbol. */
+export async function serverBalances(app: AppPage, mobile = "09120000001"): Promise<Record<string, number>> {
+  const login = (await app.backend("/api/v1/auth/login", {
+    body: { mobile, password: "demo1234" },
+  })) as { data: { api_token: string }[] };
+  const token = login.data[0].api_token;
+  const wallet = (await app.backend(`/api/v1/wallet/assets?api_token=${token}`)) as { data: WalletEntry[] };
+  return Object.fromEntries(wallet.data.map((entry) => [entry.currency.symbol, entry.balance]));
+}
+
+/** The requests the demo backend received whose path starts with `prefix` (preflights left out). */
+export async function requestsUnder(
+  app: AppPage,
+  prefix: string,
+): Promise<{ method: string; path: string }[]> {
+  const all = (await app.backend("/__test/requests")) as { method: string; path: string }[];
+  return all.filter((request) => request.method !== "OPTIONS" && request.path.startsWith(prefix));
+}

@@ -41,7 +41,8 @@ function ModalLayer(props: { entry: StackEntry; covered: boolean }): ReactElemen
   const { entry, covered } = props;
   const onClose = (_event: unknown, reason?: unknown) => onModalClose(entry, reason);
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : {} };
-  const slotProps = { paper: barePaper, backdrop };
+  const paper = entry.label ? { ...barePaper, "aria-label": entry.label } : barePaper;
+  const slotProps = { paper, backdrop };
   // Closed while a screen covers it (kept mounted, so its state survives) and hidden at once, not after
   // the closing transition, so it never shows over the screen above it.
   const style = covered ? { visibility: "hidden" as const } : undefined;

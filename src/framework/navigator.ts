@@ -31,6 +31,8 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   /** Asked when a barrier tap or a swipe would close the sheet; false keeps it open. */
   canDismiss?: () => boolean;
+  /** The sheet's accessible name, read out as it opens. */
+  label?: string;
 }
 
 /** An open bottom sheet, for the code that opened it: its result, and a way to close exactly it. */
@@ -153,8 +155,8 @@ export class GetNavigator {
   }
 
   openBottomSheet<R>(element: ReactElement, options: BottomSheetOptions = {}): SheetHandle<R> {
-    const { isDismissible = true, enableDrag = true, barrierColor, canDismiss } = options;
-    const look = { dismissible: isDismissible, enableDrag, barrierColor, canDismiss };
+    const { isDismissible = true, enableDrag = true, barrierColor, canDismiss, label } = options;
+    const look = { dismissible: isDismissible, enableDrag, barrierColor, canDismiss, label };
     const entry = this.prepare("sheet", "/bottomsheet", () => element, undefined, undefined, look);
     const done = this.pushEntry<R>(entry);
     const stack = this.stack;
@@ -241,7 +243,9 @@ export class GetNavigator {
     build: () => ReactElement,
     args: unknown,
     binding?: Bindings,
-    look: Partial<Pick<StackEntry, "dismissible" | "enableDrag" | "barrierColor" | "canDismiss">> = {},
+    look: Partial<
+      Pick<StackEntry, "dismissible" | "enableDrag" | "barrierColor" | "canDismiss" | "label">
+    > = {},
   ): StackEntry | null {
     let settle: (result: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => (settle = resolve));

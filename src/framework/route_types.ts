@@ -36,6 +36,8 @@ export interface StackEntry {
   barrierColor?: string;
   /** Sheets only: asked before a barrier tap or a swipe closes it. */
   canDismiss?: () => boolean;
+  /** Sheets only: the accessible name of the sheet's card. */
+  label?: string;
   readonly willPop: { handler: WillPopHandler; depth: number; order: number }[];
   readonly settle: (result: unknown) => void;
   readonly done: Promise<unknown>;

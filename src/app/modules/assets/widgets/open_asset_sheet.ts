@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { Get } from "../../../../framework";
+import { Get, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { getError } from "../../../utils/get_error";
 import { AssetsController } from "../controllers/assets_controller";
@@ -30,6 +30,7 @@ export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promi
       isDismissible: true,
       enableDrag: true,
       canDismiss: () => !controller.sheetLocked,
+      label: tr(kind === "deposit" ? "Deposit" : "Withdrawal"),
     });
     controller.attachSheet(handle);
   } catch (error) {

@@ -1,0 +1,91 @@
+import { expect, test } from "../support/fixtures";
+import { expectAccessible } from "../support/accessibility";
+import { expectRoute, toastLocator } from "../support/app_helpers";
+import { screen } from "../account/sign_in_helpers";
+import { openRowSheet, openWallet, serverBalances, sheet, walletList } from "./wallet_helpers";
+
+test("the totals and the rows come from the wallet, and the filter keeps the entries with a balance", async ({
+  app,
+}) => {
+  const page = await openWallet(app);
+  const view = await walletList(page);
+  await expect(view.locator('[data-total="irt"]')).toContainText("تومان");
+  await expect(view.locator('[data-total="usd"]')).toContainText("دلار");
+  const btc = view.locator('[data-asset="BTC"]');
+  await expect(btc.locator("[data-balance]")).toHaveText("0.0125");
+  await expect(btc.locator("[data-value]")).toHaveText(/^[\d,]+ تومان$/);
+  await expect(view.locator('[data-asset="IRT"] [data-value]')).toHaveText("25,000,000.0");
+  await expect(view.locator("[data-asset]")).toHaveCount(Object.keys(await serverBalances(app)).length);
+  await view.getByRole("switch").click();
+  await expect(view.getByText("فقط موجود")).toBeVisible();
+  await expect(view.locator("[data-asset]")).toHaveText([/IRT/, /BTC/, /ETH/, /USDT/, /TRX/]);
+  // The header's buttons act on the first entry of the whole list.
+  await view.getByRole("button", { name: "برداشت", exact: true }).click();
+  await expect(sheet(page).getByRole("combobox", { name: "کارت بانکی برای واریز" })).toBeVisible();
+});
+
+test("the back on the wallet tab shows the home tab and keeps the app open", async ({ app }) => {
+  const page = await openWallet(app);
+  await walletList(page);
+  await page.goBack();
+  await expectRoute(page, "/root");
+  await expect(screen(page, "/root").locator("[data-tab]")).toHaveAttribute("data-tab", "0");
+});
+
+test("an account without a wallet sees that, not an endless spinner, and can ask again", async ({ app }) => {
+  const page = await openWallet(app, "09120000006");
+  const notice = page.getByRole("status").filter({ hasText: "کیف پول شما هنوز دارایی ندارد" });
+  await expect(notice).toBeVisible();
+  await notice.getByRole("button", { name: "تلاش دوباره" }).click();
+  await expect(notice).toBeVisible();
+});
+
+test("a first load that fails says so, and the retry brings the wallet", async ({ app }) => {
+  await app.backend("/__test/state", { body: { fail: { path: "wallet/assets" } } });
+  const page = await openWallet(app);
+  const notice = page.getByRole("alert").filter({ hasText: "کیف پول بارگذاری نشد" });
+  await expect(notice).toBeVisible();
+  await notice.getByRole("button", { name: "تلاش دوباره" }).click();
+  await expect(toastLocator(page, "اینترنت خود را بررسی کنید(50)")).toBeVisible();
+  await app.backend("/__test/state", { body: { clear: true } });
+  await notice.getByRole("button", { name: "تلاش دوباره" }).click();
+  await walletList(page);
+});
+
+test("a refresh that fails keeps the rows and the totals shown", async ({ app }) => {
+  const page = await openWallet(app);
+  const view = await walletList(page);
+  const total = await view.locator('[data-total="irt"]').textContent();
+  const rows = Object.keys(await serverBalances(app)).length;
+  await app.backend("/__test/state", { body: { fail: { path: "wallet/assets" } } });
+  await view.getByRole("button", { name: "به‌روزرسانی" }).click();
+  await expect(toastLocator(page, "اینترنت خود را بررسی کنید(50)")).toBeVisible();
+  await expect(view.locator('[data-total="irt"]')).toHaveText(total ?? "");
+  await expect(view.locator("[data-asset]")).toHaveCount(rows);
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`the wallet tab and its sheets pass the accessibility check in the ${theme} theme`, async ({
+    app,
+  }) => {
+    await app.page.addInitScript(
+      (value) => localStorage.setItem("isDarkMode", value),
+      String(theme === "dark"),
+    );
+    const page = await openWallet(app);
+    await walletList(page);
+    await expectAccessible(page, { include: '[data-screen="AssetsView"]' });
+    for (const [symbol, kind] of [
+      ["IRT", "deposit"],
+      ["XRP", "deposit"],
+      ["IRT", "withdrawal"],
+      ["TON", "withdrawal"],
+    ] as const) {
+      await openRowSheet(page, symbol, kind);
+      if (symbol === "XRP") await expect(sheet(page).locator("img[data-qr]")).toHaveCount(2);
+      await expectAccessible(page, { include: '[data-overlay="sheet"]' });
+      await page.keyboard.press("Escape");
+      await expect(sheet(page)).toHaveCount(0);
+    }
+  });
+}
