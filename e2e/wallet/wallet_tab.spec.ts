@@ -2,7 +2,7 @@ import { expect, test } from "../support/fixtures";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { screen } from "../account/sign_in_helpers";
-import { openRowSheet, openWallet, serverBalances, sheet, walletList } from "./wallet_helpers";
+import { openRowSheet, openWallet, requestsUnder, serverBalances, sheet, walletList } from "./wallet_helpers";
 
 test("the totals and the rows come from the wallet, and the filter keeps the entries with a balance", async ({
   app,
@@ -50,6 +50,20 @@ test("a first load that fails says so, and the retry brings the wallet", async (
   await app.backend("/__test/state", { body: { clear: true } });
   await notice.getByRole("button", { name: "تلاش دوباره" }).click();
   await walletList(page);
+});
+
+test("pulling the list down from its top reloads the wallet", async ({ app }) => {
+  const page = await openWallet(app);
+  const view = await walletList(page);
+  await app.backend("/__test/requests", { method: "DELETE" });
+  const box = await view.locator('[data-asset="IRT"]').boundingBox();
+  if (!box) throw new Error("the first row is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await requestsUnder(app, "/api/v1/wallet/assets")).length).toBe(1);
+  await expect(view.locator('[data-overlay="loading"]')).toHaveCount(0);
 });
 
 test("a refresh that fails keeps the rows and the totals shown", async ({ app }) => {

@@ -7,9 +7,10 @@ import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/material/styles";
 import { useTheme } from "@mui/material/styles";
-import { useRef, useState, type ReactElement, type TouchEvent } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { RefreshArea } from "../../../../common/refresh_area";
 import { LtrText } from "../../../../common/ltr_text";
 import { isAbsentText } from "../../../utils/absent_text";
 import { getPrice } from "../../../utils/get_price";
@@ -21,8 +22,6 @@ import { openAssetSheet } from "../widgets/open_asset_sheet";
 
 const PAGE_YELLOW = "#F7B604";
 const HEADER_TEXT = "#12151C";
-// How far the list must be pulled down beyond its top before it reloads.
-const PULL_DISTANCE_PX = 70;
 
 const pulse = keyframes`
   0%, 100% { transform: scale(0.6); opacity: 0.6; }
@@ -32,29 +31,6 @@ const pulse = keyframes`
 function refresh(controller: AssetsController): Promise<void> {
   controller.setLoading(true);
   return controller.refreshHome({ showMessage: true });
-}
-
-// Pull-to-refresh over the list: a downward drag that starts at the top of the scrolled area.
-function usePullToRefresh(onPull: () => Promise<void>) {
-  const start = useRef<number | null>(null);
-  const [pulling, setPulling] = useState(false);
-  const scroller = (event: TouchEvent<HTMLElement>) => event.currentTarget.closest("[data-tab]");
-  return {
-    pulling,
-    handlers: {
-      onTouchStart: (event: TouchEvent<HTMLElement>) => {
-        start.current = (scroller(event)?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-      },
-      onTouchEnd: (event: TouchEvent<HTMLElement>) => {
-        const from = start.current;
-        start.current = null;
-        const to = event.changedTouches[0]?.clientY;
-        if (from === null || to === undefined || to - from < PULL_DISTANCE_PX || pulling) return;
-        setPulling(true);
-        void onPull().finally(() => setPulling(false));
-      },
-    },
-  };
 }
 
 function LoadingBall(): ReactElement {
@@ -157,7 +133,6 @@ const Notice = observer(function Notice({ controller }: { controller: AssetsCont
 export const AssetsView = observer(function AssetsView(): ReactElement {
   const controller = Get.find(AssetsController);
   const theme = useTheme();
-  const pull = usePullToRefresh(() => refresh(controller));
   // The back on the wallet tab shows the home tab; it never leaves the app from here.
   useWillPop(() => {
     void Get.find(RootController).changePage(0);
@@ -167,11 +142,10 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
   if (state === "loading") return <LoadingBall />;
   if (state !== "ready") return <Notice controller={controller} />;
   const listShown = (controller.isSwitched ? controller.allAssets : controller.positiveAssets).length > 0;
-  return (
-    <Box data-screen="AssetsView" sx={{ position: "relative", minHeight: "100%", bgcolor: PAGE_YELLOW }}>
+  const page: ReactNode = (
+    <>
       <Header controller={controller} />
       <Box
-        {...(listShown ? pull.handlers : {})}
         sx={{
           bgcolor: theme.app.background,
           borderTopLeftRadius: 20,
@@ -180,7 +154,6 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
           pb: 2,
         }}
       >
-        {pull.pulling && <CircularLoadingWidget height={40} />}
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
           <Typography
             component="label"
@@ -204,6 +177,25 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
         </Box>
         {listShown && <ListAssetsWidget />}
       </Box>
+    </>
+  );
+  return (
+    <Box
+      data-screen="AssetsView"
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: PAGE_YELLOW,
+      }}
+    >
+      {/* With nothing listed there is nothing to pull. */}
+      {listShown ? (
+        <RefreshArea onRefresh={() => refresh(controller)}>{page}</RefreshArea>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{page}</Box>
+      )}
       {controller.isLoading && (
         <Box
           data-overlay="loading"
