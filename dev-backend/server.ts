@@ -132,6 +132,8 @@ function registerTestHooks(app: FastifyInstance, controls: TestControls): void {
     if (failStatus !== null) {
       return sendJson(reply, { message: failStatus >= 500 ? "Server Error" : "Forced failure" }, failStatus);
     }
+    const injected = controls.bodyFor(path);
+    if (injected !== null) return reply.code(200).type("application/json; charset=utf-8").send(injected);
     const broken = controls.brokenFor(path);
     if (broken === "drop") {
       // The connection goes without a word, as a lost network does.

@@ -38,6 +38,12 @@ interface DelayRule {
   ms: number;
 }
 
+interface BodyRule {
+  path: string;
+  /** Sent as it stands, as a JSON answer of status 200: it need not be valid JSON at all. */
+  text: string;
+}
+
 const LOG_LIMIT = 200;
 
 /** A path as tests may write it: "user/info" is under the API root, "/fcm/..." is absolute. */
@@ -57,6 +63,7 @@ export class TestControls {
   private htmlRules: PathRule[] = [];
   private delayRules: DelayRule[] = [];
   private brokenRules: BrokenRule[] = [];
+  private bodyRules: BodyRule[] = [];
   lastUpload: UploadRecord | null = null;
 
   reset(): void {
@@ -70,6 +77,7 @@ export class TestControls {
     this.htmlRules = [];
     this.delayRules = [];
     this.brokenRules = [];
+    this.bodyRules = [];
   }
 
   log(entry: RequestLogEntry): void {
@@ -131,6 +139,16 @@ export class TestControls {
     if (ms > 0) this.delayRules.push({ path: normalized, ms });
   }
 
+  setBody(path: string, text: string | null): void {
+    const normalized = normalizeRulePath(path);
+    this.bodyRules = this.bodyRules.filter((rule) => rule.path !== normalized);
+    if (text !== null) this.bodyRules.push({ path: normalized, text });
+  }
+
+  bodyFor(path: string): string | null {
+    return this.bodyRules.find((rule) => matches(rule.path, path))?.text ?? null;
+  }
+
   failFor(path: string): number | null {
     return this.failRules.find((rule) => matches(rule.path, path))?.status ?? null;
   }
@@ -170,6 +188,7 @@ export class TestControls {
       html: this.htmlRules.map((rule) => ({ path: rule.path, status: rule.status })),
       delay: this.delayRules.map((rule) => ({ path: rule.path, ms: rule.ms })),
       broken: this.brokenRules.map((rule) => ({ path: rule.path, kind: rule.kind })),
+      body: this.bodyRules.map((rule) => ({ path: rule.path, text: rule.text })),
     };
   }
 }

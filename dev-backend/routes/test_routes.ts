@@ -4,7 +4,8 @@ import type { VersionRecord } from "../records";
 import type { RouteContext } from "../route_context";
 import { BROKEN_KINDS, type BrokenKind, type TestControls } from "../test_controls";
 
-type Rule = { path?: unknown; status?: unknown; ms?: unknown; kind?: unknown };
+type Rule = { path?: unknown; status?: unknown; ms?: unknown; kind?: unknown; text?: unknown };
+type PagePatch = { name?: unknown; html?: unknown };
 
 function asRules(value: unknown): Rule[] {
   if (Array.isArray(value))
@@ -23,11 +24,23 @@ function statusOf(rule: Rule, fallback: number): number | null {
     : fallback;
 }
 
+function asPages(value: unknown): PagePatch[] {
+  if (Array.isArray(value))
+    return value.filter((item): item is PagePatch => typeof item === "object" && item !== null);
+  return typeof value === "object" && value !== null ? [value as PagePatch] : [];
+}
+
 /**
  * Applies one `POST /__test/state` body. `clear` drops every rule first; `fail`, `html`,
- * `broken` and `delay` each take one rule or a list; a rule whose status is null (or ms 0) removes itself.
+ * `broken`, `delay` and `body` each take one rule or a list; a rule whose status is null (ms 0,
+ * text null) removes itself. `page` replaces the HTML of content pages (null removes the page).
  */
-function applyState(controls: TestControls, version: VersionRecord, body: unknown): string | null {
+function applyState(
+  controls: TestControls,
+  version: VersionRecord,
+  pages: Map<string, string>,
+  body: unknown,
+): string | null {
   if (typeof body !== "object" || body === null) return "expected a JSON object";
   const state = body as Record<string, unknown>;
   if (state.clear === true) controls.clearRules();
@@ -49,6 +62,17 @@ function applyState(controls: TestControls, version: VersionRecord, body: unknow
     const path = typeof rule.path === "string" ? rule.path : null;
     const ms = typeof rule.ms === "number" && rule.ms >= 0 ? Math.min(rule.ms, 60_000) : 0;
     controls.setDelay(path, ms);
+  }
+  for (const rule of asRules(state.body)) {
+    if (typeof rule.path !== "string") return "body.path must be a text";
+    if (rule.text !== null && typeof rule.text !== "string") return "body.text must be a text or null";
+    controls.setBody(rule.path, rule.text);
+  }
+  for (const patch of asPages(state.page)) {
+    if (typeof patch.name !== "string") return "page.name must be a text";
+    if (patch.html === null) pages.delete(patch.name);
+    else if (typeof patch.html === "string") pages.set(patch.name, patch.html);
+    else return "page.html must be a text or null";
   }
   if (typeof state.version === "object" && state.version !== null) {
     const patch = state.version as Record<string, unknown>;
@@ -85,7 +109,7 @@ export function registerTestRoutes(app: FastifyInstance, { store, controls }: Ro
   });
 
   app.post("/__test/state", async (request, reply) => {
-    const error = applyState(controls, store.state.version, request.body);
+    const error = applyState(controls, store.state.version, store.state.pages, request.body);
     if (error) return sendJson(reply, { ok: false, error }, 400);
     // `drift` moves every price by that factor, as the clock moves them outside test mode.
     const drift = (request.body as Record<string, unknown>).drift;

@@ -430,6 +430,27 @@ describe("getTicketCategoryList2", () => {
   });
 });
 
+describe("ticket answers that are JSON but no object", () => {
+  const calls = [
+    { name: "getTicketList", path: "ticket/index", call: (c: LaravelApiClient) => c.getTicketList() },
+    {
+      name: "sendTicket",
+      path: "ticket/store",
+      call: (c: LaravelApiClient) => c.sendTicket(1, "موضوع", "متن"),
+    },
+  ];
+  it.each(calls.flatMap((row) => ["[]", '"1"', "1", "null"].map((text) => ({ ...row, text }))))(
+    "$name gives null for the answer $text",
+    async ({ name, path, call, text }) => {
+      await backend.control("/__test/state", { body: { path, text } });
+      expect(await call(newClient())).toBeNull();
+      expect(lines).toEqual([
+        expect.stringMatching(new RegExp(`^Error >>> \\(${name}\\) : CallTickets: expected object`)),
+      ]);
+    },
+  );
+});
+
 // What the demo backend doesn't show (body values, headers, the raw address) is read off a plain
 // HTTP server that records each request and answers a set body.
 describe("on the wire", () => {

@@ -69,6 +69,14 @@ function readTicketCategories(answer: HttpAnswer): DataTicketCategory[] {
   return CallTicketCategory.fromJson(json).data ?? [];
 }
 
+// CallTickets keeps what it read of a broken list, and so would make an empty answer out of any
+// JSON at all; an answer that is no object is no ticket answer, and fails like every other model's.
+function readTickets(answer: HttpAnswer): CallTickets {
+  const json = answer.json();
+  if (!isJsonObject(json)) throw new ModelParseError(`CallTickets: expected object, got ${jsonKindOf(json)}`);
+  return CallTickets.fromJson(json);
+}
+
 /**
  * The client of the exchange's REST backend: one method per endpoint, each giving its answer
  * model, or null after a failure has been logged.
@@ -369,7 +377,7 @@ export class LaravelApiClient {
       catches: "all",
       address: () => this.withQueryToken("ticket/index"),
       send: (client, url) => client.get(url),
-      read: (answer) => CallTickets.fromJson(answer.json()),
+      read: readTickets,
     });
   }
 
@@ -379,7 +387,7 @@ export class LaravelApiClient {
       catches: "all",
       address: () => this.withPathToken("ticket/store"),
       send: (client, url) => client.postJson(url, { category_id: String(categoryId), subject, message }),
-      read: (answer) => CallTickets.fromJson(answer.json()),
+      read: readTickets,
     });
   }
 

@@ -1,6 +1,144 @@
+import ContentCopyRounded from "@mui/icons-material/ContentCopyRounded";
+import FlagOutlined from "@mui/icons-material/FlagOutlined";
+import GroupAddOutlined from "@mui/icons-material/GroupAddOutlined";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
+import StackedBarChartOutlined from "@mui/icons-material/StackedBarChartOutlined";
 import Box from "@mui/material/Box";
-import type { ReactElement } from "react";
+import IconButton from "@mui/material/IconButton";
+import { alpha, useTheme } from "@mui/material/styles";
+import { useEffect, type ReactElement, type ReactNode } from "react";
+import { AppTitleBar } from "../../../../common/app_title_bar";
+import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { LtrText } from "../../../../common/ltr_text";
+import { Get, observer, tr } from "../../../../framework";
+import { FontFamily } from "../../../utils/font_family";
+import { AffiliateController } from "../controllers/affiliate_controller";
+import type { AffiliateReport } from "../controllers/affiliate_report";
+import { ListAffiliateWidget } from "../widgets/list_affiliate_widget";
 
-export function AffiliateView(): ReactElement {
-  return <Box data-screen="AffiliateView" sx={{ minHeight: "100%" }} />;
+function Panel({ children, grow = false }: { children: ReactNode; grow?: boolean }): ReactElement {
+  const theme = useTheme();
+  return (
+    <Box
+      component="section"
+      sx={{ bgcolor: alpha(theme.app.divider, 0.1), borderRadius: "8px", p: 1.5, flex: grow ? 1 : undefined }}
+    >
+      {children}
+    </Box>
+  );
 }
+
+function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: string }): ReactElement {
+  return (
+    <Box data-tile sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+      {icon}
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>{label}</Box>
+        <Box data-value sx={{ ...FontFamily.iranSans_Bold, fontSize: 14 }}>
+          <LtrText>{value}</LtrText>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const Statistics = function Statistics({ report }: { report: AffiliateReport }): ReactElement {
+  const theme = useTheme();
+  const iconSx = { fontSize: 32, color: theme.app.divider };
+  return (
+    <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2, color: theme.app.divider }}>
+      <Tile
+        icon={<GroupAddOutlined aria-hidden sx={iconSx} />}
+        label="تعداد کاربران معرفی شده"
+        value={report.referredUsers}
+      />
+      <Tile
+        icon={<ReceiptLongOutlined aria-hidden sx={iconSx} />}
+        label="تعداد کل سفارشات"
+        value={report.ordersCount}
+      />
+      <Tile
+        icon={<FlagOutlined aria-hidden sx={iconSx} />}
+        label="مبلغ کل پورسانت"
+        value={report.commissions}
+      />
+      <Tile
+        icon={<StackedBarChartOutlined aria-hidden sx={iconSx} />}
+        label="میانگین پورسانت هر سفارش"
+        value={report.commissionsAverage}
+      />
+    </Box>
+  );
+};
+
+/**
+ * The referral report: the root screen's fourth tab (`tab`) and the page the settings open,
+ * both showing the one registered controller's report.
+ */
+export const AffiliateView = observer(function AffiliateView({
+  tab = false,
+}: {
+  tab?: boolean;
+}): ReactElement {
+  const controller = Get.find(AffiliateController);
+  const theme = useTheme();
+  useEffect(() => controller.viewShown(), [controller]);
+  const report = controller.report;
+  return (
+    <Box
+      data-screen="AffiliateView"
+      sx={{
+        minHeight: "100%",
+        position: "relative",
+        bgcolor: "background.default",
+        color: theme.app.divider,
+      }}
+    >
+      <AppTitleBar title={tr("Affiliate")} noBack={tab} />
+      {report !== null && (
+        <Box sx={{ px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <Panel>
+            <Statistics report={report} />
+          </Panel>
+          <Panel>
+            <Box id="affiliate-code-label" sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>
+              {tr("refCode")}
+            </Box>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+              <Box data-referral-code sx={{ ...FontFamily.iranSans_Bold, fontSize: 18 }}>
+                <LtrText>{report.code}</LtrText>
+              </Box>
+              <IconButton
+                aria-label={tr("Copy the referral code")}
+                disabled={report.code === ""}
+                onClick={() => void controller.copyCode()}
+                sx={{ width: 48, height: 48, color: "inherit" }}
+              >
+                <ContentCopyRounded />
+              </IconButton>
+            </Box>
+          </Panel>
+          <Panel grow>
+            <ListAffiliateWidget controller={controller} />
+          </Panel>
+        </Box>
+      )}
+      {controller.isLoading && (
+        <Box
+          data-loading-layer
+          sx={{
+            position: "absolute",
+            inset: 0,
+            zIndex: 3,
+            bgcolor: "rgba(0, 0, 0, 0.5)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CircularLoadingWidget height={300} />
+        </Box>
+      )}
+    </Box>
+  );
+});

@@ -2,13 +2,19 @@ import type { ReactElement } from "react";
 import { createElement } from "react";
 import { Controller, Get, makeAutoObservable } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
-import { AffiliateView } from "../../affiliate/views/affiliate_view";
+import { lazyView } from "../../../routes/lazy_view";
 import { AssetsView } from "../../assets/views/assets_view";
 import { HomeController } from "../../home/controllers/home_controller";
 import { HomeView } from "../../home/views/home_view";
 import { TradeView } from "../../trader/views/trade_view";
 
 export const TAB_COUNT = 4;
+
+// The referral tab is rarely the first one shown; its code loads when it is.
+const AffiliateTabView = lazyView(
+  () => import("../../affiliate/views/affiliate_tab_view"),
+  "AffiliateTabView",
+);
 
 // Only a whole number within the four tabs chooses the start tab; anything else is the home tab.
 export function startTabOf(argument: unknown): number {
@@ -24,7 +30,7 @@ export class RootController extends Controller {
     () => createElement(HomeView),
     () => createElement(AssetsView),
     () => createElement(TradeView),
-    () => createElement(AffiliateView),
+    () => createElement(AffiliateTabView),
   ];
 
   constructor() {

@@ -1,0 +1,52 @@
+import { expectRoute, snackbarLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
+import { fillSignIn, openSignIn, screen, signedInAt } from "../account/sign_in_helpers";
+
+test.describe("referral statistics", () => {
+  test("the fourth tab shows the counts, the code and the referred users' purchases", async ({ app }) => {
+    await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    const page = await openSignIn(app);
+    await fillSignIn(page, "09120000001");
+    await expectRoute(page, "/root");
+    const root = screen(page, "/root");
+    await root.getByRole("button", { name: "دعوت دوستان" }).click();
+
+    const view = root.locator('[data-screen="AffiliateView"]');
+    await expect(view.locator("[data-tile]").first()).toContainText("تعداد کاربران معرفی شده3");
+    await expect(view.locator("[data-referral-code]")).toHaveText("100001");
+    // A tab page leads away through the bottom bar, not a back arrow.
+    await expect(view.getByRole("button", { name: "بازگشت" })).toHaveCount(0);
+    await expect(view.getByRole("columnheader")).toHaveText(["#", "کاربر", "مبلغ پورسانت", "تاریخ ثبت"]);
+    const rows = view.locator("[data-purchases] [role=row]");
+    await expect(rows.first()).toBeVisible();
+    for (const date of await rows.locator("[role=cell]:nth-child(4)").allTextContents())
+      expect(date).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+
+    await view.getByRole("button", { name: "کپی کد معرف" }).click();
+    await expect(snackbarLocator(page, "با موفقیت کپی شد")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("100001");
+    // Nothing of the referred users' records beyond what the table shows reaches the page.
+    expect(await page.content()).not.toMatch(/api_token|google2fa/);
+  });
+
+  test("the settings open the same report as a page with a back arrow", async ({ app }) => {
+    const page = await signedInAt(app, "/settings");
+    await screen(page, "/settings").getByRole("button", { name: "کسب درآمد" }).click();
+    await expectRoute(page, "/to");
+    const view = screen(page, "/to");
+    await expect(view.locator("[data-referral-code]")).toHaveText("100001");
+    await view.getByRole("button", { name: "بازگشت" }).click();
+    await expectRoute(page, "/settings");
+  });
+
+  test("a report that could not be loaded is asked for again when the tab opens", async ({ app }) => {
+    await app.backend("/__test/state", { body: { fail: { path: "affiliate/index", status: 500 } } });
+    const page = await openSignIn(app);
+    await fillSignIn(page, "09120000001");
+    await expectRoute(page, "/root");
+    await app.backend("/__test/state", { body: { clear: true } });
+    const root = screen(page, "/root");
+    await root.getByRole("button", { name: "دعوت دوستان" }).click();
+    await expect(root.locator("[data-referral-code]")).toHaveText("100001");
+  });
+});

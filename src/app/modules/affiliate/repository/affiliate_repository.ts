@@ -1,0 +1,30 @@
+import { Get } from "../../../../framework";
+import { CallAffiliate } from "../../../models/affiliate/call_affiliate";
+import { HttpClient } from "../../../providers/http_client";
+import { tokenAddress } from "../../../providers/token_address";
+import { AuthService } from "../../../services/auth_service";
+import { consoleLine } from "../../../utils/console_line";
+import { errorText } from "../../../utils/error_text";
+
+// The referral report, on a client of its own.
+export class AffiliateRepository {
+  private readonly http: HttpClient;
+
+  constructor(http: HttpClient = new HttpClient()) {
+    this.http = http;
+  }
+
+  /**
+   * The report, or null after any failure (no answer, an error status, a body that is no report).
+   * The log line holds the error's text only: the answer may carry other users' records.
+   */
+  async getAffilicate(): Promise<CallAffiliate | null> {
+    try {
+      const answer = await this.http.get(tokenAddress("affiliate/index", Get.find(AuthService).apiToken));
+      return CallAffiliate.fromJson(answer.json());
+    } catch (error) {
+      consoleLine(errorText(error));
+      return null;
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
+import Box from "@mui/material/Box";
+import type { ReactElement } from "react";
+import { Ui } from "../../../../common/ui";
+import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_answer";
+import { shownOrEmpty } from "../../../utils/absent_text";
+import { FontFamily } from "../../../utils/font_family";
+import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
+
+// Both bubbles carry dark text; their fills are opaque so that it keeps its contrast on either theme.
+const BUBBLE_TEXT = "#12151C";
+const SUPPORT_LOOK = { bubble: "rgb(246, 187, 5)", badge: "#FFF9C4" };
+const USER_LOOK = { bubble: "#4298DA", badge: "#BBDEFB" };
+
+// One message of a conversation: support's on the left, the user's on the right. The bubble is
+// as high as its text; the message is server HTML and goes through the sanitising view.
+export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer }): ReactElement {
+  const support = AnswersTicketsController.isSupport(answer);
+  const look = support ? SUPPORT_LOOK : USER_LOOK;
+  const Avatar = support ? SupportAgentOutlined : PersonOutlined;
+  return (
+    <Box
+      data-answer={support ? "support" : "user"}
+      dir={support ? "ltr" : "rtl"}
+      sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 1.5, py: 0.75 }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: "50%",
+          bgcolor: look.badge,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
+        <Avatar sx={{ fontSize: 32, color: BUBBLE_TEXT }} />
+      </Box>
+      <Box
+        data-bubble
+        sx={{
+          width: "calc(100vw - 100px)",
+          maxWidth: "calc(100% - 48px)",
+          minHeight: 50,
+          boxSizing: "border-box",
+          px: 1.5,
+          py: 1,
+          bgcolor: look.bubble,
+          borderRadius: "8px",
+          // The row's direction puts the avatar at its start: the corner next to it points at it.
+          borderStartStartRadius: 0,
+          textAlign: "center",
+        }}
+      >
+        <Box dir="rtl">
+          {Ui.applyHtml(shownOrEmpty(answer.message), {
+            color: BUBBLE_TEXT,
+            fontSize: 14,
+            fontWeight: FontFamily.iranSans_Medium.fontWeight,
+            fontFamily: FontFamily.iranSans_Medium.fontFamily,
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
