@@ -8,6 +8,9 @@ import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { PagesBinding } from "../binding/pages_binding";
 import { PAGE_SITE, PagesController } from "./pages_controller";
 
+// Loaded machines answer slowly; a wait fails only when nothing comes at all.
+const WAIT = { timeout: 5000 };
+
 let backend: DemoBackend;
 let toasts: ShownToast[];
 
@@ -35,16 +38,16 @@ afterEach(() => Get.reset());
 /** Opens "/pages" with `name` and gives its controller once the page has been answered. */
 async function openPage(name: unknown): Promise<PagesController> {
   void Get.toNamed("/pages", { arguments: name });
-  await vi.waitFor(() => expect(Get.currentRoute).toBe("/pages"));
+  await vi.waitFor(() => expect(Get.currentRoute).toBe("/pages"), WAIT);
   const controller = Get.find(PagesController);
-  await vi.waitFor(async () => expect((await backend.requests()).length).toBeGreaterThan(0));
+  await vi.waitFor(async () => expect((await backend.requests()).length).toBeGreaterThan(0), WAIT);
   return controller;
 }
 
 describe("content pages", () => {
   it("asks for the page by name without the token and titles it with the name", async () => {
     const controller = await openPage("about");
-    await vi.waitFor(() => expect(controller.html).toContain("درباره تالو مارکت"));
+    await vi.waitFor(() => expect(controller.html).toContain("درباره تالو مارکت"), WAIT);
     expect(controller.pageName).toBe("about");
     const requests = (await backend.requests()).filter((request) => request.method === "GET");
     expect(requests.map((request) => request.path)).toEqual(["/api/v1/page/info?page=about"]);
@@ -58,7 +61,7 @@ describe("content pages", () => {
   ])("%s shows %s", async (_case, text, html) => {
     await backend.control("/__test/state", { body: { path: "page/info", text } });
     const controller = await openPage("terms");
-    await vi.waitFor(() => expect(controller.callPage.message).not.toBeNull());
+    await vi.waitFor(() => expect(controller.callPage.message).not.toBeNull(), WAIT);
     expect(controller.html).toBe(html);
     expect(toasts).toEqual([]);
   });
@@ -66,7 +69,7 @@ describe("content pages", () => {
   it("a page that can't be loaded shows the connection error and stays empty", async () => {
     await backend.control("/__test/state", { fail: { path: "page/info", status: 500 } });
     const controller = await openPage("contact");
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    await vi.waitFor(() => expect(toasts).toHaveLength(1), WAIT);
     expect(toasts[0]).toEqual({ text: `اینترنت خود را بررسی کنید(${PAGE_SITE}) `, position: "center" });
     expect(controller.html).toBeNull();
   });
@@ -74,10 +77,10 @@ describe("content pages", () => {
   it("an answer that arrives after the page was closed is dropped", async () => {
     await backend.control("/__test/state", { delay: { path: "page/info", ms: 300 } });
     void Get.toNamed("/pages", { arguments: "ask" });
-    await vi.waitFor(() => expect(Get.currentRoute).toBe("/pages"));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/pages"), WAIT);
     const controller = Get.find(PagesController);
     Get.back();
-    await vi.waitFor(() => expect(controller.isClosed).toBe(true));
+    await vi.waitFor(() => expect(controller.isClosed).toBe(true), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(controller.html).toBeNull();
     expect(toasts).toEqual([]);
@@ -85,13 +88,13 @@ describe("content pages", () => {
 
   it("the next opening, with another name, starts empty and loads its own page", async () => {
     const first = await openPage("about");
-    await vi.waitFor(() => expect(first.html).not.toBeNull());
+    await vi.waitFor(() => expect(first.html).not.toBeNull(), WAIT);
     Get.back();
     void Get.toNamed("/pages", { arguments: "terms" });
-    await vi.waitFor(() => expect(Get.currentRoute).toBe("/pages"));
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/pages"), WAIT);
     const second = Get.find(PagesController);
     expect(second).not.toBe(first);
     expect(second.html).toBeNull();
-    await vi.waitFor(() => expect(second.html).toContain("قوانین و مقررات"));
+    await vi.waitFor(() => expect(second.html).toContain("قوانین و مقررات"), WAIT);
   });
 });

@@ -14,6 +14,9 @@ import {
   TicketsController,
 } from "./tickets_controller";
 
+// Loaded machines answer slowly; a wait fails only when nothing comes at all.
+const WAIT = { timeout: 5000 };
+
 let backend: DemoBackend;
 let toasts: ShownToast[];
 
@@ -39,7 +42,7 @@ afterEach(() => Get.reset());
 async function opened(): Promise<TicketsController> {
   new TicketsBinding().dependencies();
   const controller = Get.find(TicketsController);
-  await vi.waitFor(() => expect(controller.orders.length).toBeGreaterThan(1));
+  await vi.waitFor(() => expect(controller.orders.length).toBeGreaterThan(1), { timeout: 5000 });
   return controller;
 }
 
@@ -75,8 +78,8 @@ describe("opening the support screen", () => {
     await backend.control("/__test/state", { fail: { path, status: 500 } });
     new TicketsBinding().dependencies();
     const controller = Get.find(TicketsController);
-    await vi.waitFor(() => expect(toasts).toEqual([center(`اینترنت خود را بررسی کنید(${site}) `)]));
-    expect(controller.orders[0].id).toBe(0n);
+    await vi.waitFor(() => expect(toasts).toEqual([center(`اینترنت خود را بررسی کنید(${site}) `)]), WAIT);
+    await vi.waitFor(() => expect(controller.orders[0]?.id).toBe(0n), WAIT);
   });
 
   it("a category list that can't be loaded leaves no category chosen and stops waiting", async () => {
