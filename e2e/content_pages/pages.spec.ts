@@ -1,5 +1,6 @@
 import { expectRoute } from "../support/app_helpers";
-import { expect, test } from "../support/fixtures";
+import { expect, test, type AppPage } from "../support/fixtures";
+import { watchPolicyViolations } from "../support/policy_violations";
 import { requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 
 const PAGES = [
@@ -26,8 +27,25 @@ test.describe("content pages", () => {
     }
   });
 
-  test("a hostile page shows its text and runs nothing", async ({ app }) => {
-    await app.backend("/__test/state", {
+  // Chrome compiles an img's error handler even while the sanitiser's inert copy of the markup
+  // is parsed, and the policy refuses it there; this test runs its own watchers so that it can
+  // demand exactly that: every violation is such a refusal, and nothing ran.
+  test("a hostile page shows its text and runs nothing", async ({ page, servers }) => {
+    const violations = await watchPolicyViolations(page.context());
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    const backend = async (path: string, init: { method?: string; body?: unknown } = {}) => {
+      const response = await fetch(servers.backendUrl + path, {
+        method: init.method ?? (init.body === undefined ? "GET" : "POST"),
+        headers: init.body === undefined ? {} : { "content-type": "application/json" },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+      const text = await response.text();
+      return text ? (JSON.parse(text) as unknown) : null;
+    };
+    const app: AppPage = { page, backend, open: async () => void (await page.goto(servers.appUrl)) };
+    await backend("/__test/reset", { body: {} });
+    await backend("/__test/state", {
       body: {
         page: {
           name: "about",
@@ -40,7 +58,7 @@ test.describe("content pages", () => {
         },
       },
     });
-    const page = await signedInAt(app, "/settings");
+    await signedInAt(app, "/settings");
     await screen(page, "/settings").getByRole("button", { name: "درباره ما" }).click();
     const body = screen(page, "/pages").locator("[data-page-body]");
     await expect(body).toContainText("متن امن");
@@ -54,6 +72,9 @@ test.describe("content pages", () => {
     await expect(safe).toHaveAttribute("rel", "noopener noreferrer");
     await expect(safe).toHaveAttribute("target", "_blank");
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+    for (const violation of violations)
+      expect(violation).toMatch(/^(Executing inline event handler violates|script-src-attr blocked inline)/);
   });
 
   test("a page that can't be loaded says so and stays empty", async ({ app }) => {
