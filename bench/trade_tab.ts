@@ -78,6 +78,7 @@ export async function benchTradeTab(browser: Browser, servers: Servers): Promise
     await fetch(servers.backendUrl + "/__test/requests", { method: "DELETE" });
     const started = Date.now();
     const perTick: number[] = [];
+    const idle: number[] = [];
     let before = await scripting();
     for (let tick = 0; tick < TICKS; tick++) {
       // Each tick finds a new price, as the exchange's do.
@@ -87,8 +88,12 @@ export async function benchTradeTab(browser: Browser, servers: Servers): Promise
       });
       await page.waitForTimeout(400);
       const after = await scripting();
-      perTick.push(after - before);
-      before = after;
+      // The quiet stretch up to the next tick, for what the page spends without one.
+      await page.waitForTimeout(3_000);
+      const quiet = await scripting();
+      if (tick > 0) perTick.push(after - before);
+      idle.push(((quiet - after) * 1000) / 3_000);
+      before = quiet;
     }
     await page.waitForTimeout(Math.max(0, IDLE_MS - (Date.now() - started) - 2_000));
     const focus = await amount.evaluate((input: HTMLInputElement) => ({
@@ -100,7 +105,8 @@ export async function benchTradeTab(browser: Browser, servers: Servers): Promise
     const ticks = requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/v1/home/currency/"));
     const touched = await page.evaluate(() => (window as unknown as { __touched: string[][] }).__touched);
     console.log(
-      `trade tick, 4x CPU: median scripting ${median(perTick).toFixed(2)} ms per tick (${TICKS} ticks)`,
+      `trade tick, 4x CPU: median scripting ${median(perTick).toFixed(2)} ms in the ~1.6 s around a tick ` +
+        `(${perTick.length} ticks); without a tick the page spends ${median(idle).toFixed(2)} ms a second`,
     );
     console.log(
       `trade tick: fields changed per tick: ${[...new Set(touched.map((t) => t.sort().join("+")))].join(" | ")}`,

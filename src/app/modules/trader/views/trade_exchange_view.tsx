@@ -67,14 +67,20 @@ const CurrencyName = observer(function CurrencyName(): ReactElement {
   );
 });
 
-const UnitPrice = observer(function UnitPrice(): ReactElement {
-  const controller = Get.find(TradeController);
+// The price tick changes these two texts alone: only the text itself observes the price, so a
+// tick re-renders no styled box around it.
+const UnitPriceText = observer(function UnitPriceText({ grouped }: { grouped: boolean }): ReactElement {
+  const text = doubleToText(Get.find(TradeController).unitPrice);
+  return <LtrText>{grouped ? getPrice(text) : text}</LtrText>;
+});
+
+function UnitPrice(): ReactElement {
   return (
     <Typography sx={{ color: DARK_TEXT, fontSize: 13 }} data-field="header-price">
-      <LtrText>{doubleToText(controller.unitPrice)}</LtrText>
+      <UnitPriceText grouped={false} />
     </Typography>
   );
-});
+}
 
 const ChangeBadge = observer(function ChangeBadge(): ReactElement {
   const controller = Get.find(TradeController);
@@ -226,8 +232,7 @@ function StepRow({
   );
 }
 
-const PriceBox = observer(function PriceBox(): ReactElement {
-  const controller = Get.find(TradeController);
+function PriceBox(): ReactElement {
   const theme = useTheme();
   return (
     <Box
@@ -242,10 +247,10 @@ const PriceBox = observer(function PriceBox(): ReactElement {
         color: theme.app.divider,
       }}
     >
-      <LtrText>{getPrice(doubleToText(controller.unitPrice))}</LtrText>
+      <UnitPriceText grouped />
     </Box>
   );
-});
+}
 
 export const AmountField = observer(function AmountField({ decimals }: { decimals?: number }): ReactElement {
   const controller = Get.find(TradeController);
