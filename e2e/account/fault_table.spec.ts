@@ -3,7 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
 import { openBankCards } from "../bank_card/bank_card_helpers";
-import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";
+import { fillSignIn, openSignIn, screen, signedInAt } from "./sign_in_helpers";
 
 const AUTHENTICATOR_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";
 const UNREADABLE = "پاسخ سرور خوانا نبود";
@@ -146,6 +146,40 @@ const CELLS: Cell[] = [
     },
     submit: (page) => screen(page, "/bank_card").getByRole("button", { name: "ارسال", exact: true }).click(),
     ready: (page) => screen(page, "/bank_card").getByLabel("شماره شبا"),
+  },
+  {
+    screen: "new ticket",
+    path: "ticket/store",
+    site: 56,
+    readsAllAsTransport: true,
+    async arrange(app) {
+      const page = await signedInAt(app, "/settings");
+      await screen(page, "/settings").getByRole("button", { name: "پشتیبانی" }).click();
+      const form = screen(page, "/tickets");
+      await expect(form.getByRole("combobox", { name: "بخش" })).toBeVisible();
+      await form.getByLabel("موضوع", { exact: true }).fill("برداشت انجام نشد");
+      await form.getByLabel("توضیحات").fill("درخواست برداشت دیروز هنوز انجام نشده است.");
+      return { page, kept: form.getByLabel("توضیحات"), value: "درخواست برداشت دیروز هنوز انجام نشده است." };
+    },
+    submit: (page) => screen(page, "/tickets").getByRole("button", { name: "ارسال", exact: true }).click(),
+    ready: (page) => screen(page, "/tickets").getByLabel("موضوع", { exact: true }),
+  },
+  {
+    screen: "ticket reply",
+    path: "ticket/answer",
+    site: 59,
+    readsAllAsTransport: true,
+    async arrange(app) {
+      const page = await signedInAt(app, "/settings");
+      await screen(page, "/settings").getByRole("button", { name: "پشتیبانی" }).click();
+      await screen(page, "/tickets").getByRole("tab", { name: "لیست تیکت ها" }).click();
+      await screen(page, "/tickets").locator('[data-ticket="1"]').click();
+      const input = screen(page, "/answersTickets").getByRole("textbox", { name: "پیام" });
+      await input.fill("شماره پیگیری را هم می‌فرستم.");
+      return { page, kept: input, value: "شماره پیگیری را هم می‌فرستم." };
+    },
+    submit: (page) => screen(page, "/answersTickets").getByRole("button", { name: "ارسال" }).click(),
+    ready: (page) => screen(page, "/answersTickets").getByRole("textbox", { name: "پیام" }),
   },
 ];
 

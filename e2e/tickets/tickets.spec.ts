@@ -72,6 +72,14 @@ test.describe("support tickets", () => {
     await expect(answers.nth(0)).toHaveAttribute("dir", "ltr");
     await expect(answers.nth(1)).toHaveAttribute("data-answer", "user");
     await expect(answers.nth(1)).toHaveAttribute("dir", "rtl");
+    // A bubble is as high as its text: nothing of a long answer is cut off.
+    const bubble = answers.nth(2).locator("[data-bubble]");
+    const { clientHeight, scrollHeight } = await bubble.evaluate((element) => ({
+      clientHeight: element.clientHeight,
+      scrollHeight: element.scrollHeight,
+    }));
+    expect(clientHeight).toBeGreaterThan(50);
+    expect(scrollHeight).toBe(clientHeight);
     const newest = await answers.nth(0).boundingBox();
     const older = await answers.nth(2).boundingBox();
     expect(newest!.y).toBeGreaterThan(older!.y);
