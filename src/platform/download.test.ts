@@ -2,7 +2,13 @@ import type { AddressInfo } from "node:net";
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { buildServer } from "../../dev-backend/server";
-import { FileDownloader, isSecureLink, openExternalLink, type DownloadProgress } from "./download";
+import {
+  FileDownloader,
+  isSecureLink,
+  openExternalLink,
+  openLinkInNewWindow,
+  type DownloadProgress,
+} from "./download";
 
 const UPDATE_SIZE = 256 * 1024;
 
@@ -176,5 +182,36 @@ describe("handing over and opening", () => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     expect(openExternalLink(link, ["bazaar:", "market:"])).toBe(opens);
     expect(open.mock.calls).toEqual(opens ? [[link, "_blank", "noopener,noreferrer"]] : []);
+  });
+});
+
+describe("openLinkInNewWindow", () => {
+  it.each([
+    "javascript:alert(1)",
+    "http://example.com/pay",
+    "data:text/html,<p>pay</p>",
+    "/api/v1/gateway/abc",
+    "",
+  ])("refuses %j without opening anything", (link) => {
+    const open = vi.spyOn(window, "open");
+    expect(openLinkInNewWindow(link)).toBe("refused");
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it("says so when the browser blocks the window", () => {
+    vi.spyOn(window, "open").mockImplementation(() => null);
+    expect(openLinkInNewWindow("https://pay.example/abc")).toBe("blocked");
+  });
+
+  it("cuts the new window off from this page before it goes to the link", () => {
+    const replace = vi.fn();
+    const opened = { opener: window as unknown, location: { replace } } as unknown as Window;
+    const open = vi.spyOn(window, "open").mockImplementation(() => opened);
+    expect(openLinkInNewWindow("http://127.0.0.1:8787/api/v1/gateway/abc")).toBe("opened");
+    expect(open).toHaveBeenCalledWith("about:blank", "_blank");
+    expect([opened.opener, replace.mock.calls]).toEqual([
+      null,
+      [["http://127.0.0.1:8787/api/v1/gateway/abc"]],
+    ]);
   });
 });
