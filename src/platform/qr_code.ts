@@ -58,6 +58,8 @@ type FrameReader = (video: HTMLVideoElement) => Promise<string[]>;
 
 // Between two looks at the picture; a code held up to the camera is read well within a second.
 const SCAN_INTERVAL_MS = 120;
+// HTMLMediaElement.HAVE_CURRENT_DATA: the video has a frame to look at.
+const HAVE_CURRENT_DATA = 2;
 // jsQR reads a frame of this width (and the matching height) fast enough on a phone.
 const JSQR_FRAME_WIDTH = 640;
 
@@ -106,7 +108,7 @@ export async function scanVideoForCodes(
   const look = async () => {
     if (stopped) return;
     try {
-      if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+      if (video.readyState >= HAVE_CURRENT_DATA) {
         for (const value of await read(video)) {
           if (stopped) return;
           if (value !== "") onCode(value);
