@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useTheme } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement, UIEvent } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
@@ -58,7 +58,7 @@ function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: (
         <Typography sx={{ fontSize: 13 }}>
           <LtrText>{getPrice(doubleToText(currency.irtPrice ?? 0))}</LtrText>
         </Typography>
-        <Typography sx={{ fontSize: 11, color: theme.app.hint }}>
+        <Typography sx={{ fontSize: 11, color: alpha(theme.app.divider, 0.75) }}>
           <LtrText>{"$ " + shownOrEmpty(currency.price)}</LtrText>
         </Typography>
       </Box>
