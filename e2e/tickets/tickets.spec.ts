@@ -133,5 +133,13 @@ test.describe("support tickets", () => {
     await description.fill(Array.from({ length: 40 }, () => "x").join("\n"));
     await description.press("Enter");
     await expect(description).toHaveValue(Array.from({ length: 40 }, () => "x").join("\n"));
+
+    // The form shows what will be sent, also after a visit to the other tab.
+    const tickets = screen(page, "/tickets");
+    await tickets.getByLabel("موضوع", { exact: true }).fill("موضوع تیکت");
+    await tickets.getByRole("tab", { name: "لیست تیکت ها" }).click();
+    await tickets.getByRole("tab", { name: "ارسال تیکت" }).click();
+    await expect(tickets.getByLabel("موضوع", { exact: true })).toHaveValue("موضوع تیکت");
+    await expect(tickets.getByLabel("توضیحات")).toHaveValue(Array.from({ length: 40 }, () => "x").join("\n"));
   });
 });
