@@ -78,7 +78,14 @@ export const BankCardSpinnerSectionListWidget = observer(function BankCardSpinne
           sx={{
             width: "100%",
             color: theme.app.divider,
-            "& select": { direction: "rtl", minHeight: 40, px: 1.5, py: 0.5 },
+            "& select": {
+              direction: "rtl",
+              minHeight: 40,
+              px: 1.5,
+              py: 0.5,
+              colorScheme: theme.palette.mode,
+            },
+            "& option": { backgroundColor: theme.app.background, color: theme.app.divider },
             "& svg": { fontSize: 32, color: theme.app.divider },
           }}
         >
