@@ -6,6 +6,7 @@ import { captureToasts, type ShownToast } from "../../../../test_support/toasts"
 import type { CallCards } from "../../../models/card/call_cards";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import type { AuthService } from "../../../services/auth_service";
+import { AssetsController } from "../../assets/controllers/assets_controller";
 import { BankCardRepository } from "../repository/bank_card_repository";
 import { BankCardController, INSERT_TAB, LIST_TAB } from "./bank_card_controller";
 
@@ -237,6 +238,18 @@ describe("registering a card", () => {
     await controller.sendCard();
     expect(toasts).toEqual([{ text: "شماره کارت معتبر نیست", position: "center" }]);
     expect(await storeRequests()).toBe(1);
+  });
+
+  it("reloads the wallet's own card list before it ends, when the wallet is there", async () => {
+    const wallet = Get.put(new AssetsController());
+    await wallet.getCardList();
+    expect(wallet.cards).toHaveLength(2);
+    const controller = await openScreen();
+    fill(controller, NEW_CARD, "1234", NEW_SHEBA);
+    await controller.sendCard();
+
+    expect(wallet.cards.map((card) => card.card_number)).toContain(NEW_CARD);
+    expect(toasts.filter((toast) => toast.text === REGISTERED)).toHaveLength(1);
   });
 
   it("keeps the form, the list and the tab when the server refuses the card", async () => {

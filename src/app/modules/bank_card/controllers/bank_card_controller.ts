@@ -1,9 +1,12 @@
-import { Controller, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
+import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
 import { DataBankName } from "../../../models/card/data_bank_name";
 import type { DataCards } from "../../../models/card/data_cards";
 import { isAbsentText } from "../../../utils/absent_text";
+import { consoleLine } from "../../../utils/console_line";
+import { namedErrorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
+import { AssetsController } from "../../assets/controllers/assets_controller";
 import { BankCardRepository } from "../repository/bank_card_repository";
 import { checkNewCard } from "./new_card_check";
 
@@ -132,8 +135,21 @@ export class BankCardController extends Controller {
         this.accountNumber = "";
         this.shebaNumber = "";
       });
+      await this.refreshWalletCards();
+      if (this.isClosed) return;
     }
     this.setLoading(false);
     centredToast(answer.message);
+  }
+
+  // The wallet keeps its own copy of the cards for its withdrawal sheet. It exists only while the
+  // root screen does; a failed reload there does not undo the registration here.
+  private async refreshWalletCards(): Promise<void> {
+    if (!Get.isRegistered(AssetsController)) return;
+    try {
+      await Get.find(AssetsController).getCardList();
+    } catch (error) {
+      consoleLine("the wallet's card list was not reloaded: " + namedErrorText(error));
+    }
   }
 }
