@@ -254,6 +254,24 @@ describe("test hooks", () => {
     expect((await call("POST", "/__test/state", { broken: { path: "x", kind: "bad" } })).status).toBe(400);
   });
 
+  it("answer a set text as it stands, and replace a content page until the next reset", async () => {
+    await call("POST", "/__test/state", { body: { path: "ticket/index", text: "[1, 2]" } });
+    const set = await app.inject({ method: "GET", url: "/api/v1/ticket/index?api_token=x" });
+    expect([set.statusCode, set.headers["content-type"], set.body]).toEqual([
+      200,
+      "application/json; charset=utf-8",
+      "[1, 2]",
+    ]);
+
+    await call("POST", "/__test/state", { page: { name: "about", html: "<p>تازه</p>" } });
+    expect((await call("GET", "/api/v1/page/info?page=about")).json.data).toBe("<p>تازه</p>");
+    await call("POST", "/__test/state", { page: { name: "about", html: null } });
+    expect((await call("GET", "/api/v1/page/info?page=about")).json.code).toBe(0);
+    await call("POST", "/__test/reset");
+    expect((await call("GET", "/api/v1/page/info?page=about")).json.data).toContain("درباره تالو مارکت");
+    expect((await call("POST", "/__test/state", { page: { name: "about", html: 1 } })).status).toBe(400);
+  });
+
   it("do not exist outside test mode", async () => {
     const plain = await buildServer({ smsOutbox: () => undefined });
     try {
