@@ -15,6 +15,11 @@ export interface AppPage {
   page: Page;
   open(): Promise<void>;
   backend(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
+  /**
+   * The content security policy violations so far; the test fails with any left at its end. A
+   * test that provokes one on purpose checks it and takes it out of this list.
+   */
+  policyViolations: string[];
 }
 
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
@@ -64,6 +69,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use({
       page,
       backend,
+      policyViolations,
       async open() {
         await page.goto(servers.appUrl);
       },

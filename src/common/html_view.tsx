@@ -17,31 +17,77 @@ export type HtmlRules = "plain" | "rich";
 const PARAGRAPH_FONT_SIZE = 11;
 
 // Server HTML (update notes, content pages, ticket answers) may carry anything; only markup that
-// draws text, lists, tables, images and links survives. Inline styles go too, so that no answer can
-// lay a fixed box over the app or undo the rules below.
+// draws text, lists, tables and links survives. Nothing in it may load from anywhere (no image,
+// media, frame, object, form or style sheet, no srcset), and inline styles go too, so that no
+// answer can lay a fixed box over the app or undo the rules below. Whatever is not on these lists
+// is dropped; the text inside it stays, except inside script and style elements.
 const SANITIZE_CONFIG = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: [
-    "style",
-    "iframe",
-    "frame",
-    "frameset",
-    "object",
-    "embed",
-    "form",
-    "input",
-    "button",
-    "textarea",
-    "select",
-    "option",
-    "link",
-    "meta",
-    "base",
-    "template",
-    "dialog",
+  ALLOWED_TAGS: [
+    "a",
+    "abbr",
+    "b",
+    "bdi",
+    "bdo",
+    "blockquote",
+    "br",
+    "caption",
+    "cite",
+    "code",
+    "dd",
+    "del",
+    "div",
+    "dl",
+    "dt",
+    "em",
+    "h1",
+    "h2",
+    "h3",
+    "h4",
+    "h5",
+    "h6",
+    "hr",
+    "i",
+    "ins",
+    "li",
+    "mark",
+    "ol",
+    "p",
+    "pre",
+    "q",
+    "s",
+    "small",
+    "span",
+    "strong",
+    "sub",
+    "sup",
+    "table",
+    "tbody",
+    "td",
+    "tfoot",
+    "th",
+    "thead",
+    "tr",
+    "u",
+    "ul",
   ],
-  FORBID_ATTR: ["style", "target", "formaction"],
+  ALLOWED_ATTR: ["href", "dir", "lang", "title", "colspan", "rowspan"],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
 };
+
+// A link stays a link only to an absolute web address; any other scheme (tel:, mailto:, intent:,
+// javascript:, a scheme-relative "//host", a path on the app's own origin) would hand the tap to
+// something other than the browser, or to the app itself.
+function webAddress(href: string): string | null {
+  const text = href.trim();
+  if (!/^https?:\/\/[^/\\]/i.test(text)) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
 
 let purifier: Purifier | null = null;
 
@@ -50,11 +96,18 @@ function sanitizer(): Purifier {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook("afterSanitizeAttributes", (node) => {
-    if (node instanceof Element && node.tagName === "A" && node.hasAttribute("href")) {
-      // Links leave the app, and the page they open gets no handle back on it.
-      node.setAttribute("target", "_blank");
-      node.setAttribute("rel", "noopener noreferrer");
+    if (!(node instanceof Element) || node.tagName !== "A") return;
+    const address = webAddress(node.getAttribute("href") ?? "");
+    if (address === null) {
+      // Not a link any more; the fragment is unwrapped to its text after the sanitiser's walk,
+      // which must not have its nodes moved under it.
+      node.removeAttribute("href");
+      return;
     }
+    node.setAttribute("href", address);
+    // Links leave the app, and the page they open gets no handle back on it.
+    node.setAttribute("target", "_blank");
+    node.setAttribute("rel", "noopener noreferrer");
   });
   return purifier;
 }
@@ -74,6 +127,7 @@ function buildHtmlFragment(html: string, style: HtmlTextStyle, rules: HtmlRules)
   });
   // Nothing at all is shown rather than anything the sanitiser could not vouch for.
   const fragment = sanitized ?? document.createDocumentFragment();
+  for (const anchor of fragment.querySelectorAll("a:not([href])")) anchor.replaceWith(...anchor.childNodes);
   for (const paragraph of fragment.querySelectorAll("p")) {
     // Inline markup inside a paragraph is dropped: the paragraph becomes one run of plain text.
     paragraph.replaceChildren(paragraph.textContent);

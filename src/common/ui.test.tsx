@@ -28,24 +28,185 @@ describe.each(["removeHtml", "applyHtml"] as const)("Ui.%s", (view) => {
     expect(root.querySelector("b")).toBeNull();
   });
 
-  it("removes scripts, handlers, javascript: links and embedded frames, and sends links outside", () => {
+  it("keeps a web link, sends it outside the app and drops the server's own styles", () => {
     const root = rendered(
       view,
-      '<div style="position:fixed">x<img src="/a.png" onerror="alert(1)"><script>alert(2)</script>' +
-        '<a href="javascript:alert(3)">bad</a><a href="https://talvo.example/help" target="_self">ok</a>' +
-        '<iframe src="https://evil.example"></iframe><form action="/x"><input name="p"></form>' +
-        "<style>*{display:none}</style></div>",
+      '<div style="position:fixed">x<a href="https://talvo.example/help" target="_self" onclick="alert(1)">ok</a></div>',
     );
-    expect(root.querySelectorAll("script, iframe, form, input, style").length).toBe(0);
-    expect(root.querySelector("img")?.getAttribute("onerror")).toBeNull();
-    const [bad, ok] = root.querySelectorAll("a");
-    expect(bad.hasAttribute("href")).toBe(false);
-    expect(ok.getAttribute("href")).toBe("https://talvo.example/help");
-    expect(ok.getAttribute("target")).toBe("_blank");
-    expect(ok.getAttribute("rel")).toBe("noopener noreferrer");
+    const link = root.querySelector("a");
+    expect(link?.getAttribute("href")).toBe("https://talvo.example/help");
+    expect(link?.getAttribute("target")).toBe("_blank");
+    expect(link?.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(link?.hasAttribute("onclick")).toBe(false);
     // The server's own inline style is gone; only the view's rules are left.
     expect(root.querySelector("div")?.style.position).toBe("");
     expect(root.querySelector("div")?.style.display).toBe("inline-block");
+  });
+});
+
+// Everything the rendered markup may still hold: the view writes its own rules as `style`.
+const SAFE_ATTRIBUTES = new Set([
+  "href",
+  "target",
+  "rel",
+  "style",
+  "dir",
+  "lang",
+  "title",
+  "colspan",
+  "rowspan",
+]);
+const LOADING_TAGS =
+  "script, style, link, meta, base, img, picture, source, video, audio, track, iframe, frame, " +
+  "object, embed, form, input, button, textarea, select, svg, math, template, noscript, canvas";
+
+describe("hostile server HTML", () => {
+  it.each([
+    { name: "a script", html: "<div>a<script>window.__ran = 1</script>b</div>", text: "ab", links: [] },
+    {
+      name: "an image with a handler",
+      html: '<span>a<img src="x" onerror="alert(1)">b</span>',
+      text: "ab",
+      links: [],
+    },
+    {
+      name: "a remote image",
+      html: '<div><img src="https://tracker.example/p.png">a</div>',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "a srcset",
+      html: '<picture><source srcset="https://t.example/a.png 1x"><img srcset="https://t.example/b.png 2x"></picture>a',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "video and audio",
+      html: '<video src="https://t.example/v.mp4" poster="https://t.example/p.png"></video><audio src="https://t.example/a.mp3" autoplay></audio>a',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "frames and objects",
+      html: '<iframe src="https://t.example"></iframe><object data="https://t.example/x.swf"></object><embed src="https://t.example/e">a',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "a form",
+      html: '<form action="https://t.example/steal"><input name="password"><button formaction="https://t.example">send</button></form>',
+      text: "send",
+      links: [],
+    },
+    {
+      name: "a style sheet",
+      html: '<style>@import url(https://t.example/x.css); *{display:none}</style><link rel="stylesheet" href="https://t.example/y.css">a',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "a style attribute",
+      html: '<div style="background:url(https://t.example/t.png);position:fixed;inset:0">a</div>',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "a background attribute",
+      html: '<table background="https://t.example/bg.png"><tr><td background="https://t.example/c.png">a</td></tr></table>',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "an svg with a handler",
+      html: '<svg onload="alert(1)"><image href="https://t.example/i.png"/></svg>a',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "a meta refresh and a base",
+      html: '<meta http-equiv="refresh" content="0;url=https://t.example"><base href="https://t.example/">a',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "markup hidden in noscript",
+      html: '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></p></noscript>a',
+      text: "a",
+      links: [],
+    },
+    {
+      name: "nested math and style",
+      html: "<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>a",
+      text: "a",
+      links: [],
+    },
+    { name: "a javascript: link", html: '<a href="javascript:alert(1)">go</a>', text: "go", links: [] },
+    {
+      name: "a hidden javascript: link",
+      html: '<a href=" JaVaScRiPt:alert(1)">go</a>',
+      text: "go",
+      links: [],
+    },
+    {
+      name: "an encoded javascript: link",
+      html: '<a href="javascript&colon;alert(1)">go</a>',
+      text: "go",
+      links: [],
+    },
+    {
+      name: "a data: link",
+      html: '<a href="data:text/html,<script>alert(1)</script>">go</a>',
+      text: "go",
+      links: [],
+    },
+    { name: "a tel: link", html: '<a href="tel:+982100000000">call</a>', text: "call", links: [] },
+    { name: "an sms: link", html: '<a href="sms:+989120000000">text</a>', text: "text", links: [] },
+    {
+      name: "a mailto: link",
+      html: '<a href="mailto:support@talvo.example">mail</a>',
+      text: "mail",
+      links: [],
+    },
+    { name: "an ftp: link", html: '<a href="ftp://files.example/a">file</a>', text: "file", links: [] },
+    {
+      name: "an intent: link",
+      html: '<a href="intent://scan/#Intent;scheme=zxing;end">app</a>',
+      text: "app",
+      links: [],
+    },
+    { name: "a scheme-relative link", html: '<a href="//evil.example/a">host</a>', text: "host", links: [] },
+    { name: "a path on the app", html: '<a href="/root">home</a>', text: "home", links: [] },
+    { name: "a link with a bold word", html: '<a href="tel:1"><b>x</b>y</a>', text: "xy", links: [] },
+    {
+      name: "an http link",
+      html: '<a href="http://talvo.example/a">site</a>',
+      text: "site",
+      links: ["http://talvo.example/a"],
+    },
+    {
+      name: "an https link",
+      html: '<a href=" https://talvo.example/a?b=1 ">site</a>',
+      text: "site",
+      links: ["https://talvo.example/a?b=1"],
+    },
+  ])("$name leaves only its text (links: $links)", ({ html, text, links }) => {
+    for (const view of ["removeHtml", "applyHtml"] as const) {
+      const root = rendered(view, html);
+      expect(root.textContent, view).toBe(text);
+      expect(root.querySelectorAll(LOADING_TAGS).length, view).toBe(0);
+      const anchors = [...root.querySelectorAll("a")];
+      expect(
+        anchors.map((a) => a.getAttribute("href")),
+        view,
+      ).toEqual(links);
+      for (const anchor of anchors) expect(anchor.getAttribute("rel")).toBe("noopener noreferrer");
+      for (const element of root.querySelectorAll("*")) {
+        for (const attribute of element.getAttributeNames())
+          expect(SAFE_ATTRIBUTES, attribute).toContain(attribute);
+        expect(element.getAttribute("style") ?? "", view).not.toMatch(/url\(|position|inset/);
+      }
+    }
   });
 });
 

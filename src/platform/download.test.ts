@@ -165,7 +165,10 @@ describe("handing over and opening", () => {
     ["javascript:alert(1)", false],
     ["//myket.ir/app", false],
     ["http://127.0.0.1:8787/media/update.apk", true],
+    ["http://localhost:4173/media/update.apk", true],
+    ["http://[::1]:8787/media/update.apk", true],
     ["http://192.168.1.4/update.apk", false],
+    ["http://127.0.0.1.example.com/update.apk", false],
   ])("opens %s outside the app: %s", (link, opens) => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     expect(isSecureLink(link)).toBe(opens);
@@ -183,6 +186,16 @@ describe("handing over and opening", () => {
     expect(openExternalLink(link, ["bazaar:", "market:"])).toBe(opens);
     expect(open.mock.calls).toEqual(opens ? [[link, "_blank", "noopener,noreferrer"]] : []);
   });
+
+  it.each(["http://127.0.0.1:8787/media/update.apk", "http://localhost:4173/a.apk", "http://[::1]/a.apk"])(
+    "refuses the loopback address %s in a production build",
+    (link) => {
+      vi.stubEnv("DEV", false);
+      vi.stubEnv("MODE", "production");
+      expect(isSecureLink(link)).toBe(false);
+      expect(isSecureLink("https://cafebazaar.ir/app/com.talvo")).toBe(true);
+    },
+  );
 });
 
 describe("openLinkInNewWindow", () => {

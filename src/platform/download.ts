@@ -158,13 +158,23 @@ export class FileDownloader {
   }
 }
 
-/** Whether `link` is an absolute https address. */
-// https, or plain http to this very device (the demo backend), which never crosses a network.
+// Plain http to this very device (the demo backend) never crosses a network, but a production
+// build has no business there: only development, the unit tests and the browser tests' build
+// (made with `--mode test`) admit it.
+function admitsLoopback(): boolean {
+  return import.meta.env.DEV || import.meta.env.MODE === "test";
+}
+
+/** Whether `link` is an absolute https address (or, outside production, an http one to loopback). */
 export function isSecureLink(link: string): boolean {
   try {
     const url = new URL(link);
     if (url.protocol === "https:") return true;
-    return url.protocol === "http:" && ["localhost", "127.0.0.1", "[::1]"].includes(url.hostname);
+    return (
+      admitsLoopback() &&
+      url.protocol === "http:" &&
+      ["localhost", "127.0.0.1", "[::1]"].includes(url.hostname)
+    );
   } catch {
     return false;
   }
@@ -193,7 +203,7 @@ function hasScheme(link: string, schemes: readonly string[]): boolean {
 export type LinkOpening = "opened" | "blocked" | "refused";
 
 /**
- * Opens an https link (or plain http to this device) in a window of its own and says whether a
+ * Opens an https link (or, outside production, plain http to this device) in a window of its own and says whether a
  * window really opened: "blocked" when the browser's pop-up blocker stopped it, "refused" for any
  * other kind of link. With "noopener" the browser would answer null either way, so the window
  * opens empty, is cut off from this page, and only then goes to the link.
