@@ -24,6 +24,41 @@ type Counter = "user" | "order" | "card" | "ticket" | "answer" | "withdrawal" | 
 const TEST_SMS_CODE = "1234";
 const LOGIN_FAILURE_LIMIT = 5;
 const LOGIN_FAILURE_WINDOW_MS = 10 * 60_000;
+// A number gets a few codes a minute, and a few wrong guesses at its codes (SMS, recovery and
+// authenticator alike) in ten minutes: asking for a new code does not give new guesses.
+const CODE_SEND_LIMIT = 3;
+const CODE_SEND_WINDOW_MS = 60_000;
+const CODE_GUESS_LIMIT = 5;
+const CODE_GUESS_WINDOW_MS = 10 * 60_000;
+
+export const CODE_MESSAGES = {
+  tooManyCodes: "تعداد درخواست کد بیش از حد مجاز است، یک دقیقه دیگر دوباره تلاش کنید",
+  tooManyGuesses: "به دلیل وارد کردن کد اشتباه، ده دقیقه دیگر دوباره تلاش کنید",
+} as const;
+
+/** Events per key within a sliding window of time. */
+class WindowCounter {
+  private readonly times = new Map<string, number[]>();
+
+  constructor(private readonly windowMs: number) {}
+
+  count(key: string, now = Date.now()): number {
+    const recent = (this.times.get(key) ?? []).filter((time) => now - time < this.windowMs);
+    if (recent.length === 0) this.times.delete(key);
+    else this.times.set(key, recent);
+    return recent.length;
+  }
+
+  add(key: string, now = Date.now()): number {
+    const total = this.count(key, now) + 1;
+    this.times.set(key, [...(this.times.get(key) ?? []), now]);
+    return total;
+  }
+
+  clear(key: string): void {
+    this.times.delete(key);
+  }
+}
 
 /** The whole state of the demo exchange: seeded records plus what the running session added. */
 export class DemoStore {
@@ -37,6 +72,8 @@ export class DemoStore {
   /** Test mode's price factor (1: the seeded prices); tests move it to see the prices change. */
   testDrift = 1;
   private loginFailures = new Map<string, { count: number; since: number }>();
+  private codeSends = new WindowCounter(CODE_SEND_WINDOW_MS);
+  private codeGuesses = new WindowCounter(CODE_GUESS_WINDOW_MS);
   private counters = new Map<Counter, number>();
   private readonly smsOutbox: (line: string) => void;
 
@@ -59,6 +96,8 @@ export class DemoStore {
     this.withdrawalsIrt = [];
     this.transfers = [];
     this.loginFailures = new Map();
+    this.codeSends = new WindowCounter(CODE_SEND_WINDOW_MS);
+    this.codeGuesses = new WindowCounter(CODE_GUESS_WINDOW_MS);
     const maxId = (ids: number[]): number => ids.reduce((a, b) => Math.max(a, b), 0);
     this.counters = new Map<Counter, number>([
       ["user", maxId(state.users.map((u) => u.id))],
@@ -115,8 +154,19 @@ export class DemoStore {
     user.balances.set(symbol, Number((this.balance(user, symbol) + delta).toFixed(8)));
   }
 
-  /** Makes a one-time code for the mobile and "sends" it: the demo prints it instead. */
+  /** Why no code may be sent to the mobile now (too many codes or wrong guesses), or null. */
+  smsCodeRefusal(mobile: string): string | null {
+    if (this.isCodeLocked(mobile)) return CODE_MESSAGES.tooManyGuesses;
+    if (this.codeSends.count(mobile) >= CODE_SEND_LIMIT) return CODE_MESSAGES.tooManyCodes;
+    return null;
+  }
+
+  /**
+   * Makes a one-time code for the mobile and "sends" it: the demo prints it instead. Callers ask
+   * `smsCodeRefusal` first.
+   */
   sendSmsCode(mobile: string): string {
+    this.codeSends.add(mobile);
     const code = this.testMode ? TEST_SMS_CODE : String(randomInt(1000, 10000));
     this.smsOutbox(`demo SMS code for ${mobile}: ${code}`);
     return code;
@@ -144,6 +194,20 @@ export class DemoStore {
 
   clearLoginFailures(mobile: string): void {
     this.loginFailures.delete(mobile);
+  }
+
+  /** True while the mobile has used up its wrong guesses at one-time codes. */
+  isCodeLocked(mobile: string): boolean {
+    return this.codeGuesses.count(mobile) >= CODE_GUESS_LIMIT;
+  }
+
+  /** Counts a wrong code for the mobile; true when that was the last guess it had. */
+  recordWrongCode(mobile: string): boolean {
+    return this.codeGuesses.add(mobile) >= CODE_GUESS_LIMIT;
+  }
+
+  clearWrongCodes(mobile: string): void {
+    this.codeGuesses.clear(mobile);
   }
 
   smsSentMessage(mobile: string): string {

@@ -5,13 +5,20 @@ interface CliOptions {
   host: string;
   testMode: boolean;
   logger: boolean;
+  appOrigins: string[];
 }
 
 // The demo holds well-known passwords and test hooks: it is never reachable from outside the machine.
 const LOOPBACK = new Set(["127.0.0.1", "::1", "localhost"]);
 
 function parseArgs(argv: string[]): CliOptions {
-  const options: CliOptions = { port: 8787, host: "127.0.0.1", testMode: false, logger: false };
+  const options: CliOptions = {
+    port: 8787,
+    host: "127.0.0.1",
+    testMode: false,
+    logger: false,
+    appOrigins: [],
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = (): string => {
@@ -23,6 +30,8 @@ function parseArgs(argv: string[]): CliOptions {
     else if (arg.startsWith("--port=")) options.port = Number(arg.slice("--port=".length));
     else if (arg === "--host") options.host = value();
     else if (arg.startsWith("--host=")) options.host = arg.slice("--host=".length);
+    else if (arg === "--app-origin") options.appOrigins.push(value());
+    else if (arg.startsWith("--app-origin=")) options.appOrigins.push(arg.slice("--app-origin=".length));
     else if (arg === "--test") options.testMode = true;
     else if (arg === "--log") options.logger = true;
     else throw new Error(`unknown option ${arg}`);
@@ -41,10 +50,16 @@ async function main(): Promise<void> {
     options = parseArgs(process.argv.slice(2));
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
-    console.error("usage: tsx dev-backend/main.ts --port 8787 [--test] [--host 127.0.0.1] [--log]");
+    console.error(
+      "usage: tsx dev-backend/main.ts --port 8787 [--app-origin http://localhost:5173] [--test] [--host 127.0.0.1] [--log]",
+    );
     process.exit(2);
   }
-  const app = await buildServer({ testMode: options.testMode, logger: options.logger });
+  const app = await buildServer({
+    testMode: options.testMode,
+    logger: options.logger,
+    appOrigins: options.appOrigins,
+  });
   const host = options.host === "localhost" ? "127.0.0.1" : options.host;
   await app.listen({ port: options.port, host });
   const address = app.server.address();

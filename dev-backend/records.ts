@@ -208,13 +208,11 @@ export interface PendingSignIn {
   kind: "sms" | "g2f";
   code: string | null;
   expiresAt: number;
-  attempts: number;
 }
 
 export interface RecoveryCode {
   code: string;
   expiresAt: number;
-  attempts: number;
 }
 
 export interface SeedState {

@@ -25,22 +25,49 @@ export interface BuildServerOptions {
   logger?: boolean;
   /** Receives the "demo SMS code for ..." lines; the console by default. */
   smsOutbox?: (line: string) => void;
+  /**
+   * The origins of the app that talks to this server (such as "http://localhost:5173"). Its pages
+   * may call the server, and its dev server or `vite preview` forwards requests here under the
+   * app's own Host, from which the answers' media addresses are made.
+   */
+  appOrigins?: readonly string[];
 }
 
 const JSON_BODY_LIMIT = 1024 * 1024;
 // The identity upload carries a recorded video.
 const MULTIPART_BODY_LIMIT = 64 * 1024 * 1024;
 
-const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+const LOOPBACK_NAMES = ["localhost", "127.0.0.1", "[::1]"];
 
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    if (url.protocol !== "http:" && url.protocol !== "https:") return false;
-    return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
-  } catch {
-    return false;
-  }
+/** The origin of an address ("http://localhost:5173"), or an error for anything that is none. */
+function originOfAddress(address: string): string {
+  const url = new URL(address);
+  if (url.protocol !== "http:" && url.protocol !== "https:") throw new Error(`not a web origin: ${address}`);
+  return url.origin;
+}
+
+/**
+ * The demo holds well-known passwords: a page of another site must not reach it, not even through
+ * a name that it points at 127.0.0.1 (DNS rebinding). So a request must name this server (its
+ * loopback address and port) or the app in its Host, and come from no page or the app's own.
+ */
+function guardHook(appOrigins: readonly string[]) {
+  const appHosts = new Set(appOrigins.map((origin) => new URL(origin).host));
+  const allowedOrigins = new Set(appOrigins);
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    // Undefined only for requests injected in-process (the unit tests), which no page can send.
+    const port = request.raw.socket.localPort;
+    const own = port === undefined ? [] : LOOPBACK_NAMES.map((name) => `${name}:${port}`);
+    const host = (request.headers.host ?? "").toLowerCase();
+    if (port !== undefined && !own.includes(host) && !appHosts.has(host)) {
+      return sendJson(reply, { message: "This server only answers requests addressed to it." }, 421);
+    }
+    const origin = request.headers.origin;
+    if (origin !== undefined && !allowedOrigins.has(origin) && !own.some((h) => origin === `http://${h}`)) {
+      return sendJson(reply, { message: "Requests from this origin are refused." }, 403);
+    }
+    return undefined;
+  };
 }
 
 class HttpError extends Error {
@@ -52,7 +79,7 @@ class HttpError extends Error {
   }
 }
 
-/** JSON that may also arrive as text/plain (a body handed over as ready JSON text) or empty. */
+/** A JSON body, or an empty one. */
 function parseJsonText(text: string): unknown {
   if (text.trim() === "") return {};
   try {
@@ -80,31 +107,23 @@ function registerBodyParsers(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
   const asString = { parseAs: "string" as const, bodyLimit: JSON_BODY_LIMIT };
   const json = async (_request: FastifyRequest, body: string): Promise<unknown> => parseJsonText(body);
+  // JSON and the multipart upload only: a form or a text body (what a page of another site can
+  // send without asking first) is refused with 415 before any route sees it.
   app.addContentTypeParser("application/json", asString, json);
-  // A body handed over as ready JSON text arrives as text/plain.
-  app.addContentTypeParser("text/plain", asString, json);
-  app.addContentTypeParser(
-    "application/x-www-form-urlencoded",
-    asString,
-    async (_request: FastifyRequest, body: string): Promise<unknown> =>
-      Object.fromEntries(new URLSearchParams(body)),
-  );
   app.addContentTypeParser(
     "multipart/form-data",
     { parseAs: "buffer", bodyLimit: MULTIPART_BODY_LIMIT },
     async (request: FastifyRequest, body: Buffer): Promise<unknown> =>
       parseMultipart(body, request.headers["content-type"] ?? ""),
   );
-  // Anything else (or no content type at all) is tried as JSON, as a forgiving backend would.
-  app.addContentTypeParser("*", asString, json);
 }
 
-/** Answers CORS for pages served from any loopback origin; other origins get no CORS headers. */
+/** Answers CORS for the pages the guard let through (the app's own, on another port in tests). */
 async function corsHook(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   const origin = request.headers.origin;
   const preflight =
     request.method === "OPTIONS" && request.headers["access-control-request-method"] !== undefined;
-  if (typeof origin === "string" && isLoopbackOrigin(origin)) {
+  if (typeof origin === "string") {
     reply.header("access-control-allow-origin", origin);
     reply.header("vary", "Origin");
     if (preflight) {
@@ -179,6 +198,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   const context: RouteContext = { store, controls };
 
   registerBodyParsers(app);
+  app.addHook("onRequest", guardHook((opts.appOrigins ?? []).map(originOfAddress)));
   app.addHook("onRequest", corsHook);
   // API answers carry the token in their address and the user's secrets in their body; no
   // browser or proxy cache may keep one, whatever the client asked for.

@@ -4,6 +4,8 @@ import { spawn } from "node:child_process";
 import { createInterface } from "node:readline";
 
 const backendPort = process.env.BACKEND_PORT ?? "8787";
+// The backend answers only requests addressed to itself or to the app, and pages of the app alone.
+const appOrigin = "http://localhost:5173";
 const children = [];
 
 function stopAll(code = 0) {
@@ -15,7 +17,17 @@ process.on("SIGTERM", () => stopAll(0));
 
 const backend = spawn(
   process.execPath,
-  ["--import", "tsx", "dev-backend/main.ts", "--port", backendPort, "--host", "127.0.0.1"],
+  [
+    "--import",
+    "tsx",
+    "dev-backend/main.ts",
+    "--port",
+    backendPort,
+    "--host",
+    "127.0.0.1",
+    "--app-origin",
+    appOrigin,
+  ],
   { stdio: ["ignore", "pipe", "inherit"] },
 );
 children.push(backend);
@@ -53,7 +65,7 @@ function startApp(backendUrl) {
       console.log(
         [
           "",
-          "Talvo Market is running: open http://localhost:5173/ (a phone-sized window suits it best).",
+          `Talvo Market is running: open ${appOrigin}/ (a phone-sized window suits it best).`,
           "Demo accounts (password demo1234): 09120000001 (no second step), 09120000002 (SMS code,",
           "printed above by the demo backend), 09120000003 (authenticator).",
           "",

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { generateSecret } from "otplib";
-import type { DemoStore } from "../demo_store";
+import { CODE_MESSAGES, type DemoStore } from "../demo_store";
 import { INTEGER_OBJECT, TEXT_LIST, refuse } from "../envelopes";
 import { apiToken, bodyText, originOf, queryText, sendJson } from "../http_helpers";
 import { hashPassword, newToken, verifyPassword } from "../passwords";
@@ -11,7 +11,6 @@ import { checkTotp } from "../totp";
 
 const PENDING_TTL_MS = 10 * 60_000;
 const RECOVERY_TTL_MS = 5 * 60_000;
-const CODE_ATTEMPTS = 5;
 
 const MOBILE_PATTERN = /^09\d{9}$/;
 
@@ -47,9 +46,16 @@ function livePending(store: DemoStore, token: string | null): PendingSignIn | nu
   return pending;
 }
 
+/** Why the second step of `kind` can't start for the user now, or null. */
+function secondStepRefusal(store: DemoStore, user: UserRecord, kind: PendingSignIn["kind"]): string | null {
+  if (kind === "sms") return store.smsCodeRefusal(user.mobile);
+  return store.isCodeLocked(user.mobile) ? CODE_MESSAGES.tooManyGuesses : null;
+}
+
 /**
- * Starts (or renews) the second step of a user. A renewed step keeps its token: the app resends
- * by signing in again but keeps verifying with the token of the first answer.
+ * Starts (or renews) the second step of a user; the caller asks `secondStepRefusal` first. A
+ * renewed step keeps its token: the app resends by signing in again but keeps verifying with the
+ * token of the first answer.
  */
 export function beginSecondStep(
   store: DemoStore,
@@ -61,11 +67,10 @@ export function beginSecondStep(
       candidate.userId === user.id && candidate.kind === kind && candidate.expiresAt >= Date.now(),
   );
   if (!pending) {
-    pending = { token: newToken(20), userId: user.id, kind, code: null, expiresAt: 0, attempts: 0 };
+    pending = { token: newToken(20), userId: user.id, kind, code: null, expiresAt: 0 };
     store.pendingSignIns.set(pending.token, pending);
   }
   pending.expiresAt = Date.now() + PENDING_TTL_MS;
-  pending.attempts = 0;
   pending.code = kind === "sms" ? store.sendSmsCode(user.mobile) : null;
   return pending;
 }
@@ -75,19 +80,29 @@ export function endSessionsOf(store: DemoStore, user: UserRecord): void {
     if (pending.userId === user.id) store.pendingSignIns.delete(token);
 }
 
-/** Counts a wrong code; after too many the step is dropped and the user signs in again. */
+/**
+ * Counts a wrong code against the user's number (a new code gives no new guesses); after too
+ * many the step is dropped and the number waits before it may try again.
+ */
 function wrongCode(
   store: DemoStore,
   reply: FastifyReply,
   pending: PendingSignIn,
+  user: UserRecord,
   message: string,
 ): FastifyReply {
-  pending.attempts += 1;
-  if (pending.attempts >= CODE_ATTEMPTS) {
+  if (store.recordWrongCode(user.mobile)) {
     store.pendingSignIns.delete(pending.token);
     return refuse(reply, TEXT_LIST, MESSAGES.tooManyAttempts);
   }
   return refuse(reply, TEXT_LIST, message);
+}
+
+/** A number out of guesses has its step dropped without the code being looked at. */
+function lockedOut(store: DemoStore, reply: FastifyReply, pending: PendingSignIn, user: UserRecord) {
+  if (!store.isCodeLocked(user.mobile)) return null;
+  store.pendingSignIns.delete(pending.token);
+  return refuse(reply, TEXT_LIST, CODE_MESSAGES.tooManyGuesses);
 }
 
 export function registerAuthRoutes(app: FastifyInstance, { store }: RouteContext): void {
@@ -103,6 +118,8 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: RouteContext
     }
     store.clearLoginFailures(mobile);
     const step = secondStepOf(user);
+    const refusal = step ? secondStepRefusal(store, user, step) : null;
+    if (refusal) return refuse(reply, TEXT_LIST, refusal);
     if (!step) {
       return sendJson(reply, {
         code: "1",
@@ -160,6 +177,10 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: RouteContext
       parentId = parent.id;
     }
 
+    // Checked before anything of the registration is kept.
+    const refusal = store.smsCodeRefusal(mobile);
+    if (refusal) return refuse(reply, TEXT_LIST, refusal);
+
     // An unconfirmed registration of the same mobile is replaced, so a user who lost the code can start over.
     const user: UserRecord = existing ?? newUser(store, mobile);
     Object.assign(user, {
@@ -184,10 +205,13 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: RouteContext
     if (!pending || pending.kind !== "sms" || !user) return refuse(reply, TEXT_LIST, MESSAGES.codeExpired);
     const type = bodyText(request.body, "type");
     if (type !== null && type !== "sms") return refuse(reply, TEXT_LIST, "نوع تایید معتبر نیست");
+    const locked = lockedOut(store, reply, pending, user);
+    if (locked) return locked;
     if (bodyText(request.body, "code")?.trim() !== pending.code) {
-      return wrongCode(store, reply, pending, MESSAGES.wrongCode);
+      return wrongCode(store, reply, pending, user, MESSAGES.wrongCode);
     }
     store.pendingSignIns.delete(pending.token);
+    store.clearWrongCodes(user.mobile);
     const wasRegistration = !user.mobileVerified;
     user.mobileVerified = true;
     return sendJson(reply, {
@@ -206,9 +230,12 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: RouteContext
     if (pending) {
       const user = store.userById(pending.userId);
       if (!user || pending.kind !== "g2f") return refuse(reply, TEXT_LIST, MESSAGES.codeExpired);
+      const locked = lockedOut(store, reply, pending, user);
+      if (locked) return locked;
       if (!checkTotp(store, user, code))
-        return wrongCode(store, reply, pending, MESSAGES.wrongAuthenticatorCode);
+        return wrongCode(store, reply, pending, user, MESSAGES.wrongAuthenticatorCode);
       store.pendingSignIns.delete(pending.token);
+      store.clearWrongCodes(user.mobile);
       return sendJson(reply, {
         code: "1",
         data: [presentUser(store, user, originOf(request))],
@@ -238,10 +265,11 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: RouteContext
       if (!MOBILE_PATTERN.test(mobile)) return refuse(reply, INTEGER_OBJECT, "شماره موبایل معتبر نیست");
       const user = store.userByMobile(mobile);
       if (!user) return refuse(reply, INTEGER_OBJECT, "کاربری با این شماره موبایل یافت نشد");
+      const refusal = store.smsCodeRefusal(mobile);
+      if (refusal) return refuse(reply, INTEGER_OBJECT, refusal);
       store.recoveryCodes.set(mobile, {
         code: store.sendSmsCode(mobile),
         expiresAt: Date.now() + RECOVERY_TTL_MS,
-        attempts: 0,
       });
       return sendJson(reply, { code: 1, data: { mobile }, message: store.smsSentMessage(mobile) });
     }
@@ -256,12 +284,17 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: RouteContext
     if (!recovery || recovery.expiresAt < Date.now() || !user) {
       return refuse(reply, TEXT_LIST, "کد تایید منقضی شده است، دوباره درخواست کد کنید");
     }
+    if (store.isCodeLocked(mobile)) {
+      store.recoveryCodes.delete(mobile);
+      return refuse(reply, TEXT_LIST, CODE_MESSAGES.tooManyGuesses);
+    }
     if (bodyText(request.body, "code")?.trim() !== recovery.code) {
-      recovery.attempts += 1;
-      if (recovery.attempts >= CODE_ATTEMPTS) store.recoveryCodes.delete(mobile);
+      // Asking for a new code does not give new guesses: the count belongs to the number.
+      if (store.recordWrongCode(mobile)) store.recoveryCodes.delete(mobile);
       return refuse(reply, TEXT_LIST, MESSAGES.wrongCode);
     }
     store.recoveryCodes.delete(mobile);
+    store.clearWrongCodes(mobile);
     user.passwordHash = hashPassword(password);
     user.mobileVerified = true;
     // A new password ends every session of the old one.

@@ -82,7 +82,8 @@ export function registerMediaRoutes(app: FastifyInstance, { store }: RouteContex
       .send(Buffer.alloc(UPDATE_SIZE));
   });
 
-  // The demo payment gateway that a toman deposit opens in the browser.
+  // The demo payment gateway that a toman deposit opens in the browser. Its form posts as
+  // multipart: the server parses no form-encoded bodies.
   app.get<{ Params: { id: string } }>("/api/v1/gateway/:id", async (request, reply) => {
     const payment = store.payments.get(request.params.id);
     if (!payment) return sendHtml(reply, page("درگاه پرداخت", "<h2>درخواست پرداخت یافت نشد</h2>"), 404);
@@ -95,7 +96,7 @@ export function registerMediaRoutes(app: FastifyInstance, { store }: RouteContex
       page(
         "درگاه پرداخت آزمایشی",
         `<h2>درگاه پرداخت آزمایشی</h2><p>مبلغ قابل پرداخت: <b>${amount} تومان</b></p>
-<form method="post" action="/api/v1/gateway/${escapeHtml(payment.id)}"><button type="submit">پرداخت</button></form>`,
+<form method="post" enctype="multipart/form-data" action="/api/v1/gateway/${escapeHtml(payment.id)}"><button type="submit">پرداخت</button></form>`,
       ),
     );
   });

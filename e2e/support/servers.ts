@@ -45,15 +45,27 @@ function stopChild(child: ChildProcess): Promise<void> {
 // A demo backend in test mode and a `vite preview` of the build that forwards api/v1/ and fcm/ to it,
 // both on free loopback ports, for one worker.
 export async function startServers(): Promise<Servers> {
+  const port = await freePort();
+  // localhost, not 127.0.0.1: WebAuthn treats only the former as a secure origin over http.
+  const appUrl = `http://localhost:${port}/`;
+  // The backend admits the app's Host (the preview forwards under it) and its pages' Origin.
   const backend = spawn(
     process.execPath,
-    ["--import", "tsx", "dev-backend/main.ts", "--port", "0", "--test"],
+    [
+      "--import",
+      "tsx",
+      "dev-backend/main.ts",
+      "--port",
+      "0",
+      "--test",
+      "--app-origin",
+      new URL(appUrl).origin,
+    ],
     {
       stdio: ["ignore", "pipe", "inherit"],
     },
   );
   const [, backendUrl] = await waitForLine(backend, /listening on (http:\/\/[^\s]+)/, "demo backend");
-  const port = await freePort();
   const preview = spawn(
     process.execPath,
     ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--bypass-lock"],
@@ -64,8 +76,7 @@ export async function startServers(): Promise<Servers> {
   );
   await waitForLine(preview, /Local:/, "vite preview");
   return {
-    // localhost, not 127.0.0.1: WebAuthn treats only the former as a secure origin over http.
-    appUrl: `http://localhost:${port}/`,
+    appUrl,
     backendUrl,
     async stop() {
       await Promise.all([stopChild(preview), stopChild(backend)]);

@@ -16,7 +16,8 @@ let app: FastifyInstance;
 let base: string;
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, smsOutbox: () => {} });
+  // The test window stands for the app's page, whose origin the backend admits.
+  app = await buildServer({ testMode: true, smsOutbox: () => {}, appOrigins: [location.origin] });
   await app.listen({ port: 0, host: "127.0.0.1" });
   base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });

@@ -19,7 +19,10 @@ export interface DemoBackend {
 }
 
 export async function startDemoBackend(): Promise<DemoBackend> {
-  const app: FastifyInstance = await buildServer({ testMode: true, smsOutbox: () => {} });
+  // The test window's page is the app here; outside a DOM environment requests carry no Origin.
+  const appOrigins =
+    typeof location !== "undefined" && /^https?:$/.test(location.protocol) ? [location.origin] : [];
+  const app: FastifyInstance = await buildServer({ testMode: true, smsOutbox: () => {}, appOrigins });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const backend: DemoBackend = {
