@@ -27,6 +27,9 @@ const backend = spawn(
     "127.0.0.1",
     "--app-origin",
     appOrigin,
+    // The same dev server, opened by its address.
+    "--app-origin",
+    "http://127.0.0.1:5173",
   ],
   { stdio: ["ignore", "pipe", "inherit"] },
 );

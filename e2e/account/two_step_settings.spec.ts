@@ -11,6 +11,8 @@ const GOOGLE_SWITCH = "ورود دو مرحله ای Google Authenticator";
 // Decodes the QR image the way a phone's camera would see it: its pixels, read back from a canvas
 // (and decoded here: the page's policy rightly refuses a script the test would inject).
 async function decodeQr(page: Page): Promise<string | null> {
+  // The code is drawn a moment after the screen.
+  await expect(page.locator('[data-route="/settingSms"] img[data-qr]')).toBeVisible();
   const pixels = await page.evaluate(async () => {
     const image = document.querySelector<HTMLImageElement>('[data-route="/settingSms"] img[data-qr]');
     if (!image) return null;
