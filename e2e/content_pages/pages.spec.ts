@@ -43,7 +43,12 @@ test.describe("content pages", () => {
       const text = await response.text();
       return text ? (JSON.parse(text) as unknown) : null;
     };
-    const app: AppPage = { page, backend, open: async () => void (await page.goto(servers.appUrl)) };
+    const app: AppPage = {
+      page,
+      backend,
+      policyViolations: violations,
+      open: async () => void (await page.goto(servers.appUrl)),
+    };
     await backend("/__test/reset", { body: {} });
     await backend("/__test/state", {
       body: {
