@@ -35,9 +35,10 @@ export async function initServices(): Promise<void> {
   await DbHelper.initDb();
   await register(new TranslationService());
   await getPushPlatform().initialize();
-  await register(new AuthService());
+  const auth = await register(new AuthService());
   await register(new FireBaseMessagingService());
-  await register(new LaravelApiClient());
+  // The client sends the session's token without knowing the session.
+  await register(new LaravelApiClient({ token: () => auth.apiToken }));
   await register(new UserService());
   await register(new SettingsService());
   debugLog("All services started...");

@@ -1,7 +1,7 @@
 import { Get } from "../framework";
 import { ProtectedStore } from "../platform/protected_store";
 import type { DataUser } from "../app/models/user/data_user";
-import { LaravelApiClient } from "../app/providers/laravel_api_client";
+import { LaravelApiClient, type LaravelApiClientOptions } from "../app/providers/laravel_api_client";
 import { AuthService } from "../app/services/auth_service";
 import { MemoryProtectedBackend } from "./memory_protected_backend";
 
@@ -25,4 +25,12 @@ export async function signedInUser(
   const user = (await client.login(mobile, DEMO_PASSWORD))?.data?.[0];
   if (!hasToken(user)) throw new Error(`the demo account ${mobile} did not sign in`);
   return user;
+}
+
+/**
+ * The backend client as start-up wires it: the token comes from the registered AuthService,
+ * looked up at each request.
+ */
+export function sessionApiClient(options: Omit<LaravelApiClientOptions, "token"> = {}): LaravelApiClient {
+  return new LaravelApiClient({ token: () => Get.find(AuthService).apiToken, ...options });
 }

@@ -6,8 +6,7 @@ import { AuthService } from "../services/auth_service";
 // the start-up refresh signs out a user whose token the backend no longer accepts.
 export class AuthMiddleware implements GetMiddleware {
   redirect(): string | null {
-    const token = Get.find(AuthService).user.api_token;
-    if (token === null || token === undefined || token === "null" || token === "") {
+    if (!Get.find(AuthService).hasToken) {
       console.log("Login Repeat>>>> 1");
       return Routes.LOGIN;
     }

@@ -6,7 +6,12 @@ import type { PushPlatform } from "../../platform/push/push_platform";
 import { closedLoopbackPort } from "../../test_support/closed_port";
 import { captureConsoleLines } from "../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { DEMO_PASSWORD, registerAuthService, signedInUser } from "../../test_support/demo_session";
+import {
+  DEMO_PASSWORD,
+  registerAuthService,
+  sessionApiClient,
+  signedInUser,
+} from "../../test_support/demo_session";
 import { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { DataUser } from "../models/user/data_user";
 import type { AuthService } from "../services/auth_service";
@@ -26,7 +31,7 @@ let push: PushPlatform = fixedPushPlatform(async () => PUSH_TOKEN);
 let lines: string[];
 
 function newClient(): LaravelApiClient {
-  return new LaravelApiClient({
+  return sessionApiClient({
     newHttpClient: () => {
       clientsMade += 1;
       return new HttpClient({ timeoutMs });

@@ -1,4 +1,4 @@
-import { debugLog, Get } from "../../framework";
+import { debugLog } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { CallApplicationInfo } from "../models/application/call_application_info";
 import { CallPopup } from "../models/application/call_popup";
@@ -15,7 +15,7 @@ import type { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { CallTickets } from "../models/ticket/call_tickets";
 import { CallUser } from "../models/user/call_user";
 import { DataUser } from "../models/user/data_user";
-import { AuthService } from "../services/auth_service";
+import { ABSENT_TEXT } from "../utils/absent_text";
 import { consoleLine } from "../utils/console_line";
 import { encodeJson, isJsonObject, jsonKindOf, ownValue, type JsonMap } from "../utils/json_codec";
 import { toConvertedText } from "../utils/json_reader";
@@ -23,9 +23,15 @@ import { ModelParseError } from "../utils/model_parse_error";
 import { scrubSecrets } from "../utils/scrub_secrets";
 import { ApiClient } from "./api_client";
 import { HttpClient, isFailedRequest, type HttpAnswer } from "./http_client";
+import { tokenAddress } from "./token_address";
 import { errorText } from "../utils/error_text";
 
 export interface LaravelApiClientOptions {
+  /**
+   * The signed-in user's API token ("" when nobody is), read at every request. The client is
+   * handed it at construction and knows nothing else of the session.
+   */
+  token: () => string;
   /** Makes the HTTP clients the methods send on (the first one, and every renewal). */
   newHttpClient?: () => HttpClient;
   /** The messaging platform that gives the push token. */
@@ -50,7 +56,7 @@ interface Call<T> {
   read: (answer: HttpAnswer) => T;
 }
 
-// Data that becomes part of a path or a query (tokens, page names, ids) is encoded, so that a
+// Data that becomes part of a path or a query (page names, ids) is encoded, so that a
 // "&", "?" or "#" in it can't add parameters or cut the address short.
 function part(value: string | number | bigint): string {
   return encodeURIComponent(String(value));
@@ -64,7 +70,7 @@ function readTicketCategories(answer: HttpAnswer): DataTicketCategory[] {
   const code = ownValue(json, "code");
   if (jsonKindOf(code) !== "whole number" || toConvertedText(code) !== "1") {
     const message = ownValue(json, "message");
-    throw new Error(message === undefined || message === null ? "null" : toConvertedText(message));
+    throw new Error(message === undefined || message === null ? ABSENT_TEXT : toConvertedText(message));
   }
   return CallTicketCategory.fromJson(json).data ?? [];
 }
@@ -83,12 +89,12 @@ function readTickets(answer: HttpAnswer): CallTickets {
  */
 export class LaravelApiClient {
   private _httpClient: HttpClient;
-  private readonly auth: AuthService;
+  private readonly token: () => string;
   private readonly newHttpClient: () => HttpClient;
   private readonly pushPlatform: () => PushPlatform;
 
-  constructor(options: LaravelApiClientOptions = {}) {
-    this.auth = Get.find(AuthService);
+  constructor(options: LaravelApiClientOptions) {
+    this.token = options.token;
     this.newHttpClient = options.newHttpClient ?? (() => new HttpClient());
     this.pushPlatform = options.pushPlatform ?? getPushPlatform;
     this._httpClient = this.newHttpClient();
@@ -100,17 +106,14 @@ export class LaravelApiClient {
 
   // ---- addresses ---------------------------------------------------------------------------
 
-  /** A GET address whose only query parameter is the stored token (read now, never cached). */
-  private withQueryToken(path: string, token: string = this.auth.apiToken): URL {
-    const url = ApiClient.getApiBaseUri(path);
-    url.search = "";
-    url.searchParams.set("api_token", token);
-    return url;
+  /** A GET address whose only query parameter is the session's token (read now, never cached). */
+  private withQueryToken(path: string, token: string = this.token()): URL {
+    return tokenAddress(path, token, { style: "form" });
   }
 
-  /** A POST address with "?api_token=" and the token after the endpoint. */
-  private withPathToken(path: string, token: string = this.auth.apiToken): URL {
-    return ApiClient.getApiBaseUri(path + "?api_token=" + part(token));
+  /** A POST address: the token spliced after the endpoint, percent-encoded. */
+  private withPathToken(path: string, token: string = this.token()): URL {
+    return tokenAddress(path, token);
   }
 
   // ---- sending -----------------------------------------------------------------------------
@@ -286,7 +289,7 @@ export class LaravelApiClient {
     return this.call({
       name: "saveDeviceToken",
       catches: "all",
-      address: () => ApiClient.getHostRootUri("fcm/save-device-token?api_token=" + part(this.auth.apiToken)),
+      address: () => tokenAddress("fcm/save-device-token", this.token(), { root: "host" }),
       send: (client, url) => client.postJson(url, { fcm_token: pushToken, device }),
       read: (answer) => CallNull3.fromJson(answer.json()),
     });

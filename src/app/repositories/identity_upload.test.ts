@@ -7,9 +7,8 @@ import type { UploadRecord } from "../../../dev-backend/test_controls";
 import { Get } from "../../framework";
 import { captureConsoleLines } from "../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import type { DataUser } from "../models/user/data_user";
-import { LaravelApiClient } from "../providers/laravel_api_client";
 import type { AuthService } from "../services/auth_service";
 import { uploadIdentity } from "./identity_upload";
 
@@ -32,7 +31,7 @@ async function unverifiedUser(fatherName: string | null): Promise<DataUser> {
 beforeAll(async () => {
   backend = await startDemoBackend();
   auth = await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   folder = await mkdtemp(join(tmpdir(), "identity-upload-"));
 });
 

@@ -1,7 +1,7 @@
 import { CallUser } from "../models/user/call_user";
 import type { DataUser } from "../models/user/data_user";
-import { ApiClient } from "../providers/api_client";
 import { DEFAULT_TIMEOUT_MS, HttpClient } from "../providers/http_client";
+import { tokenAddress } from "../providers/token_address";
 import { consoleLine } from "../utils/console_line";
 import { getMultipartFile } from "../utils/multipart_file";
 import { errorText } from "../utils/error_text";
@@ -36,9 +36,7 @@ export async function uploadIdentity(
   await openFile(nationalImage);
   await openFile(video);
   const form = getMultipartFile(user, nationalImage, video, birthday);
-  const url = ApiClient.getApiBaseUri(
-    "authentication/profile?api_token=" + encodeURIComponent(user.api_token ?? ""),
-  );
+  const url = tokenAddress("authentication/profile", user.api_token ?? "");
   const client = new HttpClient({ timeoutMs: uploadTimeoutMs([nationalImage, video]) });
   try {
     const answer = await client.postForm(url, form);

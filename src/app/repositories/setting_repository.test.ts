@@ -3,9 +3,8 @@ import { Get } from "../../framework";
 import { closedLoopbackPort } from "../../test_support/closed_port";
 import { captureConsoleLines } from "../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { registerAuthService } from "../../test_support/demo_session";
+import { registerAuthService, sessionApiClient } from "../../test_support/demo_session";
 import { ApiClient } from "../providers/api_client";
-import { LaravelApiClient } from "../providers/laravel_api_client";
 import { SettingRepository } from "./setting_repository";
 
 let backend: DemoBackend;
@@ -14,7 +13,7 @@ let lines: string[];
 beforeAll(async () => {
   backend = await startDemoBackend();
   await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
 });
 
 afterAll(async () => {

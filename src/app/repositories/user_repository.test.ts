@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { Get } from "../../framework";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
-import { LaravelApiClient } from "../providers/laravel_api_client";
 import type { AuthService } from "../services/auth_service";
 import { UserRepository } from "./user_repository";
 
@@ -21,7 +20,7 @@ beforeAll(async () => {
   auth = await registerAuthService(storage);
   // Made before the backend client is registered, as the services make theirs.
   repository = new UserRepository();
-  Get.put(new LaravelApiClient({ pushPlatform: () => push }));
+  Get.put(sessionApiClient({ pushPlatform: () => push }));
 });
 
 afterAll(async () => {

@@ -2,13 +2,22 @@ import { computed, makeObservable, observableRef, runInAction } from "../../fram
 import { ProtectedStore } from "../../platform/protected_store";
 import { DataUser } from "../models/user/data_user";
 import { UserRepository } from "../repositories/user_repository";
-import { isAbsentText } from "../utils/absent_text";
+import { ABSENT_TEXT, isAbsentText, shownText } from "../utils/absent_text";
 import { decodeJson, encodeJson } from "../utils/json_codec";
 
 const KEY = "current_user";
+// The shortest API token worth sending: shorter ones are never issued, and the sign-in keeps none.
+const MIN_USABLE_TOKEN_LENGTH = 4;
 
-// The one holder of the signed-in user. The record carries the API token and the authenticator
-// secret, so it is kept only in the protected (encrypted) store, and never in a log line.
+/** A token worth sending: present and at least four characters long. */
+export function isUsableToken(token: string | null | undefined): boolean {
+  return !isAbsentText(token) && token.length >= MIN_USABLE_TOKEN_LENGTH;
+}
+
+// The one holder of the signed-in user, and the only writer of its record: everyone else asks
+// the questions below or calls the named changes. The record carries the API token and the
+// authenticator secret, so it is kept only in the protected (encrypted) store, and never in a
+// log line.
 export class AuthService {
   user: DataUser = new DataUser();
   private readonly _usersRepo = new UserRepository();
@@ -17,7 +26,12 @@ export class AuthService {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly _box: ProtectedStore = new ProtectedStore()) {
-    makeObservable(this, { user: observableRef, isSignedIn: computed, hasUsableToken: computed });
+    makeObservable(this, {
+      user: observableRef,
+      isSignedIn: computed,
+      hasToken: computed,
+      hasUsableToken: computed,
+    });
   }
 
   async init(): Promise<AuthService> {
@@ -38,18 +52,23 @@ export class AuthService {
     return this.user.api_token ?? "";
   }
 
-  // The session's questions, answered once. A record without a name is a signed-out user (the
-  // screens offer the sign-in then); a token is worth sending only when it has more than three
-  // characters, which is also what the sign-in keeps.
+  // The session's questions, answered once, side by side:
+  // - isSignedIn: the record has a name (the screens offer the sign-in otherwise);
+  // - hasToken: the record carries any token (the route guard and the splash let it through);
+  // - hasUsableToken: the token has at least four characters (worth refreshing the user with).
   /** Someone is signed in: the record has a name. */
   get isSignedIn(): boolean {
     return !isAbsentText(this.user.name);
   }
 
-  /** The record carries a token worth sending (more than three characters). */
+  /** The record carries a token, whatever its length. */
+  get hasToken(): boolean {
+    return !isAbsentText(this.user.api_token);
+  }
+
+  /** The record carries a token worth sending (at least four characters). */
   get hasUsableToken(): boolean {
-    const token = this.user.api_token;
-    return !isAbsentText(token) && token.length > 3;
+    return isUsableToken(this.user.api_token);
   }
 
   private enqueue(operation: () => Promise<void>): Promise<void> {
@@ -82,9 +101,10 @@ export class AuthService {
   }
 
   async getCurrentUser(): Promise<void> {
-    const stored = this.user.name === "null" || this.user.name === null ? await this.readStored() : null;
+    const name = this.user.name;
+    const stored = name === ABSENT_TEXT || name === null ? await this.readStored() : null;
     if (stored) {
-      if (stored.name === "null") stored.api_token = "";
+      if (stored.name === ABSENT_TEXT) stored.api_token = "";
       this.setUser(stored, true);
     } else {
       this.setUser(new DataUser(), true);
@@ -92,9 +112,31 @@ export class AuthService {
     await this.queue;
   }
 
+  /** The user of a new session, or the server's latest record of the signed-in one: stored. */
   async addUser(user: DataUser): Promise<void> {
     this.setUser(user, true);
     await this.queue;
+  }
+
+  /**
+   * The user of a sign-in or verification. The device's push token, fetched into the record being
+   * replaced, stays when the new record has none.
+   */
+  async signIn(user: DataUser): Promise<void> {
+    if (user.device_token === null || user.device_token === ABSENT_TEXT)
+      user.device_token = this.user.device_token;
+    await this.addUser(user);
+  }
+
+  /** A changed record of the signed-in user; one without a token keeps the session's. */
+  async updateUser(user: DataUser): Promise<void> {
+    if (shownText(user.api_token) === null) runInAction(() => (user.api_token = this.user.api_token));
+    await this.addUser(user);
+  }
+
+  /** The device's push token, kept on the record in memory only (the marker when there is none). */
+  setDeviceToken(token: string | null): void {
+    runInAction(() => (this.user.device_token = token ?? ABSENT_TEXT));
   }
 
   async removeCurrentUser(): Promise<void> {

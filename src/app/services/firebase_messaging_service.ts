@@ -1,4 +1,4 @@
-import { Get, runInAction } from "../../framework";
+import { Get } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { AuthService } from "./auth_service";
 import { errorText } from "../utils/error_text";
@@ -21,8 +21,7 @@ export class FireBaseMessagingService {
   async setDeviceToken(): Promise<void> {
     try {
       const token = await this.push.getToken();
-      const auth = Get.find(AuthService);
-      runInAction(() => (auth.user.device_token = token ?? "null"));
+      Get.find(AuthService).setDeviceToken(token);
       console.log("OK");
     } catch (error) {
       console.log(errorText(error));

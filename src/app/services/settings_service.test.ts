@@ -4,8 +4,7 @@ import { Get } from "../../framework";
 import { KeyValueStore } from "../../platform/key_value_store";
 import { captureConsoleLines } from "../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { registerAuthService } from "../../test_support/demo_session";
-import { LaravelApiClient } from "../providers/laravel_api_client";
+import { registerAuthService, sessionApiClient } from "../../test_support/demo_session";
 import { SettingsService } from "./settings_service";
 import { TranslationService } from "./translation_service";
 
@@ -43,7 +42,7 @@ beforeEach(async () => {
   await backend.control("/__test/reset", {});
   lines = captureConsoleLines();
   await registerAuthService();
-  Get.put(new LaravelApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
+  Get.put(sessionApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
   Get.put(new TranslationService());
 });
 afterEach(() => {

@@ -3,9 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Get } from "../../framework";
 import { captureConsoleLines } from "../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import { DataUser } from "../models/user/data_user";
-import { LaravelApiClient } from "../providers/laravel_api_client";
 import { decodeJson } from "../utils/json_codec";
 import type { AuthService } from "./auth_service";
 import { UserService } from "./user_service";
@@ -24,7 +23,7 @@ beforeEach(async () => {
   await backend.control("/__test/reset", {});
   lines = captureConsoleLines();
   auth = await registerAuthService();
-  Get.put(new LaravelApiClient({ pushPlatform: () => push }));
+  Get.put(sessionApiClient({ pushPlatform: () => push }));
 });
 afterEach(() => {
   Get.reset();

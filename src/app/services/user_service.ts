@@ -1,6 +1,7 @@
-import { Get, runInAction } from "../../framework";
+import { Get } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { UserRepository } from "../repositories/user_repository";
+import { isAbsentText } from "../utils/absent_text";
 import { toast } from "../utils/toast";
 import { AuthService } from "./auth_service";
 import { errorText } from "../utils/error_text";
@@ -29,8 +30,7 @@ export class UserService {
 
   async getUser(): Promise<void> {
     const auth = Get.find(AuthService);
-    const token = auth.user.api_token;
-    if (!token || token.length <= 3) return;
+    if (!auth.hasUsableToken) return;
     const answer = await this._userRepository.getUser();
     if (!answer) return;
     if (answer.code === "1") {
@@ -38,7 +38,7 @@ export class UserService {
       if (user) void auth.addUser(user);
     } else if (answer.code === "2") {
       void auth.removeCurrentUser();
-    } else if (answer.message && answer.message !== "null") {
+    } else if (answer.message !== null && !isAbsentText(answer.message)) {
       toast(answer.message);
     }
   }
@@ -47,8 +47,7 @@ export class UserService {
     try {
       const device = operatingSystemName();
       const token = await this.push.getToken();
-      const auth = Get.find(AuthService);
-      runInAction(() => (auth.user.device_token = token ?? "null"));
+      Get.find(AuthService).setDeviceToken(token);
       if (!token) return;
       const answer = await this._userRepository.saveDeviceToken(device);
       // Only an accepted registration is reported as saved.

@@ -10,6 +10,11 @@ export function isAbsentText(value: string | null | undefined): value is null | 
   return value === null || value === undefined || value === ABSENT_TEXT || value === "";
 }
 
+/** A field's text to show, or null where it is absent or blank. */
+export function shownText(value: string | null | undefined): string | null {
+  return isAbsentText(value) || value.trim() === "" ? null : value;
+}
+
 /** The text to show for a field: "" where the value is absent. */
 export function shownOrEmpty(value: string | null | undefined): string {
   return isAbsentText(value) ? "" : value;

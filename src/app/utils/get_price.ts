@@ -1,3 +1,4 @@
+import { isAbsentText } from "./absent_text";
 import { parseDecimalText } from "./decimal_text";
 
 const PLAIN_DIGITS = /^\+?\d+$/;
@@ -17,7 +18,7 @@ function groupDigits(value: bigint): string {
  * (a text starting with "." counts as a fraction below 1, so it gives "0").
  */
 export function getPrice(price: string | null | undefined, { limit = -1 }: { limit?: number } = {}): string {
-  if (price === null || price === undefined || price === "null" || price === "") return "0";
+  if (isAbsentText(price)) return "0";
   if (price.includes(",")) return price;
 
   const dot = price.indexOf(".");

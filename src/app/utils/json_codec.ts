@@ -1,5 +1,6 @@
 import { isLosslessNumber, parse, stringify } from "lossless-json";
 import type { LosslessNumber } from "lossless-json";
+import { ABSENT_TEXT } from "./absent_text";
 
 /** A decoded answer: every number keeps the text it was written with. */
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
@@ -27,7 +28,8 @@ export function decodeJson(text: string): JsonValue {
 
 /** Writes a tree (decoded or made by `toJson`) as JSON text, numbers digit for digit. */
 export function encodeJson(value: JsonOut | JsonValue): string {
-  return stringify(value) ?? "null";
+  // Only an undefined tree gives no text; it is written as JSON's null.
+  return stringify(value) ?? ABSENT_TEXT;
 }
 
 /** A plain JSON object: not null, not an array, not a number box, not a byte array. */
@@ -45,7 +47,8 @@ export function ownValue(json: Record<string, unknown>, key: string): unknown {
 
 /** Names the JSON kind of a value for diagnostics; it never says what the value is. */
 export function jsonKindOf(value: unknown): string {
-  if (value === undefined || value === null) return "null";
+  // The kind of an absent value is named by the text it is written as.
+  if (value === undefined || value === null) return ABSENT_TEXT;
   if (typeof value === "string") return "string";
   if (typeof value === "boolean") return "boolean";
   if (typeof value === "bigint") return "whole number";

@@ -1,4 +1,5 @@
 import { isLosslessNumber, stringify } from "lossless-json";
+import { ABSENT_TEXT } from "./absent_text";
 import { consoleLine } from "./console_line";
 import { parseDecimalText } from "./decimal_text";
 import { doubleFromJson } from "./double_from_json";
@@ -202,13 +203,13 @@ export function toConvertedText(value: unknown): string {
   return stringify(value) ?? String(value);
 }
 
-/** Converted text: never a parse error; absent gives the four-letter text "null". */
+/** Converted text: never a parse error; absent gives the absent-text marker. */
 export function convertedText(options: KeyOption = {}): FieldKind<string> {
   return {
     key: options.key,
     read: (json, key) => {
       const value = ownValue(json, key);
-      return isAbsent(value) ? "null" : toConvertedText(value);
+      return isAbsent(value) ? ABSENT_TEXT : toConvertedText(value);
     },
     write: scalarWrite,
   };
@@ -276,15 +277,15 @@ export function double(options: KeyOption = {}): FieldKind<number> {
   };
 }
 
-/** The converted text of the value read as a decimal double; the text "null" reads as 0. */
+/** The converted text of the value read as a decimal double; the absent-text marker reads as 0. */
 export function convertedTextNumber(options: KeyOption = {}): FieldKind<number> {
   return {
     key: options.key,
     read: (json, key) => {
       const value = ownValue(json, key);
-      const converted = isAbsent(value) ? "null" : toConvertedText(value);
-      // The text "null" (an absent value, or the string itself) counts as zero.
-      const parsed = parseDecimalText(converted === "null" ? "0" : converted);
+      const converted = isAbsent(value) ? ABSENT_TEXT : toConvertedText(value);
+      // The marker (an absent value, or the string itself) counts as zero.
+      const parsed = parseDecimalText(converted === ABSENT_TEXT ? "0" : converted);
       if (parsed === null)
         throw new Error(`expected a decimal number, got a ${jsonKindOf(value)} that is no number`);
       return parsed;

@@ -5,7 +5,7 @@ const HIDDEN = "***";
 
 // "api_token":"…" and api_token: "…" (JSON and map texts), escapes inside the quotes included.
 const QUOTED = new RegExp(`(${SECRET_KEYS})(["']?\\s*[:=]\\s*)(["'])(?:\\\\.|(?!\\3).)*\\3`, "gi");
-// api_token=… in addresses and forms, also percent-encoded, and api_token: … without quotes.
+// A key and "=" then the value in addresses and forms (the "=" also percent-encoded), and api_token: … without quotes.
 const BARE = new RegExp(`(${SECRET_KEYS})(["']?\\s*(?:[:=]|%3D)\\s*)(?!["'])[^\\s&"',;}\\])#]+`, "gi");
 const BEARER = /\b(Bearer\s+)[^\s"',;]+/gi;
 

@@ -1,3 +1,4 @@
+import { ABSENT_TEXT } from "../../utils/absent_text";
 import { doubleToText } from "../../utils/double_text";
 import { isJsonObject, jsonKindOf, ownValue } from "../../utils/json_codec";
 import type { JsonMap, JsonOut } from "../../utils/json_codec";
@@ -8,7 +9,7 @@ let languageCode: () => string | null = () => "fa";
 
 /** The text form of `toJson` values: a map as {key: value, ...}, a list as [a, b]. */
 function entryText(value: JsonOut): string {
-  if (value === null) return "null";
+  if (value === null) return ABSENT_TEXT;
   if (typeof value === "number") return Number.isSafeInteger(value) ? String(value) : doubleToText(value);
   if (typeof value === "string" || typeof value === "boolean" || typeof value === "bigint")
     return String(value);
@@ -28,7 +29,7 @@ export class Model {
   /**
    * Reads `key` as a text in the current language: absent gives ""; a value that is no object
    * its converted text; a map of languages its current-language entry (which must be a string;
-   * the text "null" gives ""), or without one its "fa" entry. Failures throw
+   * the absent-text marker gives ""), or without one its "fa" entry. Failures throw
    * "Error while parsing " + key + "[" + reason + "]".
    */
   static transStringFromJson(json: unknown, key: string): string {
@@ -41,13 +42,13 @@ export class Model {
     if (!language) throw fail("no current locale");
     const entry = ownValue(value, language);
     if (entry !== undefined && entry !== null) {
-      if (entry === "null") return "";
+      if (entry === ABSENT_TEXT) return "";
       if (typeof entry !== "string")
         throw fail(`expected text under "${language}", got ${jsonKindOf(entry)}`);
       return entry;
     }
     const fa = ownValue(value, "fa");
-    return fa === undefined || fa === null || fa === "null" ? "" : toConvertedText(fa);
+    return fa === undefined || fa === null || fa === ABSENT_TEXT ? "" : toConvertedText(fa);
   }
 
   toJson(): JsonMap {

@@ -15,6 +15,7 @@ import {
   releaseLocalFileUrl,
 } from "../../../platform/media_recorder";
 import { AuthService } from "../../services/auth_service";
+import { shownOrEmpty } from "../../utils/absent_text";
 import { consoleLine } from "../../utils/console_line";
 import { errorText } from "../../utils/error_text";
 
@@ -42,8 +43,7 @@ export class CreateVidController extends Controller {
 
   constructor() {
     super();
-    const name = Get.find(AuthService).user.name;
-    this.userName = name === null || name === "null" ? "" : name;
+    this.userName = shownOrEmpty(Get.find(AuthService).user.name);
     this.camera = new CameraRecorder(cameras.at(-1), { audio: true });
     makeAutoObservable(this, {
       camera: false,

@@ -12,8 +12,9 @@ import {
 import type { CallUser } from "../../../models/user/call_user";
 import { DataUser } from "../../../models/user/data_user";
 import { Routes } from "../../../routes/app_routes";
-import { AuthService } from "../../../services/auth_service";
+import { AuthService, isUsableToken } from "../../../services/auth_service";
 import { FireBaseMessagingService } from "../../../services/firebase_messaging_service";
+import { isAbsentText } from "../../../utils/absent_text";
 import { consoleLine } from "../../../utils/console_line";
 import { getError } from "../../../utils/get_error";
 import { scrubSecrets } from "../../../utils/scrub_secrets";
@@ -25,8 +26,6 @@ import { errorText } from "../../../utils/error_text";
 
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
-// The shortest API token that counts as a signed-in user.
-const MIN_TOKEN_LENGTH = 4;
 // Site codes of the connection-error toasts of the second steps and of both recovery levels.
 const VERIFY_PHONE_SITE = 32;
 const VERIFY_GOOGLE_SITE = 60;
@@ -61,13 +60,8 @@ const DIGIT_FIELDS: ReadonlySet<AuthTextField> = new Set([
 // What an operation does once its request is over and the spinner is gone: the navigation.
 type Next = (() => Promise<void>) | null;
 
-function hasUsableToken(user: DataUser): boolean {
-  const token = user.api_token;
-  return token !== null && token !== "null" && token.length >= MIN_TOKEN_LENGTH;
-}
-
 function isShownMessage(message: string | null): message is string {
-  return message !== null && message !== "" && message !== "null";
+  return !isAbsentText(message);
 }
 
 /**
@@ -112,8 +106,8 @@ export class AuthController extends Controller {
     const auth = Get.find(AuthService);
     this.signedOut = reaction(
       () => auth.user,
-      (user) => {
-        if (!user.api_token) this.clearSession();
+      () => {
+        if (!auth.hasToken) this.clearSession();
       },
     );
   }
@@ -418,19 +412,16 @@ export class AuthController extends Controller {
    * answer stays on this screen with its message instead.
    */
   private async enter(answer: CallUser, first: DataUser | null): Promise<Next> {
-    if (first === null || !hasUsableToken(first)) {
+    if (first === null || !isUsableToken(first.api_token)) {
       this.setLoading(false);
       toast(isShownMessage(answer.message) ? answer.message : AuthMessages.signInFailed);
       return null;
     }
     await this.fetchPushToken();
-    const auth = Get.find(AuthService);
-    // The push token just fetched went into the record being replaced; the new one keeps it.
-    if (first.device_token === null || first.device_token === "null")
-      first.device_token = auth.user.device_token;
     runInAction(() => (this.user = first));
     this.setLoading(false);
-    await auth.addUser(first);
+    // The push token just fetched went into the record being replaced; signIn carries it over.
+    await Get.find(AuthService).signIn(first);
     console.log("Root Repeat>>>> 1");
     return async () => {
       void Get.offAllNamed(Routes.ROOT, { arguments: 0 });

@@ -6,7 +6,12 @@ import { ProtectedStore } from "../../../../platform/protected_store";
 import { LocalPushPlatform } from "../../../../platform/push/local_push_platform";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { DEMO_PASSWORD, registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import {
+  DEMO_PASSWORD,
+  registerAuthService,
+  sessionApiClient,
+  signedInUser,
+} from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { DataUser } from "../../../models/user/data_user";
@@ -91,7 +96,7 @@ beforeEach(async () => {
   auth = await registerAuthService();
   const push = new LocalPushPlatform(new ProtectedStore(new MemoryProtectedBackend()));
   Get.put(new FireBaseMessagingService(push));
-  Get.put(new LaravelApiClient({ pushPlatform: () => push }));
+  Get.put(sessionApiClient({ pushPlatform: () => push }));
   Get.init({ pages, home: view });
   shown = captureToasts();
   lines = captureConsoleLines();

@@ -17,6 +17,7 @@ import {
 import { DataUser } from "../../../models/user/data_user";
 import { uploadIdentity } from "../../../repositories/identity_upload";
 import { AuthService } from "../../../services/auth_service";
+import { isAbsentText, withoutAbsentText } from "../../../utils/absent_text";
 import { consoleLine } from "../../../utils/console_line";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
@@ -38,10 +39,6 @@ export const IdentityMessages = {
   cameraRefused: "لطفا از طریق تنظیمات اپلیکیشن دسترسی به دوربین را بدهید",
   noCamera: "دوربینی برای ضبط ویدئو در دسترس نیست",
 } as const;
-
-function isMissing(value: string | null): boolean {
-  return value === null || value === "" || value === "null";
-}
 
 /**
  * Identity verification and the password change. The picked card photo and the recorded consent
@@ -82,7 +79,7 @@ export class AuthenticationController extends Controller {
     debugLog("");
     // The signed-in record itself: the form's fields write straight into it.
     this.user = Get.find(AuthService).user;
-    this.birthday = (this.user.birthday ?? "").replaceAll("null", "");
+    this.birthday = withoutAbsentText(this.user.birthday);
     super.onInit();
   }
 
@@ -147,9 +144,9 @@ export class AuthenticationController extends Controller {
   missingEntry(): string | null {
     if (this.videoPath === "" || !this.videoFile) return IdentityMessages.noVideo;
     if (this.imagePath === "" || !this.imageFile) return IdentityMessages.noNationalCard;
-    if (isMissing(this.user.father_name)) return IdentityMessages.noFatherName;
+    if (isAbsentText(this.user.father_name)) return IdentityMessages.noFatherName;
     if (this.birthday === "") return IdentityMessages.noBirthday;
-    if (isMissing(this.user.national_code)) return IdentityMessages.noNationalCode;
+    if (isAbsentText(this.user.national_code)) return IdentityMessages.noNationalCode;
     return null;
   }
 

@@ -1,7 +1,7 @@
 import { Get } from "../../../../framework";
 import { CallUser } from "../../../models/user/call_user";
-import { ApiClient } from "../../../providers/api_client";
 import { HttpClient } from "../../../providers/http_client";
+import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { consoleLine } from "../../../utils/console_line";
 
@@ -13,8 +13,7 @@ export class AuthenticationRepository {
   async updatePassword(oldPassword: string, newPassword: string): Promise<CallUser | null> {
     try {
       // Read at the moment of the call: the token changes with every sign-in.
-      const token = Get.find(AuthService).apiToken;
-      const url = ApiClient.getApiBaseUri("authentication/password?api_token=" + encodeURIComponent(token));
+      const url = tokenAddress("authentication/password", Get.find(AuthService).apiToken);
       const answer = await this.client.postJson(url, {
         old_password: oldPassword,
         password: newPassword,

@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, type ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { Get, observer, tr } from "../../../../framework";
+import { withoutAbsentText } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { toast } from "../../../utils/toast";
 import { AuthenticationController, IdentityMessages } from "../controllers/authentication_controller";
@@ -23,10 +24,6 @@ import { BirthdayWidget } from "../widgets/birthday_widget";
 const GREEN = "#2E7D32";
 const RED = "#F44336";
 const UPLOADING = "در حال بارگزاری ویدئو\n این عملیات ممکن است زمانبر باشد";
-
-function withoutNull(value: string | null): string {
-  return (value ?? "").replaceAll("null", "");
-}
 
 /** Shows the police notice; it can be closed only by its own button. */
 function sendMessage(): Promise<unknown> {
@@ -197,7 +194,7 @@ const AuthenticationForm = observer(function AuthenticationForm({
       <AuthCustomTextFieldWidget
         label={tr("Father Name")}
         hint={tr("Father Name")}
-        initialValue={withoutNull(user.father_name)}
+        initialValue={withoutAbsentText(user.father_name)}
         onChanged={(text) => controller.setFatherName(text)}
       />
       <BirthdayWidget
@@ -205,11 +202,11 @@ const AuthenticationForm = observer(function AuthenticationForm({
         value={controller.birthday}
         onChanged={(text) => controller.updateBirthday(text)}
       />
-      <AuthCustomTextWidget label={tr("Phone Number")} text={withoutNull(user.mobile)} />
+      <AuthCustomTextWidget label={tr("Phone Number")} text={withoutAbsentText(user.mobile)} />
       <AuthCustomTextFieldWidget
         label={tr("National Code")}
         hint={tr("National Code")}
-        initialValue={withoutNull(user.national_code)}
+        initialValue={withoutAbsentText(user.national_code)}
         onChanged={(text) => controller.setNationalCode(text)}
       />
       <FileRow caption="تصویر کارت ملی" testId="national-card" onTap={onNationalCard}>

@@ -9,8 +9,7 @@ import { AuthService } from "../../../services/auth_service";
 // The home tab until the market arrives: its header's account entries, nothing more.
 export function HomeView(): ReactElement {
   const openProfile = () => {
-    const name = Get.find(AuthService).user.name;
-    void Get.toNamed(name && name !== "null" ? Routes.SETTINGS : Routes.LOGIN);
+    void Get.toNamed(Get.find(AuthService).isSignedIn ? Routes.SETTINGS : Routes.LOGIN);
   };
   return (
     <Box

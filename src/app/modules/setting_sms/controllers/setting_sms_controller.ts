@@ -3,10 +3,10 @@ import { Ui } from "../../../../common/ui";
 import { writeClipboardText } from "../../../../platform/clipboard";
 import { DataUser } from "../../../models/user/data_user";
 import { AuthService } from "../../../services/auth_service";
+import { shownText } from "../../../utils/absent_text";
 import { consoleLine } from "../../../utils/console_line";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
-import { shownText } from "../../settings/controllers/user_text";
 import { SettingSmsRepository } from "../repository/setting_sms_repository";
 import { buildOtpauthUri } from "./otpauth_uri";
 import { namedErrorText } from "../../../utils/error_text";
@@ -15,15 +15,12 @@ import { namedErrorText } from "../../../utils/error_text";
 const SMS_SITE = 14;
 const AUTHENTICATOR_SITE = 15;
 
-// The answer's record is the signed-in user from now on, and it is what gets stored. A record
-// without a token would sign the user out, so the session's token stays on it then. This is not
-// one of the controller's actions on purpose: inside an action the store's write would wait for
-// the action to end, and the caller could go on before the record is stored.
+// The answer's record is the signed-in user from now on, and it is what gets stored (a record
+// without a token keeps the session's). This is not one of the controller's actions on purpose:
+// inside an action the store's write would wait for the action to end, and the caller could go
+// on before the record is stored.
 async function storeUser(record: DataUser | undefined): Promise<void> {
-  if (!record) return;
-  const auth = Get.find(AuthService);
-  if (shownText(record.api_token) === null) runInAction(() => (record.api_token = auth.user.api_token));
-  await auth.addUser(record);
+  if (record) await Get.find(AuthService).updateUser(record);
 }
 
 // The two-step login switches: SMS takes effect at once, the authenticator with a code from the app.

@@ -1,7 +1,7 @@
 import { Get } from "../../../../framework";
 import { CallUser } from "../../../models/user/call_user";
-import { ApiClient } from "../../../providers/api_client";
 import { HttpClient } from "../../../providers/http_client";
+import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { consoleLine } from "../../../utils/console_line";
 import { toast } from "../../../utils/toast";
@@ -11,13 +11,8 @@ import { namedErrorText } from "../../../utils/error_text";
 export class SettingSmsRepository {
   private readonly http = new HttpClient();
 
-  private address(path: string): URL {
-    const token = Get.find(AuthService).user.api_token ?? "";
-    return ApiClient.getApiBaseUri(path + "?api_token=" + encodeURIComponent(token));
-  }
-
   private async post(path: string, body: Record<string, string>): Promise<CallUser> {
-    const answer = await this.http.postJson(this.address(path), body);
+    const answer = await this.http.postJson(tokenAddress(path, Get.find(AuthService).apiToken), body);
     return CallUser.fromJson(answer.json());
   }
 

@@ -12,7 +12,7 @@ import {
   type MemoryPersistence,
 } from "../../../../platform/sqlite_store";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { ApiClient } from "../../../providers/api_client";
@@ -92,7 +92,7 @@ beforeEach(async () => {
   backend.useAsApiRoot();
   store = new MemoryProtectedBackend();
   auth = await registerAuthService(store);
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());
   persistence = createMemoryPersistence();
   await openDb();

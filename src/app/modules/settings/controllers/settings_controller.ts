@@ -9,7 +9,7 @@ import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { AuthController } from "../../auth/controllers/auth_controller";
 import { SettingRepository } from "../repository/setting_repository";
-import { shownText } from "./user_text";
+import { shownText } from "../../../utils/absent_text";
 import { namedErrorText } from "../../../utils/error_text";
 
 // Site code of the connection-error toast when the user refresh gets no answer.

@@ -9,7 +9,7 @@ import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AffiliateView } from "../../affiliate/views/affiliate_view";
 import { SettingsController } from "../controllers/settings_controller";
-import { hasName, shownText } from "../controllers/user_text";
+import { shownText } from "../../../utils/absent_text";
 import { AssetIcon } from "../widgets/asset_icon";
 import { ItemSettingAuthWidget } from "../widgets/item_setting_auth_widget";
 import { ItemSettingWidget } from "../widgets/item_setting_widget";
@@ -31,7 +31,8 @@ function pagesRow(title: string, icon: string, page: string): Row {
 const Header = observer(function Header({ controller }: { controller: SettingsController }): ReactElement {
   const theme = useTheme();
   const user = controller.user;
-  const signedIn = hasName(user);
+  // The header shows the record it holds (the refreshed copy once it is in): a name to show.
+  const signedIn = shownText(user.name) !== null;
   const email = shownText(user.email);
   return (
     <Box data-section="header" sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, py: 2 }}>

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { AuthService } from "../../../services/auth_service";
 import { FontFamily } from "../../../utils/font_family";
-import { shownText } from "../controllers/user_text";
+import { shownText } from "../../../utils/absent_text";
 import { ItemSettingWidget } from "./item_setting_widget";
 import { statusBadgeColor } from "./status_badge_color";
 

@@ -52,8 +52,8 @@ export interface Splash2Options {
   /** Opens a store link outside the app; false when the link was refused. */
   openExternal?: (link: string) => boolean;
   exitApp?: () => void;
-  /** The signed-in user's API token; the held user's by default. */
-  readToken?: () => string | null;
+  /** Whether the session carries a token; the user holder's answer by default. */
+  hasToken?: () => boolean;
   /** This build's version code; the build setting by default. */
   appVersionCode?: bigint;
 }
@@ -81,7 +81,7 @@ export class Splash2State {
   private readonly downloader: UpdateDownloader;
   private readonly openExternal: (link: string) => boolean;
   private readonly exit: () => void;
-  private readonly readToken: () => string | null;
+  private readonly hasToken: () => boolean;
   private readonly versionCode: bigint;
 
   private started: Promise<void> | null = null;
@@ -98,7 +98,7 @@ export class Splash2State {
     this.downloader = options.downloader ?? new FileDownloader();
     this.openExternal = options.openExternal ?? ((link) => openExternalLink(link, STORE_SCHEMES));
     this.exit = options.exitApp ?? exitApp;
-    this.readToken = options.readToken ?? (() => Get.find(AuthService).apiToken);
+    this.hasToken = options.hasToken ?? (() => Get.find(AuthService).hasToken);
     this.versionCode = options.appVersionCode ?? appVersionCode();
     makeObservable<Splash2State>(this, {
       downloadProgress: observable,
@@ -186,8 +186,7 @@ export class Splash2State {
   }
 
   async getAppInfo(): Promise<void> {
-    const token = this.tokenOrNull();
-    if (token === null || token === "null" || token === "") {
+    if (!this.sessionHasToken()) {
       await this.nextPage();
       return;
     }
@@ -321,12 +320,12 @@ export class Splash2State {
   }
 
   // Without a user holder there is no signed-in user.
-  private tokenOrNull(): string | null {
+  private sessionHasToken(): boolean {
     try {
-      return this.readToken();
+      return this.hasToken();
     } catch (error) {
       console.log(errorText(error));
-      return null;
+      return false;
     }
   }
 

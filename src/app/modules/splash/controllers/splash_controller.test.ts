@@ -5,7 +5,7 @@ import { SqliteStore } from "../../../../platform/sqlite_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
+import { sessionApiClient } from "../../../../test_support/demo_session";
 import { Routes } from "../../../routes/app_routes";
 import { DatabaseService } from "../../../services/database_service";
 import { SettingsService } from "../../../services/settings_service";
@@ -39,7 +39,7 @@ const count = (line: string) => lines.filter((logged) => logged === line).length
 async function openSplash(version: string, force = "0", exitApp?: () => void): Promise<SplashController> {
   await backend.control("/__test/state", { version: { version, force } });
   await signIn(null);
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   startupSettings = Get.put(await new SettingsService().init());
   opened = initNavigator([
     {

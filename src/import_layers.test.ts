@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+// The layers of the source tree, read from the import statements themselves: the lower layers
+// never reach up into the application, and the application's modules form no circle (a circle
+// makes the order of start-up depend on which file happens to be imported first).
+
+const SRC = resolve(__dirname);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts")
+      ? [path]
+      : [];
+  });
+}
+
+// Static imports and re-exports that stay in the built code: `import type` is erased, and a
+// dynamic import() loads later, so neither can close a circle at start-up.
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm;
+
+function resolveImport(from: string, specifier: string, known: ReadonlySet<string>): string | null {
+  if (!specifier.startsWith(".")) return null;
+  const base = resolve(dirname(from), specifier);
+  for (const candidate of [
+    base,
+    base + ".ts",
+    base + ".tsx",
+    join(base, "index.ts"),
+    join(base, "index.tsx"),
+  ])
+    if (known.has(candidate)) return candidate;
+  return null;
+}
+
+const files = sourceFiles(SRC);
+const known = new Set(files);
+const graph = new Map<string, string[]>(
+  files.map((file) => {
+    const text = readFileSync(file, "utf8");
+    const targets = [...text.matchAll(STATIC_IMPORT)]
+      .map((match) => resolveImport(file, match[1], known))
+      .filter((target): target is string => target !== null);
+    return [file, targets];
+  }),
+);
+const name = (file: string): string => relative(SRC, file);
+
+function circlesWithin(prefix: string): string[][] {
+  const circles: string[][] = [];
+  const state = new Map<string, "open" | "done">();
+  const path: string[] = [];
+  const visit = (file: string): void => {
+    state.set(file, "open");
+    path.push(file);
+    for (const target of graph.get(file) ?? []) {
+      if (!name(target).startsWith(prefix)) continue;
+      if (state.get(target) === "open") circles.push([...path.slice(path.indexOf(target)), target].map(name));
+      else if (!state.has(target)) visit(target);
+    }
+    path.pop();
+    state.set(file, "done");
+  };
+  for (const file of files) if (name(file).startsWith(prefix) && !state.has(file)) visit(file);
+  return circles;
+}
+
+describe("the layers of src", () => {
+  it.each(["platform/", "framework/"])("%s imports nothing from app/", (layer) => {
+    const upward = files
+      .filter((file) => name(file).startsWith(layer))
+      .flatMap((file) =>
+        (graph.get(file) ?? [])
+          .filter((target) => name(target).startsWith("app/"))
+          .map((target) => `${name(file)} -> ${name(target)}`),
+      );
+    expect(upward).toEqual([]);
+  });
+
+  it("app/ has no import circle", () => {
+    expect(circlesWithin("app/")).toEqual([]);
+  });
+});
