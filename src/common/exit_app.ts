@@ -1,21 +1,13 @@
+import { Get } from "../framework";
+
 // A browser tab cannot be closed by the page that did not open it, so "close the app" is done in
 // the three ways a browser allows: ask the window to close (installed apps and script-opened
 // windows honour it), step back out of the app's own history entries to the page before it, and
 // cover whatever stays on screen with a plain closed screen so the app never looks half alive.
 
-// The navigator writes its depth under this key in every history entry it makes (0 is the base
-// entry under the first screen), which tells how far back the page before the app lies.
-const HISTORY_DEPTH_KEY = "talvoDepth";
 const CLOSED_SCREEN_ID = "app-closed-screen";
 
 let closed = false;
-
-function appHistoryDepth(): number | null {
-  const state: unknown = window.history.state;
-  if (typeof state !== "object" || state === null) return null;
-  const depth = (state as Record<string, unknown>)[HISTORY_DEPTH_KEY];
-  return typeof depth === "number" && Number.isInteger(depth) && depth >= 0 ? depth : null;
-}
 
 function showClosedScreen(): void {
   if (document.getElementById(CLOSED_SCREEN_ID)) return;
@@ -66,10 +58,8 @@ export function exitApp(): void {
   closed = true;
   showClosedScreen();
   window.close();
-  const depth = appHistoryDepth();
-  // An app opened in a fresh tab has nothing before it; the jump is then out of range and the
-  // browser ignores it, leaving the closed screen in view.
-  if (depth !== null) window.history.go(-(depth + 1));
+  // An app opened in a fresh tab has nothing before it; the closed screen then stays in view.
+  Get.leaveHistory();
 }
 
 /** Whether `exitApp` has run in this page. */

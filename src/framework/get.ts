@@ -31,6 +31,8 @@ export const Get = {
   to: <R = unknown>(page: () => ReactElement, options?: ToOptions) => navigation.to<R>(page, options),
   back: (result?: unknown): void => navigation.back(result),
   maybePop: (): Promise<boolean> => navigation.maybePop(),
+  /** Leaves the app's history entries for the page before the app (the exit's last step). */
+  leaveHistory: (): void => navigation.leaveHistory(),
   dialog: <R = unknown>(element: ReactElement, options?: DialogOptions) =>
     navigation.dialog<R>(element, options),
   bottomSheet: <R = unknown>(element: ReactElement, options?: BottomSheetOptions) =>

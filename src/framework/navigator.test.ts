@@ -238,6 +238,17 @@ describe("browser history", () => {
     expect(Get.routeStack).toEqual(["/"]);
     expect(historyDepth()).toBe(1);
   });
+
+  it.each([
+    ["two routes deep", { talvoDepth: 3 }, [[-4]]],
+    ["on the first screen", { talvoDepth: 1 }, [[-2]]],
+    ["on an entry that is not the app's", { other: 1 }, []],
+  ])("leaveHistory %s jumps to the page before the app", (_case, state, jumps) => {
+    window.history.replaceState(state, "");
+    const go = vi.spyOn(window.history, "go").mockImplementation(() => {});
+    Get.leaveHistory();
+    expect(go.mock.calls).toEqual(jumps);
+  });
 });
 
 describe("dialogs and sheets", () => {

@@ -301,7 +301,7 @@ export class GetNavigator {
       return "popped";
     }
     if (this.onExit) this.onExit();
-    else window.history.go(-(this.historyDepth + 1));
+    else this.jumpOut(this.historyDepth);
     return "exited";
   }
 
@@ -337,6 +337,21 @@ export class GetNavigator {
       });
     }
   };
+
+  /**
+   * Steps back out of the app's history entries to the page before the app, by the depth the
+   * current entry records. An entry that records none is not ours, and nothing happens; an app
+   * opened in a fresh tab has nothing before it, and the browser ignores the jump.
+   */
+  leaveHistory(): void {
+    const depth = readDepth(window.history.state);
+    if (depth !== null) this.jumpOut(depth);
+  }
+
+  // From history depth `depth`, the base entry is `depth` back and the page before it one more.
+  private jumpOut(depth: number): void {
+    window.history.go(-(depth + 1));
+  }
 
   private syncHistory(): void {
     if (!this.listening || this.awaitingPop) return;
