@@ -1,14 +1,10 @@
 import { useState } from "react";
 import { showToast } from "../framework";
-import { decodeJson, type JsonValue } from "../app/utils/json_codec";
 import { exitApp } from "./exit_app";
 
 // A second back within this window closes the app; the boundary itself still counts as "within".
 const DOUBLE_BACK_WINDOW_MS = 2000;
 const PRESS_AGAIN_TEXT = "برای خروج دوباره کلیک کنید";
-// Asset paths are fixed by the code, never taken from outside; anything else is refused before it
-// becomes part of an address.
-const ASSET_PATH = /^assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+(?:\.[A-Za-z0-9]+)*$/;
 
 export interface HelperOptions {
   /** The clock, in milliseconds; tests pass their own. */
@@ -17,7 +13,7 @@ export interface HelperOptions {
   exit?: () => void;
 }
 
-/** The double-back-to-exit handler of a screen, and the loader of the app's JSON assets. */
+/** The double-back-to-exit handler of a screen. */
 export class Helper {
   /** When the last refused back press happened (ms), or null before the first one. */
   lastBackPress: number | null = null;
@@ -41,14 +37,6 @@ export class Helper {
     }
     this.exit();
     return true;
-  }
-
-  /** Fetches an asset shipped with the app (such as "assets/locales/fa.json") and decodes its JSON. */
-  static async getJsonFile(path: string): Promise<JsonValue> {
-    if (!ASSET_PATH.test(path)) throw new Error(`Not an asset path: ${path}`);
-    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-    if (!response.ok) throw new Error(`Asset ${path} could not be loaded (${response.status})`);
-    return decodeJson(await response.text());
   }
 }
 

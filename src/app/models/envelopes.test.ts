@@ -51,7 +51,12 @@ const envelopes: [ModelCtor<{ code: unknown }>, "text" | "whole", string][] = [
 
 describe("the code of each envelope", () => {
   it.each(
-    envelopes.map(([Envelope, kind, rest]) => ({ name: Envelope.modelSpec.name, Envelope, kind, rest })),
+    envelopes.map(([Envelope, kind, rest]) => ({
+      name: Envelope.modelDeclaration.name,
+      Envelope,
+      kind,
+      rest,
+    })),
   )("$name holds code as $kind", ({ Envelope, kind, rest }) => {
     const lines: unknown[] = [];
     vi.spyOn(console, "log").mockImplementation((line: unknown) => void lines.push(line));
@@ -60,7 +65,9 @@ describe("the code of each envelope", () => {
       expect([read("1"), read('"1"')]).toEqual(["1", "1"]);
     } else {
       expect(read("1")).toBe(1n);
-      expect(() => read('"1"')).toThrow(`${Envelope.modelSpec.name}.code: expected whole number, got string`);
+      expect(() => read('"1"')).toThrow(
+        `${Envelope.modelDeclaration.name}.code: expected whole number, got string`,
+      );
     }
     expect(lines).toEqual([]);
   });

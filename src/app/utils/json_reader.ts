@@ -28,7 +28,7 @@ export type Shape = Record<string, FieldKind<unknown>>;
 type ValueOf<F> = F extends FieldKind<infer T> ? T | null : never;
 export type FieldsOf<S extends Shape> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
-export interface ModelSpec<S extends Shape> {
+export interface ModelDeclaration<S extends Shape> {
   /** Class name for diagnostics (class names themselves do not survive minification). */
   readonly name: string;
   /** A contained class logs its own parse error and keeps the fields read before it. */
@@ -41,7 +41,7 @@ export interface ModelSpec<S extends Shape> {
   readonly empty?: { readonly [K in keyof S]?: ValueOf<S[K]> };
 }
 
-interface AnyModelSpec {
+interface AnyModelDeclaration {
   readonly name: string;
   readonly contained?: boolean;
   readonly fields: Record<string, FieldKind<unknown>>;
@@ -56,13 +56,13 @@ export interface ModelInstance {
 /** What a nested field needs of a model class. */
 export interface ModelCtor<T extends object> {
   new (): T;
-  readonly modelSpec: AnyModelSpec;
+  readonly modelDeclaration: AnyModelDeclaration;
 }
 
 export interface ModelClass<S extends Shape, B extends object, F> {
   /** The empty record: every field absent except the declared empty values. */
   new (): B & F & ModelInstance;
-  readonly modelSpec: ModelSpec<S>;
+  readonly modelDeclaration: ModelDeclaration<S>;
   /** Builds a new record from a decoded JSON value (normally an object). */
   fromJson<T extends object>(this: ModelCtor<T>, json: unknown): T;
 }
@@ -72,35 +72,37 @@ export interface ModelClass<S extends Shape, B extends object, F> {
  * declare no fields of their own: a declared field would shadow the generated one with undefined.
  */
 export function defineModel<S extends Shape, B extends object = object>(
-  spec: ModelSpec<S>,
+  declaration: ModelDeclaration<S>,
   base?: new () => B,
 ): ModelClass<S, B, FieldsOf<S>> {
-  return generate(spec, base);
+  return generate(declaration, base);
 }
 
 /** As `defineModel`, for records whose fields are set only while they are built. */
 export function defineImmutableModel<S extends Shape>(
-  spec: ModelSpec<S>,
+  declaration: ModelDeclaration<S>,
 ): ModelClass<S, object, Readonly<FieldsOf<S>>> {
-  return generate(spec, undefined);
+  return generate(declaration, undefined);
 }
 
 function generate<S extends Shape, B extends object, F>(
-  spec: ModelSpec<S>,
+  declaration: ModelDeclaration<S>,
   base: (new () => B) | undefined,
 ): ModelClass<S, B, F> {
-  const anySpec = toAnySpec(spec);
+  const anyDeclaration = toAnyDeclaration(declaration);
   const Base: new () => object = base ?? Object;
   class Generated extends Base {
-    static readonly modelSpec = spec;
+    static readonly modelDeclaration = declaration;
 
     constructor() {
       super();
-      for (const member of Object.keys(anySpec.fields)) {
+      for (const member of Object.keys(anyDeclaration.fields)) {
         Reflect.set(
           this,
           member,
-          anySpec.empty && Object.hasOwn(anySpec.empty, member) ? anySpec.empty[member] : null,
+          anyDeclaration.empty && Object.hasOwn(anyDeclaration.empty, member)
+            ? anyDeclaration.empty[member]
+            : null,
         );
       }
     }
@@ -110,15 +112,15 @@ function generate<S extends Shape, B extends object, F>(
     }
 
     toJson(): JsonMap {
-      return writeModel(this, anySpec);
+      return writeModel(this, anyDeclaration);
     }
   }
   // The generated members are exactly the declared fields; the type says so.
   return Generated as unknown as ModelClass<S, B, F>;
 }
 
-function toAnySpec<S extends Shape>(spec: ModelSpec<S>): AnyModelSpec {
-  return spec;
+function toAnyDeclaration<S extends Shape>(declaration: ModelDeclaration<S>): AnyModelDeclaration {
+  return declaration;
 }
 
 function messageOf(error: unknown): string {
@@ -127,37 +129,37 @@ function messageOf(error: unknown): string {
 
 /** Reads `json` into a new record of `ctor`, containing or passing on a parse error. */
 export function readModel<T extends object>(ctor: ModelCtor<T>, json: unknown): T {
-  const spec = ctor.modelSpec;
+  const declaration = ctor.modelDeclaration;
   const record = new ctor();
-  const members = Object.keys(spec.fields);
+  const members = Object.keys(declaration.fields);
   // A parse starts from absent fields, not from the empty record's values.
   for (const member of members) Reflect.set(record, member, null);
   try {
     if (!isJsonObject(json)) {
-      throw new ModelParseError(`${spec.name}: expected object, got ${jsonKindOf(json)}`);
+      throw new ModelParseError(`${declaration.name}: expected object, got ${jsonKindOf(json)}`);
     }
     for (const member of members) {
-      const field = spec.fields[member];
+      const field = declaration.fields[member];
       const key = field.key ?? member;
       let value: unknown;
       try {
         value = field.read(json, key);
       } catch (error) {
-        throw new ModelParseError(`${spec.name}.${key}: ${messageOf(error)}`, { cause: error });
+        throw new ModelParseError(`${declaration.name}.${key}: ${messageOf(error)}`, { cause: error });
       }
       Reflect.set(record, member, value);
     }
   } catch (error) {
-    if (!spec.contained) throw error;
+    if (!declaration.contained) throw error;
     consoleLine(messageOf(error));
   }
   return record;
 }
 
-function writeModel(record: object, spec: AnyModelSpec): JsonMap {
+function writeModel(record: object, declaration: AnyModelDeclaration): JsonMap {
   const out: JsonMap = {};
-  for (const member of spec.writeOrder ?? Object.keys(spec.fields)) {
-    const field = spec.fields[member];
+  for (const member of declaration.writeOrder ?? Object.keys(declaration.fields)) {
+    const field = declaration.fields[member];
     const written = field.write(Reflect.get(record, member));
     if (written !== undefined) out[field.key ?? member] = written;
   }
