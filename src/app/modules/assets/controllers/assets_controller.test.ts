@@ -3,11 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { CallAssets } from "../../../models/assets/call_assets";
 import { DataAssets } from "../../../models/assets/data_assets";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { decodeJson } from "../../../utils/json_codec";
 import { AssetsRepository } from "../repository/assets_repository";
 import { AssetsController, AssetsMessages } from "./assets_controller";
@@ -48,7 +47,7 @@ const view = () => createElement("div");
 
 async function signIn(mobile = "09120000001"): Promise<void> {
   const auth = await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   const user = await signedInUser(mobile);
   token = user.api_token;
   await auth.addUser(user);

@@ -9,6 +9,7 @@ import { HttpClient } from "../../../providers/http_client";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
+import { ABSENT_TEXT } from "../../../utils/absent_text";
 import { consoleLine } from "../../../utils/console_line";
 import { errorText } from "../../../utils/error_text";
 import { isJsonObject, jsonKindOf, ownValue } from "../../../utils/json_codec";
@@ -62,7 +63,7 @@ export class AssetsRepository {
       const answer = CallCards.fromJson(json);
       const code = isJsonObject(json) ? ownValue(json, "code") : undefined;
       if (jsonKindOf(code) !== "whole number" || toConvertedText(code) !== "1") {
-        throw new Error("Exception: " + (answer.message ?? "null"));
+        throw new Error("Exception: " + (answer.message ?? ABSENT_TEXT));
       }
       return answer.data ?? [];
     } catch (error) {
@@ -88,7 +89,7 @@ export class AssetsRepository {
     const message = messageOf(answer);
     if (message !== null) toast(message);
     if (answer.code === 1n) return answer;
-    consoleLine("Exception: " + (message ?? "null"));
+    consoleLine("Exception: " + (message ?? ABSENT_TEXT));
     return null;
   }
 

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../../../framework";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { CallCards } from "../../../models/card/call_cards";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import type { AuthService } from "../../../services/auth_service";
 import { AssetsController } from "../../assets/controllers/assets_controller";
 import { BankCardRepository } from "../repository/bank_card_repository";
@@ -55,7 +54,7 @@ beforeEach(async () => {
   backend.useAsApiRoot();
   await backend.control("/__test/reset", {});
   auth = await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   await auth.addUser(await signedInUser("09120000001"));
   toasts = captureToasts();
 });

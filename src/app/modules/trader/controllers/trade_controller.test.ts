@@ -3,10 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Get, type GetPage } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { Routes } from "../../../routes/app_routes";
 import type { AuthService } from "../../../services/auth_service";
 import { UserService } from "../../../services/user_service";
@@ -102,7 +101,7 @@ beforeEach(async () => {
   await backend.control("/__test/reset", {});
   Get.reset();
   auth = await registerAuthService();
-  Get.put(new LaravelApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
+  Get.put(sessionApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
   Get.put(new UserService(fixedPushPlatform(async () => null)));
   Get.init({ pages, home: view });
   toasts = captureToasts();

@@ -6,8 +6,10 @@ import { HttpClient } from "../../../providers/http_client";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
+import { ABSENT_TEXT } from "../../../utils/absent_text";
 import { consoleLine } from "../../../utils/console_line";
 import { errorText } from "../../../utils/error_text";
+import { scrubSecrets } from "../../../utils/scrub_secrets";
 
 export const PER_PAGE = 25;
 
@@ -30,7 +32,7 @@ export class TradeRepository {
   private async currencies(url: URL): Promise<DataCurrencies[] | null> {
     try {
       const answer = CallCurrencies.fromJson((await this.http.get(url)).json());
-      if (answer.code !== "1") throw new Error(answer.message ?? "null");
+      if (answer.code !== "1") throw new Error(answer.message ?? ABSENT_TEXT);
       return answer.data ?? [];
     } catch (error) {
       consoleLine(errorText(error));
@@ -41,8 +43,9 @@ export class TradeRepository {
   /** One page of the market list (25 a page) for a search text; null when it can't be had. */
   getCurrencies(page: number, search: string): Promise<DataCurrencies[] | null> {
     const params = { page: String(page), per_page: String(PER_PAGE), search };
-    debugLog(tokenAddress("home/currencies", "", { params }).href.replace("api_token=&", ""));
-    return this.currencies(tokenAddress("home/currencies", this.token(), { params }));
+    const url = tokenAddress("home/currencies", this.token(), { params });
+    debugLog(scrubSecrets(url.href));
+    return this.currencies(url);
   }
 
   /** The current record of one currency; null when it can't be had or the answer holds none. */
