@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
 import { Get } from "../../framework";
-import { LaravelApiClient } from "../../app/providers/laravel_api_client";
 import { UserService } from "../../app/services/user_service";
 import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import { FirebasePushPlatform, type LoadedMessaging } from "./firebase_push_platform";
 import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
 
@@ -37,7 +36,7 @@ it("posts the push token on the very first start, before anything else registere
     },
   });
   const auth = await registerAuthService();
-  Get.put(new LaravelApiClient({ pushPlatform: () => platform }));
+  Get.put(sessionApiClient({ pushPlatform: () => platform }));
   await auth.addUser(await signedInUser());
   await backend.clearRequests();
 

@@ -2,9 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import type { AuthService } from "../../../services/auth_service";
 import { HistoryController } from "./history_controller";
 
@@ -29,7 +28,7 @@ beforeEach(async () => {
   backend.useAsApiRoot();
   await backend.control("/__test/reset", {});
   auth = await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   const user = await signedInUser("09120000001");
   token = user.api_token;
   await auth.addUser(user);

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../../../framework";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { CallOrder } from "../../../models/order/call_order";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import type { AuthService } from "../../../services/auth_service";
 import { OrderRepository } from "../repository/order_repository";
 import { OrderController } from "./order_controller";
@@ -41,7 +40,7 @@ beforeEach(async () => {
   backend.useAsApiRoot();
   await backend.control("/__test/reset", {});
   auth = await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   await auth.addUser(await signedInUser("09120000001"));
   toasts = captureToasts();
 });
