@@ -1,20 +1,8 @@
-import type { ReactElement } from "react";
-import { createElement } from "react";
 import { Controller, Get, makeAutoObservable } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
-import { lazyView } from "../../../routes/lazy_view";
-import { AssetsView } from "../../assets/views/assets_view";
 import { HomeController } from "../../home/controllers/home_controller";
-import { HomeView } from "../../home/views/home_view";
-import { TradeView } from "../../trader/views/trade_view";
 
 export const TAB_COUNT = 4;
-
-// The referral tab is rarely the first one shown; its code loads when it is.
-const AffiliateTabView = lazyView(
-  () => import("../../affiliate/views/affiliate_tab_view"),
-  "AffiliateTabView",
-);
 
 // Only a whole number within the four tabs chooses the start tab; anything else is the home tab.
 export function startTabOf(argument: unknown): number {
@@ -23,27 +11,18 @@ export function startTabOf(argument: unknown): number {
   return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
 }
 
-// The root screen's current tab: 0 home, 1 wallet, 2 trade, 3 referrals.
+// The root screen's current tab: 0 home, 1 wallet, 2 trade, 3 referrals. The tabs' screens are
+// the root view's to know: they ask this controller to switch tabs, so it imports none of them.
 export class RootController extends Controller {
   tabIndex = 0;
-  readonly pages: ReadonlyArray<() => ReactElement> = [
-    () => createElement(HomeView),
-    () => createElement(AssetsView),
-    () => createElement(TradeView),
-    () => createElement(AffiliateTabView),
-  ];
 
   constructor() {
     super();
-    makeAutoObservable(this, { pages: false });
+    makeAutoObservable(this);
   }
 
   override onInit(): void {
     this.tabIndex = startTabOf(Get.arguments);
-  }
-
-  get currentPage(): () => ReactElement {
-    return this.pages[this.tabIndex];
   }
 
   async changePage(index: number): Promise<void> {

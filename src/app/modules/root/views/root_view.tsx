@@ -1,7 +1,11 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import type { ReactElement } from "react";
+import type { ComponentType, ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
+import { lazyView } from "../../../routes/lazy_view";
+import { AssetsView } from "../../assets/views/assets_view";
+import { HomeView } from "../../home/views/home_view";
+import { TradeView } from "../../trader/views/trade_view";
 import { RootController } from "../controllers/root_controller";
 import { CustomBottomNavigationBar } from "../widgets/custom_bottom_navigation_bar";
 
@@ -12,10 +16,19 @@ const ITEMS = [
   { iconAsset: "assets/svg/affiliate.svg", label: "Affiliate" },
 ];
 
+// The referral tab is rarely the first one shown; its code loads when it is.
+const AffiliateTabView = lazyView(
+  () => import("../../affiliate/views/affiliate_tab_view"),
+  "AffiliateTabView",
+);
+
+// The tabs' screens in tab order.
+const PAGES: ReadonlyArray<ComponentType> = [HomeView, AssetsView, TradeView, AffiliateTabView];
+
 export const RootView = observer(function RootView(): ReactElement {
   const controller = Get.find(RootController);
   const theme = useTheme();
-  const Page = controller.currentPage;
+  const Page = PAGES[controller.tabIndex];
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <Box sx={{ flex: 1, overflow: "auto" }} data-tab={controller.tabIndex}>

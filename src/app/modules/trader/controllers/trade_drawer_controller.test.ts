@@ -2,10 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import type { AuthService } from "../../../services/auth_service";
 import { TradeRepository } from "../repository/trade_repository";
 import { TradeController } from "./trade_controller";
@@ -44,7 +43,7 @@ beforeEach(async () => {
   await backend.control("/__test/reset", {});
   Get.reset();
   auth = await registerAuthService();
-  Get.put(new LaravelApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
+  Get.put(sessionApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
   toasts = captureToasts();
   captureConsoleLines();
   await backend.clearRequests();
