@@ -2,9 +2,8 @@ import { createElement } from "react";
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { PagesBinding } from "../binding/pages_binding";
 import { PAGE_SITE, PagesController } from "./pages_controller";
 
@@ -25,7 +24,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control("/__test/reset", {});
   const auth = await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());
   await backend.clearRequests();
   captureConsoleLines();
