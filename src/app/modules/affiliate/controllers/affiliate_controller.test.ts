@@ -1,10 +1,9 @@
 import { Get, Overlays } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DataAffiliate } from "../../../models/affiliate/data_affiliate";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { decodeJson } from "../../../utils/json_codec";
 import { AFFILIATE_SITE, AffiliateController } from "./affiliate_controller";
 import { purchaseDate, toAffiliateReport } from "./affiliate_report";
@@ -26,7 +25,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control("/__test/reset", {});
   const auth = await registerAuthService();
-  Get.put(new LaravelApiClient());
+  Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());
   lines = captureConsoleLines();
   toasts = captureToasts();

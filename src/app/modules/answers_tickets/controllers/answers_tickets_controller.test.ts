@@ -2,10 +2,9 @@ import { createElement } from "react";
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { AnswersTicketsBinding } from "../bindings/answers_tickets_binding";
 import { AnswersTicketsController, EMPTY_REPLY } from "./answers_tickets_controller";
 
@@ -27,7 +26,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control("/__test/reset", {});
   const auth = await registerAuthService();
-  const client = Get.put(new LaravelApiClient());
+  const client = Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());
   tickets = (await client.getTicketList())?.data ?? [];
   await backend.clearRequests();
