@@ -3,6 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
 import { openBankCards } from "../bank_card/bank_card_helpers";
+import { openRowSheet, openWallet, sheet } from "../wallet/wallet_helpers";
 import { fillSignIn, openSignIn, screen, signedInAt } from "./sign_in_helpers";
 
 const AUTHENTICATOR_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";
@@ -181,6 +182,49 @@ const CELLS: Cell[] = [
     submit: (page) => screen(page, "/answersTickets").getByRole("button", { name: "ارسال" }).click(),
     ready: (page) => screen(page, "/answersTickets").getByRole("textbox", { name: "پیام" }),
   },
+  ...(
+    [
+      { screen: "toman deposit", symbol: "IRT", kind: "deposit", path: "wallet/deposit/IRT", site: 51 },
+      { screen: "crypto deposit", symbol: "ETH", kind: "deposit", path: "wallet/deposit/ETH", site: 52 },
+      {
+        screen: "toman withdrawal",
+        symbol: "IRT",
+        kind: "withdrawal",
+        path: "wallet/withdrawal/IRT",
+        site: 53,
+      },
+      {
+        screen: "crypto withdrawal",
+        symbol: "TRX",
+        kind: "withdrawal",
+        path: "wallet/withdrawal/TRX",
+        site: 57,
+      },
+    ] as const
+  ).map(({ screen: name, symbol, kind, path, site }): Cell => ({
+    screen: name,
+    path,
+    site,
+    readsAllAsTransport: true,
+    async arrange(app) {
+      const page = await openWallet(app);
+      const form = await openRowSheet(page, symbol, kind);
+      if (symbol === "IRT") {
+        await form.getByLabel("مبلغ", { exact: true }).fill("60000");
+        return { page, kept: form.getByLabel("مبلغ", { exact: true }), value: "60,000" };
+      }
+      await form.getByLabel("مقدار", { exact: true }).fill("20");
+      const entry =
+        kind === "deposit"
+          ? form.getByLabel("شناسه تراکنش (TxID)", { exact: true })
+          : form.getByLabel("آدرس کیف پول", { exact: true });
+      const value = kind === "deposit" ? "0x5f1c0e2d9b7a4f3e2d1c" : "TXz4nbV9ZK3yDemoDestinationAddress1";
+      await entry.fill(value);
+      return { page, kept: entry, value };
+    },
+    submit: (page) => sheet(page).getByRole("button", { name: "ثبت", exact: true }).click(),
+    ready: (page) => sheet(page).getByRole("button", { name: "ثبت", exact: true }),
+  })),
 ];
 
 for (const cell of CELLS) {
