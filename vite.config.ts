@@ -75,7 +75,6 @@ export default defineConfig(({ command, mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
       globals: true,
       restoreMocks: true,
-      unstubEnvs: true,
     },
   };
 });

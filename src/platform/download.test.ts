@@ -28,6 +28,7 @@ afterAll(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 // A body that delivers the given chunks, then ends, breaks off, or never says more.
