@@ -41,6 +41,15 @@ export default tseslint.config(
     },
   },
   {
+    // The console is written only through the framework's writers (consoleLine scrubs secrets,
+    // debugLog is off in production, errorLine reports caught faults); see CONTRIBUTING.md.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test_support/**", "src/framework/log.ts"],
+    rules: {
+      "no-console": "error",
+    },
+  },
+  {
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -69,7 +69,7 @@ function circlesWithin(prefix: string): string[][] {
 }
 
 describe("the layers of src", () => {
-  it.each(["platform/", "framework/"])("%s imports nothing from app/", (layer) => {
+  it.each(["common/", "platform/", "framework/"])("%s imports nothing from app/", (layer) => {
     const upward = files
       .filter((file) => name(file).startsWith(layer))
       .flatMap((file) =>

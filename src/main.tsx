@@ -4,7 +4,7 @@ import "@fontsource/vazirmatn/500.css";
 import "@fontsource/vazirmatn/700.css";
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import { debugLog, Get, Translations } from "./framework";
+import { consoleLine, debugLog, Get, Translations } from "./framework";
 import { AppRoot } from "./app/app_root";
 import { DbHelper } from "./app/database/db_helper";
 import { Model } from "./app/models/base/model";
@@ -17,7 +17,7 @@ import { SettingsService } from "./app/services/settings_service";
 import { ThemeService } from "./app/services/theme_service";
 import { TranslationService } from "./app/services/translation_service";
 import { UserService } from "./app/services/user_service";
-import { AppThemeMode } from "./app/themes/theme_mode";
+import { AppThemeMode } from "./common/themes/theme_mode";
 import { exitApp } from "./common/exit_app";
 import { Ui } from "./common/ui";
 import { readCameras } from "./platform/cameras";
@@ -92,7 +92,7 @@ export async function main(): Promise<void> {
 
 // Start-up must never leave the phone on the static splash without a word.
 function showStartFailure(error: unknown): void {
-  console.log(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  consoleLine(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
   const splash = document.getElementById("static-splash");
   if (!splash) return;
   const box = document.createElement("div");

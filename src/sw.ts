@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import { consoleLine } from "./framework/log";
 import { precacheAndRoute, cleanupOutdatedCaches } from "workbox-precaching";
 import { IndexedDbLaunchMessageStore } from "./platform/push/launch_message_store";
 import { PushWorker, type AppWindow } from "./platform/push/push_worker";
@@ -33,7 +34,7 @@ const pushWorker = new PushWorker({
   openWindow: (url) => self.clients.openWindow(url),
   showNotification: (title, options) => self.registration.showNotification(title, options),
   newLaunchKey: () => crypto.randomUUID(),
-  log: (line) => console.log(line),
+  log: (line) => consoleLine(line),
   launches: new IndexedDbLaunchMessageStore(),
 });
 

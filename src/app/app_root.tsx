@@ -5,8 +5,8 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, type ReactElement } from "react";
 import rtlPlugin from "stylis-plugin-rtl";
 import { GetRoot, observer, Translations } from "../framework";
-import { AppThemeMode } from "./themes/theme_mode";
-import { Themes } from "./themes/themes";
+import { AppThemeMode } from "../common/themes/theme_mode";
+import { Themes } from "../common/themes/themes";
 
 // No vendor prefixer: the phones' browsers need none, and stylis's own prefixer trips over the
 // element shape of emotion's bundled stylis on ::placeholder rules.

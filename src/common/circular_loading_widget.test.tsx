@@ -1,7 +1,7 @@
 import { act } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { CircularLoadingWidget } from "./circular_loading_widget";
-import { mount } from "./test_render";
+import { mount } from "../test_support/test_render";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -6,7 +6,7 @@ import {
   useDecimalTextInput,
   type TextEditingValue,
 } from "./decimal_text_input_formatter";
-import { mount } from "./test_render";
+import { mount } from "../test_support/test_render";
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({
   text,

@@ -2,7 +2,7 @@ import { type ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Overlays } from "../framework";
 import { Helper, useHelper } from "./helper";
-import { mount } from "./test_render";
+import { mount } from "../test_support/test_render";
 
 afterEach(() => Overlays.clear());
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { getContrastRatio } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
-import { FontFamily } from "../app/utils/font_family";
+import { APP_FONT_STACK } from "./themes/themes";
 
 const LIGHT_TEXT = "#FFFFFF";
 const DARK_TEXT = "#12151C";
@@ -27,7 +27,8 @@ export function StatusPill(props: { color: string; children: ReactNode; field?: 
         lineHeight: 1.8,
         bgcolor: props.color,
         color: pillTextColor(props.color),
-        ...FontFamily.iranSans_Medium,
+        fontFamily: APP_FONT_STACK,
+        fontWeight: 500,
       }}
     >
       {props.children}

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Translations } from "../framework";
-import { Themes } from "../app/themes/themes";
+import { Themes } from "./themes/themes";
 import { Ui, type HtmlTextStyle } from "./ui";
-import { installBrowserDomShims, mount, unmountAll } from "./test_render";
+import { installBrowserDomShims, mount, unmountAll } from "../test_support/test_render";
 
 installBrowserDomShims();
 afterEach(unmountAll);

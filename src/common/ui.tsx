@@ -4,11 +4,9 @@ import type { InputBaseProps } from "@mui/material/InputBase";
 import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
-import { tr, type SnackbarOptions } from "../framework";
-import { consoleLine } from "../app/utils/console_line";
-import { FontFamily } from "../app/utils/font_family";
-import { AppThemeMode } from "../app/themes/theme_mode";
-import { Themes } from "../app/themes/themes";
+import { consoleLine, tr, type SnackbarOptions } from "../framework";
+import { AppThemeMode } from "./themes/theme_mode";
+import { Themes } from "./themes/themes";
 import { HtmlView, type HtmlTextStyle } from "./html_view";
 
 export type { HtmlTextStyle };
@@ -66,14 +64,21 @@ export class Ui {
     consoleLine("[" + title + "] " + body);
     return {
       title: (
-        <Typography component="div" sx={{ ...FontFamily.iranSans_Bold, color: theme.app.divider }}>
+        <Typography
+          component="div"
+          sx={{ fontFamily: theme.typography.fontFamily, fontWeight: 700, color: theme.app.divider }}
+        >
           {tr(title)}
         </Typography>
       ),
       message: (
         <Typography
           component="div"
-          sx={{ ...FontFamily.iranSans_Medium, color: alpha(theme.app.divider, 0.8) }}
+          sx={{
+            fontFamily: theme.typography.fontFamily,
+            fontWeight: 500,
+            color: alpha(theme.app.divider, 0.8),
+          }}
         >
           {body}
         </Typography>

@@ -1,4 +1,5 @@
-export { debugLog, isDebugLogEnabled, setDebugLogEnabled } from "./log";
+export { consoleLine, debugLog, errorLine, isDebugLogEnabled, setDebugLogEnabled } from "./log";
+export { scrubSecrets } from "./scrub_secrets";
 export { showToast } from "./toast";
 export type { ToastPosition } from "./toast";
 export { Controller } from "./controller";

@@ -1,4 +1,4 @@
-import { debugLog } from "./log";
+import { debugLog, errorLine } from "./log";
 import { Controller } from "./controller";
 
 // A class used as a lookup key. Abstract classes are fine: only the constructor's identity matters.
@@ -128,7 +128,7 @@ function startController(instance: object): void {
     .then(() => {
       if (!instance.isClosed) instance.onReady();
     })
-    .catch((error: unknown) => console.error(`${name} failed to start:`, error));
+    .catch((error: unknown) => errorLine(`${name} failed to start:`, error));
 }
 
 function closeController(instance: object): void {
@@ -137,7 +137,7 @@ function closeController(instance: object): void {
   try {
     instance.onClose();
   } catch (error) {
-    console.error(`${instance.constructor.name} failed to close:`, error);
+    errorLine(`${instance.constructor.name} failed to close:`, error);
   }
 }
 

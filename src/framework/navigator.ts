@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { observable, runInAction } from "mobx";
-import { debugLog } from "./log";
+import { debugLog, errorLine } from "./log";
 import { locator } from "./locator";
 import type { Bindings, EntryKind, GetPage, StackEntry, WillPopHandler } from "./route_types";
 
@@ -222,7 +222,7 @@ export class GetNavigator {
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const page = this.pages.get(routeName);
       if (!page) {
-        console.error(`Route "${routeName}" is not in the route table`);
+        errorLine(`Route "${routeName}" is not in the route table`);
         return null;
       }
       const redirect = page.middlewares
@@ -233,7 +233,7 @@ export class GetNavigator {
       routeName = redirect;
       routeArguments = undefined;
     }
-    console.error(`Route "${name}" redirects more than ${MAX_REDIRECTS} times`);
+    errorLine(`Route "${name}" redirects more than ${MAX_REDIRECTS} times`);
     return null;
   }
 
@@ -270,7 +270,7 @@ export class GetNavigator {
       entry.element = build();
       return entry;
     } catch (error) {
-      console.error(`Route "${name}" failed to open:`, error);
+      errorLine(`Route "${name}" failed to open:`, error);
       locator.release(entry.id);
       return null;
     } finally {
@@ -313,7 +313,7 @@ export class GetNavigator {
       try {
         if (!(await handler())) return false;
       } catch (error) {
-        console.error("A back handler failed; the back is refused:", error);
+        errorLine("A back handler failed; the back is refused:", error);
         return false;
       }
     }

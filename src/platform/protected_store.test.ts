@@ -1,29 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ProtectedStore, type ProtectedBackend, type SealedValue } from "./protected_store";
-
-class MemoryBackend implements ProtectedBackend {
-  key: CryptoKey | undefined;
-  values = new Map<string, SealedValue>();
-  async loadKey() {
-    return this.key;
-  }
-  async saveKey(key: CryptoKey) {
-    this.key = key;
-  }
-  async load(name: string) {
-    return this.values.get(name);
-  }
-  async save(name: string, value: SealedValue) {
-    this.values.set(name, value);
-  }
-  async remove(name: string) {
-    this.values.delete(name);
-  }
-}
+import { ProtectedStore } from "./protected_store";
+import { MemoryProtectedBackend } from "../test_support/memory_protected_backend";
 
 const secretRecord = JSON.stringify({ api_token: "tok-7f3a9c1e55", google2fa_secret: "JBSWY3DPEHPK3PXP" });
 
-function storedBytes(backend: MemoryBackend): string {
+function storedBytes(backend: MemoryProtectedBackend): string {
   const v = backend.values.get("current_user");
   if (!v) return "";
   return Buffer.from(new Uint8Array(v.data)).toString("latin1") + Buffer.from(v.iv).toString("latin1");
@@ -31,7 +12,7 @@ function storedBytes(backend: MemoryBackend): string {
 
 describe("ProtectedStore", () => {
   it("round-trips a value while the stored bytes never hold it in the clear", async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryProtectedBackend();
     const store = new ProtectedStore(backend);
     await store.write("current_user", secretRecord);
 
@@ -47,7 +28,7 @@ describe("ProtectedStore", () => {
   });
 
   it("gives null for a missing, removed, tampered or renamed value", async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryProtectedBackend();
     const store = new ProtectedStore(backend);
     expect(await store.read("current_user")).toBeNull();
 

@@ -4,6 +4,7 @@ import {
   type SqlValue,
   type SqliteStore,
 } from "../../platform/sqlite_store";
+import { consoleLine } from "../utils/console_line";
 
 // One row of `popup_list`: the five keys of a server popup, each possibly absent (NULL).
 export interface PopupRow {
@@ -101,7 +102,7 @@ export class DbHelper {
       "INSERT INTO popup_list (id, image, link, title, message) VALUES (?, ?, ?, ?, ?)",
       values,
     );
-    console.log(RESULT_LOG + result.lastInsertRowId);
+    consoleLine(RESULT_LOG + result.lastInsertRowId);
     return result.lastInsertRowId;
   }
 
@@ -121,10 +122,10 @@ export class DbHelper {
     try {
       if (!Number.isInteger(value)) throw new Error(`finger_print must be a whole number, got ${value}`);
       const result = await DbHelper.requireDb().run("UPDATE setting SET finger_print = ?", [value]);
-      console.log(RESULT_LOG + result.changes);
+      consoleLine(RESULT_LOG + result.changes);
       return result.changes;
     } catch (error) {
-      console.log(String(error));
+      consoleLine(String(error));
       return null;
     }
   }

@@ -1,13 +1,14 @@
 import { Get, type GetMiddleware } from "../../framework";
 import { Routes } from "../routes/app_routes";
 import { AuthService } from "../services/auth_service";
+import { consoleLine } from "../utils/console_line";
 
 // Sends a user without an API token to the sign-in screen. Only the token held in memory counts;
 // the start-up refresh signs out a user whose token the backend no longer accepts.
 export class AuthMiddleware implements GetMiddleware {
   redirect(): string | null {
     if (!Get.find(AuthService).hasToken) {
-      console.log("Login Repeat>>>> 1");
+      consoleLine("Login Repeat>>>> 1");
       return Routes.LOGIN;
     }
     return null;

@@ -1,7 +1,8 @@
 import Button from "@mui/material/Button";
 import { Component, type ReactNode } from "react";
 import { Get } from "../../framework";
-import { CenteredNotice } from "../modules/global_widgets/centered_notice";
+import { CenteredNotice } from "../../common/centered_notice";
+import { consoleLine } from "../utils/console_line";
 
 interface State {
   failed: boolean;
@@ -16,7 +17,7 @@ export class ScreenLoadBoundary extends Component<{ children?: ReactNode; onRetr
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
+    consoleLine(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   override render(): ReactNode {

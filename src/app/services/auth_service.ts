@@ -4,6 +4,7 @@ import { DataUser } from "../models/user/data_user";
 import { UserRepository } from "../repositories/user_repository";
 import { ABSENT_TEXT, isAbsentText, shownText } from "../utils/absent_text";
 import { decodeJson, encodeJson } from "../utils/json_codec";
+import { consoleLine } from "../utils/console_line";
 
 const KEY = "current_user";
 // The shortest API token worth sending: shorter ones are never issued, and the sign-in keeps none.
@@ -73,7 +74,7 @@ export class AuthService {
 
   private enqueue(operation: () => Promise<void>): Promise<void> {
     this.queue = this.queue.then(operation).catch((error: unknown) => {
-      console.log(`current_user storage failed: ${error instanceof Error ? error.name : "error"}`);
+      consoleLine(`current_user storage failed: ${error instanceof Error ? error.name : "error"}`);
     });
     return this.queue;
   }

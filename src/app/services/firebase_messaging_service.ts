@@ -2,6 +2,7 @@ import { Get } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { AuthService } from "./auth_service";
 import { errorText } from "../utils/error_text";
+import { consoleLine } from "../utils/console_line";
 
 // Notification permission and the push device token. The token goes into the signed-in user
 // record in memory only; it is never logged.
@@ -15,16 +16,16 @@ export class FireBaseMessagingService {
   }
 
   firebaseCloudMessagingListeners(): void {
-    void this.push.requestPermission().catch((error: unknown) => console.log(errorText(error)));
+    void this.push.requestPermission().catch((error: unknown) => consoleLine(errorText(error)));
   }
 
   async setDeviceToken(): Promise<void> {
     try {
       const token = await this.push.getToken();
       Get.find(AuthService).setDeviceToken(token);
-      console.log("OK");
+      consoleLine("OK");
     } catch (error) {
-      console.log(errorText(error));
+      consoleLine(errorText(error));
     }
   }
 }

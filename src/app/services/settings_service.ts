@@ -4,6 +4,7 @@ import { CallApplicationInfo } from "../models/application/call_application_info
 import { CallPopup } from "../models/application/call_popup";
 import { SettingRepository } from "../repositories/setting_repository";
 import { TranslationService, type AppLocale } from "./translation_service";
+import { consoleLine } from "../utils/console_line";
 
 // The application version record and the server popup, fetched once at start-up.
 export class SettingsService {
@@ -25,7 +26,7 @@ export class SettingsService {
     const answer = await this._settingsRepo.getApplicationInfo();
     if (!answer) return;
     runInAction(() => (this.applicationInfo = answer));
-    console.log("ok");
+    consoleLine("ok");
   }
 
   async getPopup(): Promise<void> {
@@ -33,7 +34,7 @@ export class SettingsService {
     const answer = await this._settingsRepo.getPopup();
     if (!answer) return;
     runInAction(() => (this.popup = answer));
-    console.log("ok");
+    consoleLine("ok");
   }
 
   getLocale(): AppLocale {

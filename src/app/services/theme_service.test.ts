@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { KeyValueStore } from "../../platform/key_value_store";
-import { AppThemeMode } from "../themes/theme_mode";
+import { AppThemeMode } from "../../common/themes/theme_mode";
 import { ThemeService } from "./theme_service";
 
 describe("ThemeService", () => {

@@ -1,7 +1,7 @@
 import type { Theme } from "@mui/material/styles";
 import { KeyValueStore } from "../../platform/key_value_store";
-import { AppThemeMode } from "../themes/theme_mode";
-import { Themes } from "../themes/themes";
+import { AppThemeMode } from "../../common/themes/theme_mode";
+import { Themes } from "../../common/themes/themes";
 
 const KEY = "isDarkMode";
 

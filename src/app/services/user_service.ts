@@ -5,6 +5,7 @@ import { isAbsentText } from "../utils/absent_text";
 import { toast } from "../utils/toast";
 import { AuthService } from "./auth_service";
 import { errorText } from "../utils/error_text";
+import { consoleLine } from "../utils/console_line";
 
 // The operating system's name as the backend's device list expects it.
 export function operatingSystemName(userAgent: string = globalThis.navigator?.userAgent ?? ""): string {
@@ -51,10 +52,10 @@ export class UserService {
       if (!token) return;
       const answer = await this._userRepository.saveDeviceToken(device);
       // Only an accepted registration is reported as saved.
-      if (answer?.code === "1") console.log("Device_Token Is Save");
-      else console.log("Device_Token Is Not Saved");
+      if (answer?.code === "1") consoleLine("Device_Token Is Save");
+      else consoleLine("Device_Token Is Not Saved");
     } catch (error) {
-      console.log(errorText(error));
+      consoleLine(errorText(error));
     }
   }
 }

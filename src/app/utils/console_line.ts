@@ -1,6 +1,3 @@
-import { scrubSecrets } from "./scrub_secrets";
-
-/** Writes one plain diagnostic line to the console, with any secret values scrubbed first. */
-export function consoleLine(line: string): void {
-  console.log(scrubSecrets(line));
-}
+// The app's diagnostic line lives with the other console writers in the framework; this is where
+// the application's code has always imported it from.
+export { consoleLine } from "../../framework/log";

@@ -1,32 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ProtectedStore, type ProtectedBackend, type SealedValue } from "../protected_store";
+import { ProtectedStore } from "../protected_store";
 import { LocalPushPlatform, PUSH_TOKEN_ENTRY } from "./local_push_platform";
+import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
 
-class MemoryBackend implements ProtectedBackend {
-  key: CryptoKey | undefined;
-  values = new Map<string, SealedValue>();
-  async loadKey() {
-    return this.key;
-  }
-  async saveKey(key: CryptoKey) {
-    this.key = key;
-  }
-  async load(name: string) {
-    return this.values.get(name);
-  }
-  async save(name: string, value: SealedValue) {
-    this.values.set(name, value);
-  }
-  async remove(name: string) {
-    this.values.delete(name);
-  }
-}
-
-function platformOver(backend: MemoryBackend): LocalPushPlatform {
+function platformOver(backend: MemoryProtectedBackend): LocalPushPlatform {
   return new LocalPushPlatform(new ProtectedStore(backend));
 }
 
-function storedBytes(backend: MemoryBackend): string {
+function storedBytes(backend: MemoryProtectedBackend): string {
   const v = backend.values.get(PUSH_TOKEN_ENTRY);
   if (!v) return "";
   return Buffer.from(new Uint8Array(v.data)).toString("latin1") + Buffer.from(v.iv).toString("latin1");
@@ -34,7 +15,7 @@ function storedBytes(backend: MemoryBackend): string {
 
 describe("LocalPushPlatform token", () => {
   it("makes one random token per install, keeps it across instances, and stores it sealed", async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryProtectedBackend();
     const first = platformOver(backend);
     // Start-up asks twice at once (the messaging service and the user service): one token results.
     const [a, b] = await Promise.all([first.getToken(), first.getToken()]);
@@ -49,18 +30,18 @@ describe("LocalPushPlatform token", () => {
     expect(raw).not.toContain(a!);
     expect(raw).not.toContain(a!.slice(0, 16));
 
-    expect(await platformOver(new MemoryBackend()).getToken()).not.toBe(a);
+    expect(await platformOver(new MemoryProtectedBackend()).getToken()).not.toBe(a);
   });
 
   it("makes a new token when the stored one no longer opens, and retries after a storage failure", async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryProtectedBackend();
     const before = await platformOver(backend).getToken();
     backend.key = undefined; // the key is gone (site data partly cleared)
     const after = await platformOver(backend).getToken();
     expect(after).not.toBe(before);
     expect(await platformOver(backend).getToken()).toBe(after);
 
-    const failing = new MemoryBackend();
+    const failing = new MemoryProtectedBackend();
     let fail = true;
     const save = failing.save.bind(failing);
     failing.save = async (name, value) => {

@@ -1,3 +1,4 @@
+import { consoleLine } from "../../framework/log";
 import { FirebasePushPlatform, type FirebaseMessagingConfig } from "./firebase_push_platform";
 import { LocalPushPlatform } from "./local_push_platform";
 import type { PushMessage } from "./push_message";
@@ -34,7 +35,7 @@ function readFirebaseConfig(): FirebaseMessagingConfig | null {
   }
   if (options === null || typeof options !== "object" || Array.isArray(options)) {
     // A broken build setting should be seen, not quietly turned into the demo path.
-    console.log("VITE_FIREBASE_CONFIG is not a JSON object; push uses the local path");
+    consoleLine("VITE_FIREBASE_CONFIG is not a JSON object; push uses the local path");
     return null;
   }
   const vapidKey: unknown = import.meta.env.VITE_FIREBASE_VAPID_KEY;

@@ -1,26 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { NotificationDisplayOptions } from "../notification_content";
-import type { LaunchMessageStore } from "./launch_message_store";
 import type { PushEnvelope, PushMessage } from "./push_message";
 import { PushWorker, type AppWindow } from "./push_worker";
+import { MemoryLaunchStore } from "../../test_support/memory_launch_store";
 
 const SCOPE = "http://localhost:4173/";
-
-class MemoryLaunchStore implements LaunchMessageStore {
-  entry: { key: string; message: PushMessage } | null = null;
-  async save(key: string, message: PushMessage) {
-    this.entry = { key, message };
-  }
-  async take(key: string) {
-    if (this.entry?.key !== key) return null;
-    const { message } = this.entry;
-    this.entry = null;
-    return message;
-  }
-  async discard(key: string) {
-    if (this.entry?.key === key) this.entry = null;
-  }
-}
 
 interface FakeWindow extends AppWindow {
   posted: PushEnvelope[];

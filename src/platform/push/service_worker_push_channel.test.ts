@@ -2,22 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { LaunchMessageStore } from "./launch_message_store";
 import type { PushMessage } from "./push_message";
 import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
-
-class MemoryLaunchStore implements LaunchMessageStore {
-  entry: { key: string; message: PushMessage } | null = null;
-  async save(key: string, message: PushMessage) {
-    this.entry = { key, message };
-  }
-  async take(key: string) {
-    if (this.entry?.key !== key) return null;
-    const { message } = this.entry;
-    this.entry = null;
-    return message;
-  }
-  async discard(key: string) {
-    if (this.entry?.key === key) this.entry = null;
-  }
-}
+import { MemoryLaunchStore } from "../../test_support/memory_launch_store";
 
 const message: PushMessage = { messageId: "m-1", data: { content: '{"id":1,"channelKey":"c"}' } };
 

@@ -1,6 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mount, type Mounted } from "../../../common/test_render";
+import { mount, type Mounted } from "../../../test_support/test_render";
 import { Get } from "../../../framework";
 import { ProtectedStore } from "../../../platform/protected_store";
 import { MemoryProtectedBackend } from "../../../test_support/memory_protected_backend";

@@ -14,7 +14,7 @@ import { RefreshArea } from "../../../../common/refresh_area";
 import { LtrText } from "../../../../common/ltr_text";
 import { isAbsentText } from "../../../utils/absent_text";
 import { getPrice } from "../../../utils/get_price";
-import { CenteredNotice } from "../../global_widgets/centered_notice";
+import { CenteredNotice } from "../../../../common/centered_notice";
 import { RootController } from "../../root/controllers/root_controller";
 import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { Get, tr } from "../../../../framework";
+import { consoleLine, Get, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { getError } from "../../../utils/get_error";
 import { AssetsController } from "../controllers/assets_controller";
@@ -34,7 +34,7 @@ export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promi
     });
     controller.attachSheet(handle);
   } catch (error) {
-    console.log(`the wallet sheet could not be loaded: ${error instanceof Error ? error.name : "error"}`);
+    consoleLine(`the wallet sheet could not be loaded: ${error instanceof Error ? error.name : "error"}`);
     getError(AssetsSites.wallet);
   } finally {
     opening = false;

@@ -96,7 +96,7 @@ export class AuthController extends Controller {
   constructor() {
     super();
     makeAutoObservable(this, { user: observableRef });
-    console.log("AutheController");
+    consoleLine("AutheController");
   }
 
   override onInit(): void {
@@ -422,7 +422,7 @@ export class AuthController extends Controller {
     this.setLoading(false);
     // The push token just fetched went into the record being replaced; signIn carries it over.
     await Get.find(AuthService).signIn(first);
-    console.log("Root Repeat>>>> 1");
+    consoleLine("Root Repeat>>>> 1");
     return async () => {
       void Get.offAllNamed(Routes.ROOT, { arguments: 0 });
     };

@@ -1,6 +1,6 @@
 import { act, useState, type ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mount } from "../../../../common/test_render";
+import { mount } from "../../../../test_support/test_render";
 import { PinCodeField } from "./pin_code_field";
 
 function Harness(props: { length: number; smsAutofill?: boolean; seen: string[] }): ReactElement {

@@ -3,6 +3,7 @@ import { Biometrics, type BiometricKind } from "../../../../platform/biometrics"
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { namedErrorText } from "../../../utils/error_text";
+import { consoleLine } from "../../../utils/console_line";
 
 export type FingerPrintStatus = "Not autherized" | "Autherized success" | "Failed to authenticate";
 
@@ -35,7 +36,7 @@ export class FingerPrintController extends Controller {
     try {
       available = await this.biometrics.canCheckBiometrics();
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
     }
     runInAction(() => (this.canCheckBiometrics = available));
   }
@@ -45,7 +46,7 @@ export class FingerPrintController extends Controller {
     try {
       kinds = await this.biometrics.getAvailableBiometrics();
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
     }
     runInAction(() => (this.availableBiometrics = kinds));
   }
@@ -58,7 +59,7 @@ export class FingerPrintController extends Controller {
     try {
       authenticated = await this.biometrics.authenticate(await DbHelper.getCredentialId());
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
     }
     const status: FingerPrintStatus = authenticated ? "Autherized success" : "Failed to authenticate";
     runInAction(() => {

@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { mount, unmountAll } from "../../../../common/test_render";
+import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DataOrder } from "../../../models/order/data_order";
 import { decodeJson } from "../../../utils/json_codec";
 import { OrderItemListTicket } from "../widgets/order_item_list_ticket";

@@ -1,5 +1,6 @@
 import { Controller, Get, makeAutoObservable } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
+import { consoleLine } from "../../../utils/console_line";
 import { HomeController } from "../../home/controllers/home_controller";
 
 export const TAB_COUNT = 4;
@@ -26,7 +27,7 @@ export class RootController extends Controller {
   }
 
   async changePage(index: number): Promise<void> {
-    console.log("Root Repeat>>>> 4");
+    consoleLine("Root Repeat>>>> 4");
     if (Get.currentRoute === Routes.ROOT) this.changePageInRoot(index);
     else this.changePageOutRoot(index);
     await this.refreshPage(index);
@@ -40,7 +41,7 @@ export class RootController extends Controller {
   // stacking a second root screen on the first.
   changePageOutRoot(index: number): void {
     this.tabIndex = startTabOf(index);
-    console.log("Root Repeat>>>> 3");
+    consoleLine("Root Repeat>>>> 3");
     if (Get.routeStack.includes(Routes.ROOT)) {
       for (let guard = Get.routeStack.length; guard > 0 && Get.currentRoute !== Routes.ROOT; guard--)
         Get.back();

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState, type ReactElement } from "react";
 import { qrCodeDataUrl } from "../../../../platform/qr_code";
+import { consoleLine } from "../../../utils/console_line";
 
 export interface QrCodeImageProps {
   content: string;
@@ -21,7 +22,7 @@ export function QrCodeImage({ content, size, color, background, label }: QrCodeI
         if (current) setDrawn({ key, src });
       })
       .catch((error: unknown) => {
-        console.log(`the QR code could not be drawn: ${error instanceof Error ? error.name : "error"}`);
+        consoleLine(`the QR code could not be drawn: ${error instanceof Error ? error.name : "error"}`);
       });
     return () => {
       current = false;

@@ -11,6 +11,7 @@ import { AuthController } from "../../auth/controllers/auth_controller";
 import { SettingRepository } from "../repository/setting_repository";
 import { shownText } from "../../../utils/absent_text";
 import { namedErrorText } from "../../../utils/error_text";
+import { consoleLine } from "../../../utils/console_line";
 
 // Site code of the connection-error toast when the user refresh gets no answer.
 const USER_REFRESH_SITE = 45;
@@ -63,7 +64,7 @@ export class SettingsController extends Controller {
     try {
       available = await this.biometrics().canCheckBiometrics();
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
     }
     runInAction(() => (this.canCheckBiometrics = available));
   }
@@ -73,7 +74,7 @@ export class SettingsController extends Controller {
     try {
       on = (await DbHelper.getIsFingerAvailable()) === 1;
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
     }
     runInAction(() => (this.isFingerPrintAvailable = on));
   }
@@ -101,14 +102,14 @@ export class SettingsController extends Controller {
     try {
       credentialId = await this.biometrics().createCredential(this.credentialName());
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
       return FINGERPRINT_NOT_ON;
     }
     if (!credentialId) return FINGERPRINT_NOT_ON;
     try {
       await DbHelper.saveCredentialId(credentialId);
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
       return FINGERPRINT_NOT_SAVED;
     }
     const changed = await DbHelper.updateBioMetric(1);
@@ -131,7 +132,7 @@ export class SettingsController extends Controller {
     try {
       await DbHelper.clearCredentialId();
     } catch (error) {
-      console.log(namedErrorText(error));
+      consoleLine(namedErrorText(error));
     }
   }
 
@@ -158,7 +159,7 @@ export class SettingsController extends Controller {
 
   /** Signs out: the stored user and the sign-in screens' session go, and only "/login" stays. */
   async signOut(): Promise<void> {
-    console.log("Login Repeat>>>> 5");
+    consoleLine("Login Repeat>>>> 5");
     await Get.find(AuthService).removeCurrentUser();
     if (Get.isRegistered(AuthController)) Get.find(AuthController).clearSession();
     void Get.offAllNamed(Routes.LOGIN);

@@ -2,7 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
 import { observer } from "../../../../framework";
 import { ThemeService } from "../../../services/theme_service";
-import { AppThemeMode } from "../../../themes/theme_mode";
+import { AppThemeMode } from "../../../../common/themes/theme_mode";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "./asset_icon";
 

@@ -19,7 +19,7 @@ import { DbHelper } from "../../../database/db_helper";
 import { CallApplicationInfo } from "../../../models/application/call_application_info";
 import { Routes } from "../../../routes/app_routes";
 import { decodeJson } from "../../../utils/json_codec";
-import { initNavigator, openLocalDatabase, signIn } from "../splash_test_fixture";
+import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { Splash2State, type BiometricCapability, type Splash2Options } from "./splash2_controller";
 import { UpdateTexts } from "./update_check";
 

@@ -21,6 +21,7 @@ import {
   updateFileName,
 } from "./update_check";
 import { errorText } from "../../../utils/error_text";
+import { consoleLine } from "../../../utils/console_line";
 
 const SPLASH_DELAY_MS = 3000;
 // The wait between a finished download and handing the file over, so that "100 %" is seen.
@@ -151,10 +152,10 @@ export class Splash2State {
     try {
       const enabled = (await DbHelper.getIsFingerAvailable()) === 1;
       runInAction(() => (this.fingerPrintEnabled = enabled));
-      console.log(String(enabled));
+      consoleLine(String(enabled));
     } catch (error) {
       // An unreadable flag leaves fingerprint login off; the splash still moves on.
-      console.log(errorText(error));
+      consoleLine(errorText(error));
     }
   }
 
@@ -172,7 +173,7 @@ export class Splash2State {
         return;
       }
       // Any other failure is an answer too: this device cannot check biometrics.
-      console.log(errorText(error));
+      consoleLine(errorText(error));
       runInAction(() => {
         this.canCheckBiometrics = false;
         this.biometricsChecked = true;
@@ -194,7 +195,7 @@ export class Splash2State {
     try {
       answer = await this.repository.getApplicationInfo();
     } catch (error) {
-      console.log(errorText(error));
+      consoleLine(errorText(error));
     }
     if (this.closed) return;
     // No answer, a refusal or a record without a usable version: nothing to offer, go on.
@@ -278,7 +279,7 @@ export class Splash2State {
       });
     } catch (error) {
       if (abort.signal.aborted) return;
-      console.log(errorText(error));
+      consoleLine(errorText(error));
       runInAction(() => {
         this.isDownloading = false;
         this.downloadProgress = 0;
@@ -297,7 +298,7 @@ export class Splash2State {
       try {
         this.downloader.saveToDownloads(file, fileName);
       } catch (error) {
-        console.log(errorText(error));
+        consoleLine(errorText(error));
         toast(UpdateTexts.downloadFailed);
       } finally {
         runInAction(() => (this.isDownloading = false));
@@ -314,9 +315,9 @@ export class Splash2State {
         this.downloadIndeterminate = true;
       }
     });
-    console.log("rec >> " + received);
-    console.log("total >> " + (total ?? -1));
-    console.log("progress >> " + this.downloadProgress);
+    consoleLine("rec >> " + received);
+    consoleLine("total >> " + (total ?? -1));
+    consoleLine("progress >> " + this.downloadProgress);
   }
 
   // Without a user holder there is no signed-in user.
@@ -324,7 +325,7 @@ export class Splash2State {
     try {
       return this.hasToken();
     } catch (error) {
-      console.log(errorText(error));
+      consoleLine(errorText(error));
       return false;
     }
   }

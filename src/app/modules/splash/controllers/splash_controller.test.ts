@@ -10,7 +10,7 @@ import { Routes } from "../../../routes/app_routes";
 import { DatabaseService } from "../../../services/database_service";
 import { SettingsService } from "../../../services/settings_service";
 import { SplashBinding } from "../bindings/splash_binding";
-import { initNavigator, openLocalDatabase, signIn } from "../splash_test_fixture";
+import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { SplashController } from "./splash_controller";
 
 let backend: DemoBackend;

@@ -19,6 +19,7 @@ import { SettingsService } from "../../../services/settings_service";
 import { serverVersionOf } from "./update_check";
 import { SplashVideoController } from "./splash_video_controller";
 import { errorText } from "../../../utils/error_text";
+import { consoleLine } from "../../../utils/console_line";
 
 const INIT_DELAY_MS = 7000;
 // This route offers an update from this server version on.
@@ -66,8 +67,8 @@ export class SplashController extends Controller {
       record: observableRef,
       video: observableRef,
     });
-    void this.initServices().catch((error: unknown) => console.log(errorText(error)));
-    void this.getCallApplicationinfo().catch((error: unknown) => console.log(errorText(error)));
+    void this.initServices().catch((error: unknown) => consoleLine(errorText(error)));
+    void this.getCallApplicationinfo().catch((error: unknown) => consoleLine(errorText(error)));
     this.playVideo();
   }
 
@@ -126,12 +127,12 @@ export class SplashController extends Controller {
     try {
       await this.initServices();
     } catch (error) {
-      console.log(errorText(error));
+      consoleLine(errorText(error));
     }
     try {
       await this.getCallApplicationinfo();
     } catch (error) {
-      console.log(errorText(error));
+      consoleLine(errorText(error));
     }
     if (this.isClosed) return;
     await new Promise<void>((resolve) => {

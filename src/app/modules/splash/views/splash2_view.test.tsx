@@ -1,11 +1,11 @@
 import { act, createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, GetRoot, setDebugLogEnabled } from "../../../../framework";
-import { installBrowserDomShims, mount, unmountAll } from "../../../../common/test_render";
+import { installBrowserDomShims, mount, unmountAll } from "../../../../test_support/test_render";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
-import { openLocalDatabase, signIn } from "../splash_test_fixture";
+import { openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { Splash2View } from "./splash2_view";
 
 installBrowserDomShims();

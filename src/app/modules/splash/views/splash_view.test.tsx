@@ -1,12 +1,12 @@
 import { act, createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, GetRoot, setDebugLogEnabled } from "../../../../framework";
-import { mount, unmountAll } from "../../../../common/test_render";
+import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { SplashBinding } from "../bindings/splash_binding";
 import { SplashController } from "../controllers/splash_controller";
-import { initNavigator, openLocalDatabase } from "../splash_test_fixture";
+import { initNavigator, openLocalDatabase } from "../../../../test_support/splash_test_fixture";
 import { SplashView } from "./splash_view";
 
 beforeEach(async () => {

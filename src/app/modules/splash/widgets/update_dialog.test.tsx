@@ -1,7 +1,7 @@
 import { act, createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get, GetRoot, makeAutoObservable, runInAction, setDebugLogEnabled } from "../../../../framework";
-import { installBrowserDomShims, mount, unmountAll } from "../../../../common/test_render";
+import { installBrowserDomShims, mount, unmountAll } from "../../../../test_support/test_render";
 import { DataApplicationInfo } from "../../../models/application/data_application_info";
 import { decodeJson } from "../../../utils/json_codec";
 import { UpdateDialog, type UpdateDialogModel } from "./update_dialog";

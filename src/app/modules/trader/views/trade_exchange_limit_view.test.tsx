@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { act } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../../framework";
-import { mount, unmountAll } from "../../../../common/test_render";
+import { mount, unmountAll } from "../../../../test_support/test_render";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient } from "../../../../test_support/demo_session";

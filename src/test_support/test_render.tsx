@@ -1,7 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { Themes } from "../app/themes/themes";
+import { Themes } from "../common/themes/themes";
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean;

@@ -1,5 +1,8 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 
+/** The application's font: the self-hosted Vazirmatn, then Tahoma while it loads. */
+export const APP_FONT_STACK = "Vazirmatn, Tahoma, sans-serif";
+
 // The app's named colour roles, beside MUI's own palette. Screens draw text, icons and thin borders
 // in `divider`, surfaces in `background`/`primary`, borders and shadows in `focus`, hints in `hint`
 // and the selected bottom-bar item in `accent`.
@@ -75,7 +78,7 @@ function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr")
       divider: app.divider,
       text: { primary: app.divider, secondary: app.hint },
     },
-    typography: { fontFamily: "Vazirmatn, Tahoma, sans-serif" },
+    typography: { fontFamily: APP_FONT_STACK },
     components: {
       MuiFab: { defaultProps: { disableRipple: false }, styleOverrides: { root: { boxShadow: "none" } } },
       MuiSwitch: { styleOverrides: { switchBase: { "&.Mui-checked": { color: app.toggleableActive } } } },

@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import type { ReactElement } from "react";
-import { Get } from "../../../framework";
+import { Get } from "../framework";
 import { CenteredNotice } from "./centered_notice";
 
 // A screen whose feature has not arrived yet: says so, and offers the way back.
