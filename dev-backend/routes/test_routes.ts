@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { sendJson } from "../http_helpers";
+import { applyMarketState } from "../market_controls";
 import type { VersionRecord } from "../records";
 import type { RouteContext } from "../route_context";
 import { BROKEN_KINDS, type BrokenKind, type TestControls } from "../test_controls";
@@ -109,7 +110,9 @@ export function registerTestRoutes(app: FastifyInstance, { store, controls }: Ro
   });
 
   app.post("/__test/state", async (request, reply) => {
-    const error = applyState(controls, store.state.version, store.state.pages, request.body);
+    const error =
+      applyState(controls, store.state.version, store.state.pages, request.body) ??
+      applyMarketState(store.state, request.body as Record<string, unknown>);
     if (error) return sendJson(reply, { ok: false, error }, 400);
     // `drift` moves every price by that factor, as the clock moves them outside test mode.
     const drift = (request.body as Record<string, unknown>).drift;

@@ -3,6 +3,8 @@ import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { createMemoryPersistence, openDatabase, type MemoryPersistence } from "../../platform/sqlite_store";
+import { DataPopup } from "../models/application/data_popup";
+import { decodeJson } from "../utils/json_codec";
 import { DbHelper, type PopupInput } from "./db_helper";
 
 const wasmBinary = new Uint8Array(
@@ -66,8 +68,8 @@ describe("DbHelper start-up", () => {
 
     await restart();
     expect(shippedLoads).toBe(1);
-    expect(await DbHelper.getPopupList()).toEqual([
-      { id: 12, image: null, link: null, title: "Welcome", message: null },
+    expect((await DbHelper.getPopupList()).map((p) => p.toJson())).toEqual([
+      { id: 12n, image: null, link: null, title: "Welcome", message: null },
     ]);
     expect(await DbHelper.getIsFingerAvailable()).toBe(1);
     expect(await DbHelper.getCredentialId()).toBe("cred-AbC_-9");
@@ -114,7 +116,7 @@ describe("DbHelper popups", () => {
     [
       "a full popup",
       { id: 5, image: "https://x/p.png", link: "https://x/", title: "T", message: "M" },
-      { id: 5, image: "https://x/p.png", link: "https://x/", title: "T", message: "M" },
+      { id: 5n, image: "https://x/p.png", link: "https://x/", title: "T", message: "M" },
     ],
     [
       "a popup without id",
@@ -124,12 +126,14 @@ describe("DbHelper popups", () => {
     [
       "texts with quotes",
       { id: 9, title: quoted, message: quoted },
-      { id: 9, image: null, link: null, title: quoted, message: quoted },
+      { id: 9n, image: null, link: null, title: quoted, message: quoted },
     ],
   ])("stores %s intact and logs the new row id", async (_name, popup, row) => {
     await start();
     expect(await DbHelper.insertPopup(popup)).toBe(1);
-    expect(await DbHelper.getPopupList()).toEqual([row]);
+    const [stored] = await DbHelper.getPopupList();
+    expect(stored).toBeInstanceOf(DataPopup);
+    expect(stored.toJson()).toEqual(row);
     expect(logLines()).toEqual(["DB_RESULT >>> insertLocationSetting >>> 1"]);
   });
 
@@ -138,7 +142,22 @@ describe("DbHelper popups", () => {
     const ids = [];
     for (const id of [30, 10, 30]) ids.push(await DbHelper.insertPopup({ id }));
     expect(ids).toEqual([1, 2, 3]);
-    expect((await DbHelper.getPopupList()).map((p) => p.id)).toEqual([30, 10, 30]);
+    expect((await DbHelper.getPopupList()).map((p) => p.id)).toEqual([30n, 10n, 30n]);
+  });
+
+  it("stores a server popup as it was read and gives it back as the same record", async () => {
+    await start();
+    const popup = DataPopup.fromJson(
+      decodeJson('{"id": 41, "image": "https://x/41.png", "link": null, "title": "T", "message": "M"}'),
+    );
+    await DbHelper.insertPopup(popup);
+    expect(await DbHelper.getPopupList()).toEqual([popup]);
+  });
+
+  it("refuses a stored row whose id is no whole number instead of inventing a popup", async () => {
+    await start();
+    await DbHelper.database?.run("INSERT INTO popup_list (id, title) VALUES (?, ?)", ["seven", "x"]);
+    await expect(DbHelper.getPopupList()).rejects.toThrow("DataPopup.id");
   });
 
   it("rejects an insert whose save fails, and the popup is not listed", async () => {

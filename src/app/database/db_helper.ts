@@ -1,3 +1,4 @@
+import { DataPopup } from "../models/application/data_popup";
 import {
   openBrowserDatabase,
   type SqlRow,
@@ -6,26 +7,30 @@ import {
 } from "../../platform/sqlite_store";
 import { consoleLine } from "../utils/console_line";
 
-// One row of `popup_list`: the five keys of a server popup, each possibly absent (NULL).
-export interface PopupRow {
-  id: number | null;
-  image: string | null;
-  link: string | null;
-  title: string | null;
-  message: string | null;
+// What `insertPopup` stores: the five keys of a server popup (a `DataPopup`, or a map of the same
+// keys); a missing key is stored as NULL.
+export interface PopupInput {
+  id?: bigint | number | null;
+  image?: string | null;
+  link?: string | null;
+  title?: string | null;
+  message?: string | null;
 }
-
-// What `insertPopup` stores; a missing key is stored as NULL.
-export type PopupInput = Partial<PopupRow>;
 
 const RESULT_LOG = "DB_RESULT >>> insertLocationSetting >>> ";
 
-// Rows come back from a file on the device; read them by declared kinds rather than trusting them.
-function intOrNull(row: SqlRow, column: string): number | null {
-  const value = row[column];
-  if (value === null || value === undefined) return null;
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  throw new Error(`Column ${column} holds ${typeof value}, not a whole number`);
+// Rows come back from a file on the device; they are read by the popup model's declared kinds,
+// like an answer of the backend, rather than trusted.
+function toDataPopup(row: SqlRow): DataPopup {
+  return DataPopup.fromJson(row);
+}
+
+// SQLite keeps whole numbers of 64 bits; the app's ids fit a double's safe range or are refused.
+function idValue(id: bigint | number | null | undefined): number | null {
+  if (id === null || id === undefined) return null;
+  const value = Number(id);
+  if (!Number.isSafeInteger(value)) throw new Error(`popup id ${String(id)} is not a storable whole number`);
+  return value;
 }
 
 function textOrNull(row: SqlRow, column: string): string | null {
@@ -33,16 +38,6 @@ function textOrNull(row: SqlRow, column: string): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === "string") return value;
   throw new Error(`Column ${column} holds ${typeof value}, not text`);
-}
-
-function toPopupRow(row: SqlRow): PopupRow {
-  return {
-    id: intOrNull(row, "id"),
-    image: textOrNull(row, "image"),
-    link: textOrNull(row, "link"),
-    title: textOrNull(row, "title"),
-    message: textOrNull(row, "message"),
-  };
 }
 
 // Static access to the app's local database: the popups already shown, the fingerprint-login
@@ -84,15 +79,15 @@ export class DbHelper {
     return DbHelper.open;
   }
 
-  static async getPopupList(): Promise<PopupRow[]> {
-    const rows = await DbHelper.requireDb().query("SELECT * FROM popup_list");
-    return rows.map(toPopupRow);
+  static async getPopupList(): Promise<DataPopup[]> {
+    const rows = await DbHelper.requireDb().query("SELECT id, image, link, title, message FROM popup_list");
+    return rows.map(toDataPopup);
   }
 
   // Returns the new row's rowid.
   static async insertPopup(popup: PopupInput): Promise<number> {
     const values: SqlValue[] = [
-      popup.id ?? null,
+      idValue(popup.id),
       popup.image ?? null,
       popup.link ?? null,
       popup.title ?? null,

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "../../framework";
 import { DbHelper } from "../database/db_helper";
-import { DataPopup } from "../models/application/data_popup";
+import type { DataPopup } from "../models/application/data_popup";
 
 // The popups already shown, read from the local database.
 export class DatabaseService {
@@ -16,8 +16,7 @@ export class DatabaseService {
   }
 
   async getPopupList(): Promise<void> {
-    const rows = await DbHelper.getPopupList();
-    const list = rows.map((row) => DataPopup.fromJson(row));
+    const list = await DbHelper.getPopupList();
     runInAction(() => (this.popupList = list));
   }
 }

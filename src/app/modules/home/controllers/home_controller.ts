@@ -1,6 +1,142 @@
-import { Controller } from "../../../../framework";
+import { Controller, makeAutoObservable, observableShallow, runInAction } from "../../../../framework";
+import { ScrollController } from "../../../../common/scroll_controller";
+import type { DataCurrencies } from "../../../models/currency/data_currencies";
+import { HomeStatus } from "../../../models/home/home_status";
+import type { DataSlider } from "../../../models/slider/data_slider";
+import { toast } from "../../../utils/toast";
+import { HomeRepository } from "../repository/home_repository";
 
+/** The market tabs: "1" every currency, "2" the most volatile ones. */
+export const STATUS_ALL = "1";
+export const STATUS_VOLATILE = "2";
+
+const STATUS_ENTRIES = [
+  { id: STATUS_ALL, status: "All", order: "1" },
+  { id: STATUS_VOLATILE, status: "Filter", order: "2" },
+];
+
+export const BUSY_TEXT = "لطفا منتظر بمانید";
+
+/**
+ * The home tab: the slides, the rows of the selected market tab page by page, and the flags its
+ * spinners show. Lives as long as the root screen; the tab's view comes and goes.
+ */
 export class HomeController extends Controller {
-  // Reloads the home tab's lists; the home tab's data arrives with the market feature.
-  async refreshHome(): Promise<void> {}
+  private readonly _homeRepository: HomeRepository;
+  slides: DataSlider[] = [];
+  currencies: DataCurrencies[] = [];
+  currentSlide = 0;
+  isLoading = false;
+  page = 0;
+  isLoadingList = true;
+  endOfList = false;
+  readonly scrollController = new ScrollController();
+  statuses: HomeStatus[] = [];
+  selectedStatus = STATUS_ALL;
+  // Raised by every tab change (a refresh is one): a page answer of an older generation belongs
+  // to a list that is gone, and is dropped instead of landing in the new one.
+  private generation = 0;
+  private readonly closing = new AbortController();
+  private removeScrollListener: () => void = () => {};
+
+  constructor(repository: HomeRepository = new HomeRepository()) {
+    super();
+    this._homeRepository = repository;
+    makeAutoObservable(this, {
+      slides: observableShallow,
+      currencies: observableShallow,
+      statuses: observableShallow,
+      scrollController: false,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    this.removeScrollListener = this.scrollController.addListener(() => this.onScroll());
+    await this.refreshHome();
+  }
+
+  override onClose(): void {
+    this.closing.abort();
+    this.generation++;
+    this.removeScrollListener();
+    this.scrollController.dispose();
+  }
+
+  // The end of the scroll range asks for the next page, unless the list has ended or a page is
+  // on its way already (a second load would skip a page number and could append out of order).
+  private onScroll(): void {
+    if (this.scrollController.atEnd && !this.endOfList && !this.isLoadingList)
+      void this.loadCurrenciesOfStatus(this.selectedStatus);
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  async refreshHome(): Promise<void> {
+    if (this.isLoading) {
+      toast(BUSY_TEXT);
+      return;
+    }
+    this.setLoading(true);
+    try {
+      await this.getSlider();
+      this.getHomeStatuses();
+      await this.changeTab(STATUS_ALL);
+    } finally {
+      runInAction(() => this.setLoading(false));
+    }
+  }
+
+  async getSlider(): Promise<void> {
+    const slides = await this._homeRepository.getHomeSlider(this.closing.signal);
+    if (slides === null || this.isClosed) return;
+    runInAction(() => {
+      this.slides = slides;
+      if (this.currentSlide >= slides.length) this.currentSlide = 0;
+    });
+  }
+
+  getHomeStatuses(): void {
+    this.statuses = STATUS_ENTRIES.map((entry) => HomeStatus.fromJson(entry));
+  }
+
+  async changeTab(statusId: string): Promise<void> {
+    this.generation++;
+    this.page = 0;
+    this.currencies = [];
+    this.selectedStatus = statusId;
+    await this.loadCurrenciesOfStatus(this.selectedStatus);
+  }
+
+  setCurrentSlide(index: number): void {
+    this.currentSlide = index;
+  }
+
+  async loadCurrenciesOfStatus(statusId: string): Promise<void> {
+    const generation = this.generation;
+    this.isLoadingList = true;
+    this.endOfList = false;
+    this.page = this.page + 1;
+    const page = this.page;
+    let rows: DataCurrencies[] | null = [];
+    if (this.statuses.length > 0) {
+      // The first page is what the tab shows; a later one only extends it, and fails quietly.
+      const options = { quiet: page > 1 };
+      try {
+        rows =
+          statusId === STATUS_ALL
+            ? await this._homeRepository.getCurrencies(page, options)
+            : await this._homeRepository.getCurrenciesFilter(page, options);
+      } catch {
+        rows = null;
+      }
+    }
+    runInAction(() => {
+      if (generation !== this.generation || this.isClosed) return;
+      if (rows !== null && rows.length > 0) this.currencies.push(...rows);
+      else this.endOfList = true;
+      this.isLoadingList = false;
+    });
+  }
 }

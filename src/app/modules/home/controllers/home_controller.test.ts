@@ -1,0 +1,263 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get } from "../../../../framework";
+import { captureConsoleLines } from "../../../../test_support/console_lines";
+import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
+import { LaravelApiClient } from "../../../providers/laravel_api_client";
+import type { AuthService } from "../../../services/auth_service";
+import { connectionErrorText } from "../../../utils/get_error";
+import { HomeRepository } from "../repository/home_repository";
+import { BUSY_TEXT, HomeController, STATUS_ALL, STATUS_VOLATILE } from "./home_controller";
+
+let backend: DemoBackend;
+let auth: AuthService;
+let lines: string[];
+let toasts: ShownToast[];
+let controller: HomeController | null = null;
+
+beforeAll(async () => {
+  backend = await startDemoBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.control("/__test/reset", {});
+  lines = captureConsoleLines();
+  toasts = captureToasts();
+  auth = await registerAuthService();
+});
+afterEach(() => {
+  controller?.onClose();
+  controller = null;
+  vi.useRealTimers();
+  Get.reset();
+});
+
+async function started(): Promise<HomeController> {
+  controller = new HomeController(new HomeRepository());
+  await controller.onInit();
+  return controller;
+}
+
+async function marketRequests(): Promise<URL[]> {
+  return (await backend.requests())
+    .filter((entry) => /home\/(currencies|oscillation|slides)/.test(entry.path))
+    .map((entry) => new URL(entry.path, backend.base));
+}
+
+// Scrolls the home screen to the end of what it shows now.
+function scrollToEnd(home: HomeController): void {
+  home.scrollController.update({
+    position: 1000 * home.currencies.length,
+    maxScrollExtent: 1000 * home.currencies.length,
+  });
+}
+
+const symbols = (home: HomeController) => home.currencies.map((currency) => currency.symbol);
+
+describe("HomeController first refresh", () => {
+  it("loads the slides, the two fixed tabs and the first page of every currency", async () => {
+    Get.put(new LaravelApiClient());
+    await auth.addUser(await signedInUser());
+    await backend.clearRequests();
+    const home = await started();
+
+    expect(home.statuses.map((status) => [status.id, status.status, status.order])).toEqual([
+      ["1", "All", "1"],
+      ["2", "Filter", "2"],
+    ]);
+    expect(home.selectedStatus).toBe(STATUS_ALL);
+    expect(home.slides.map((slide) => slide.title)).toHaveLength(3);
+    expect(symbols(home).slice(0, 3)).toEqual(["BTC", "ETH", "USDT"]);
+    expect([home.page, home.isLoading, home.isLoadingList, home.endOfList]).toEqual([1, false, false, false]);
+
+    const [slides, list] = await marketRequests();
+    expect([slides.pathname, [...slides.searchParams.keys()]]).toEqual([
+      "/api/v1/home/slides",
+      ["api_token"],
+    ]);
+    expect(list.pathname).toBe("/api/v1/home/currencies");
+    expect([...list.searchParams]).toEqual([
+      ["api_token", "***"],
+      ["page", "1"],
+      ["per_page", "25"],
+      ["search", ""],
+    ]);
+  });
+});
+
+describe("HomeController paging", () => {
+  it("appends page after page at the end of the scroll range until an empty page ends the list", async () => {
+    await backend.control("/__test/state", { listed: 60 });
+    const home = await started();
+    expect(home.currencies).toHaveLength(25);
+
+    await backend.clearRequests();
+    for (const expected of [50, 70]) {
+      scrollToEnd(home);
+      await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+      expect(home.currencies).toHaveLength(expected);
+    }
+    // A page shorter than 25 does not end the list; the next, empty one does.
+    scrollToEnd(home);
+    await vi.waitFor(() => expect(home.endOfList).toBe(true));
+    expect(home.currencies).toHaveLength(70);
+    expect(new Set(home.currencies.map((c) => c.id)).size).toBe(70);
+
+    scrollToEnd(home);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const pages = (await marketRequests()).map((url) => url.searchParams.get("page"));
+    expect(pages).toEqual(["2", "3", "4"]);
+    expect(home.page).toBe(4);
+  });
+
+  it("starts no second load while a page is on its way", async () => {
+    await backend.control("/__test/state", { listed: 60 });
+    const home = await started();
+    await backend.control("/__test/state", { delay: { path: "home/currencies", ms: 300 } });
+    await backend.clearRequests();
+    scrollToEnd(home);
+    scrollToEnd(home);
+    scrollToEnd(home);
+    await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+    expect((await marketRequests()).map((url) => url.searchParams.get("page"))).toEqual(["2"]);
+    expect(home.currencies).toHaveLength(50);
+  });
+
+  it("drops the answer of a page asked for before a tab change", async () => {
+    await backend.control("/__test/state", { listed: 60 });
+    const home = await started();
+    await backend.control("/__test/state", { delay: { path: "home/currencies", ms: 400 } });
+    scrollToEnd(home);
+    await home.changeTab(STATUS_VOLATILE);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    expect(home.selectedStatus).toBe(STATUS_VOLATILE);
+    expect(home.page).toBe(1);
+    const volatile = home.currencies.map((currency) => Math.abs(Number(currency.percent)));
+    expect(volatile.length).toBeGreaterThan(0);
+    expect(volatile.every((swing) => swing >= 2)).toBe(true);
+    expect(home.isLoadingList).toBe(false);
+  });
+
+  it("asks for page 1 of the tab chosen, also when it is chosen again", async () => {
+    const home = await started();
+    scrollToEnd(home);
+    await vi.waitFor(() => expect(home.endOfList).toBe(true));
+    await backend.clearRequests();
+    await home.changeTab(STATUS_VOLATILE);
+    await home.changeTab(STATUS_VOLATILE);
+    expect((await marketRequests()).map((url) => [url.pathname, url.searchParams.get("page")])).toEqual([
+      ["/api/v1/home/oscillation", "1"],
+      ["/api/v1/home/oscillation", "1"],
+    ]);
+    expect(home.endOfList).toBe(false);
+  });
+
+  it.each([
+    ["every currency", STATUS_ALL, "home/currencies", 40],
+    ["the most volatile", STATUS_VOLATILE, "home/oscillation", 41],
+  ])(
+    "a first page of %s that fails shows its connection error; a later one stays quiet",
+    async (_name, status, path, site) => {
+      await backend.control("/__test/state", { listed: 60 });
+      const home = await started();
+      await home.changeTab(status);
+      const rows = home.currencies.length;
+      toasts.length = 0;
+
+      await backend.control("/__test/state", { fail: { path, status: 500 } });
+      scrollToEnd(home);
+      await vi.waitFor(() => expect(home.endOfList).toBe(true));
+      expect([home.currencies.length, toasts]).toEqual([rows, []]);
+
+      await backend.control("/__test/state", { html: { path, status: 200 }, fail: { path, status: null } });
+      await home.changeTab(status);
+      expect([home.currencies.length, home.endOfList, home.isLoadingList]).toEqual([0, true, false]);
+      expect(toasts).toEqual([{ text: connectionErrorText(site), position: "center" }]);
+    },
+  );
+});
+
+describe("HomeController.refreshHome", () => {
+  it("refuses a second refresh while one runs, with a toast and no change", async () => {
+    const home = await started();
+    await home.changeTab(STATUS_VOLATILE);
+    await backend.control("/__test/state", { delay: { path: "home/slides", ms: 300 } });
+    await backend.clearRequests();
+
+    const first = home.refreshHome();
+    const before = { status: home.selectedStatus, rows: home.currencies.length, page: home.page };
+    await home.refreshHome();
+    expect(toasts).toEqual([{ text: BUSY_TEXT, position: "bottom" }]);
+    expect({ status: home.selectedStatus, rows: home.currencies.length, page: home.page }).toEqual(before);
+
+    await first;
+    expect(home.selectedStatus).toBe(STATUS_ALL);
+    expect(home.isLoading).toBe(false);
+    expect((await marketRequests()).map((url) => url.pathname)).toEqual([
+      "/api/v1/home/slides",
+      "/api/v1/home/currencies",
+    ]);
+  });
+});
+
+describe("HomeController slides", () => {
+  const retryLines = () => lines.filter((line) => line.includes("getHomeSlider"));
+
+  it("tries a failing slide request four more times, 3 s apart, and keeps the slides it had", async () => {
+    const home = await started();
+    const slides = home.slides;
+    await backend.control("/__test/state", { fail: { path: "home/slides", status: 500 } });
+    await backend.clearRequests();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+
+    const load = home.getSlider();
+    for (let retry = 1; retry <= 4; retry++) {
+      await vi.waitFor(() => expect(retryLines()).toHaveLength(retry), { interval: 5 });
+      expect(retryLines()[retry - 1]).toMatch(new RegExp(`getHomeSlider Retry Number ${retry}$`));
+      // Nothing goes out before the three seconds are over.
+      await vi.advanceTimersByTimeAsync(2_900);
+      expect((await marketRequests()).length).toBe(retry);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await load;
+    expect((await marketRequests()).length).toBe(5);
+    expect(retryLines()).toHaveLength(5);
+    expect(retryLines()[4]).not.toContain("Retry Number");
+    expect(home.slides).toBe(slides);
+  });
+
+  it("fills the slides from the first retry that gets an answer", async () => {
+    await backend.control("/__test/state", { html: { path: "home/slides", status: 200 } });
+    const home = new HomeController(new HomeRepository());
+    controller = home;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const load = home.getSlider();
+    await vi.waitFor(() => expect(retryLines()).toHaveLength(1), { interval: 5 });
+    await vi.advanceTimersByTimeAsync(3_000);
+    await vi.waitFor(() => expect(retryLines()).toHaveLength(2), { interval: 5 });
+    await backend.control("/__test/state", { clear: true });
+    await vi.advanceTimersByTimeAsync(3_000);
+    await load;
+    expect(home.slides).toHaveLength(3);
+    expect(retryLines().map((line) => line.slice(-1))).toEqual(["1", "2"]);
+  });
+
+  it("stops waiting for a retry when the root screen goes away", async () => {
+    await backend.control("/__test/state", { fail: { path: "home/slides", status: 500 } });
+    const home = new HomeController(new HomeRepository());
+    await backend.clearRequests();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const load = home.getSlider();
+    await vi.waitFor(() => expect(retryLines()).toHaveLength(1), { interval: 5 });
+    home.onClose();
+    // Settles without the clock moving: the wait was called off.
+    await load;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect((await marketRequests()).length).toBe(1);
+    expect(home.slides).toEqual([]);
+  });
+});
