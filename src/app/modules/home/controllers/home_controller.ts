@@ -1,8 +1,13 @@
-import { Controller, makeAutoObservable, observableShallow, runInAction } from "../../../../framework";
+import { Controller, Get, makeAutoObservable, observableShallow, runInAction } from "../../../../framework";
 import { ScrollController } from "../../../../common/scroll_controller";
+import { DbHelper } from "../../../database/db_helper";
+import type { DataPopup } from "../../../models/application/data_popup";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeStatus } from "../../../models/home/home_status";
 import type { DataSlider } from "../../../models/slider/data_slider";
+import { SettingsService } from "../../../services/settings_service";
+import { consoleLine } from "../../../utils/console_line";
+import { errorText } from "../../../utils/error_text";
 import { toast } from "../../../utils/toast";
 import { HomeRepository } from "../repository/home_repository";
 
@@ -137,6 +142,30 @@ export class HomeController extends Controller {
       if (rows !== null && rows.length > 0) this.currencies.push(...rows);
       else this.endOfList = true;
       this.isLoadingList = false;
+    });
+  }
+
+  /**
+   * The server popup's first item when this device has not confirmed it yet, else null. Only the
+   * id counts; a popup that can't be checked against the stored ones is not shown.
+   */
+  async popupToShow(): Promise<DataPopup | null> {
+    const popup = Get.isRegistered(SettingsService) ? Get.find(SettingsService).popup : null;
+    const first = popup?.data?.[0];
+    if (!first) return null;
+    try {
+      const seen = new Set((await DbHelper.getPopupList()).map((row) => row.id));
+      return seen.has(first.id) ? null : first;
+    } catch (error) {
+      consoleLine("popup_list could not be read: " + errorText(error));
+      return null;
+    }
+  }
+
+  /** Remembers the popup as confirmed ("متوجه شدم"), so that it never comes back on this device. */
+  confirmPopup(popup: DataPopup): void {
+    DbHelper.insertPopup(popup).catch((error: unknown) => {
+      consoleLine("popup could not be stored: " + errorText(error));
     });
   }
 }

@@ -1,30 +1,90 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import type { ReactElement } from "react";
-import { Get } from "../../../../framework";
-import { Routes } from "../../../routes/app_routes";
-import { AuthService } from "../../../services/auth_service";
+import { useTheme } from "@mui/material/styles";
+import { useEffect, useRef, type ReactElement } from "react";
+import { useHelper } from "../../../../common/helper";
+import { RefreshIndicator, usePullToRefresh } from "../../../../common/pull_to_refresh";
+import { Get, WillPopScope } from "../../../../framework";
+import type { DataCurrencies } from "../../../models/currency/data_currencies";
+import { RootController } from "../../root/controllers/root_controller";
+import { HomeController } from "../controllers/home_controller";
+import { HomeListWidget } from "../widgets/home_list_widget";
+import { HomePopupDialog } from "../widgets/home_popup_dialog";
+import { MarketTabBar } from "../widgets/market_tab_bar";
+import { HeaderHomeView } from "./header_home_view";
 
-// The home tab until the market arrives: its header's account entries, nothing more.
+const TRADE_TAB = 2;
+
+// A market row leads to the trade tab, on that row's currency.
+function openTrade(_currency: DataCurrencies): void {
+  void Get.find(RootController).changePage(TRADE_TAB);
+}
+
+// The server popup, once per visit of the home tab, unless this device confirmed it before.
+// Only "متوجه شدم" remembers it; the close icon lets it come back on the next visit.
+async function showPopupIfNew(controller: HomeController, isMounted: () => boolean): Promise<void> {
+  const popup = await controller.popupToShow();
+  if (!popup || !isMounted()) return;
+  void Get.dialog(
+    <HomePopupDialog
+      popup={popup}
+      onConfirm={() => {
+        controller.confirmPopup(popup);
+        Get.back();
+      }}
+      onClose={() => Get.back()}
+    />,
+    { barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)" },
+  );
+}
+
+/** The home tab: header, market tabs and list in one scroll view, with pull-to-refresh. */
 export function HomeView(): ReactElement {
-  const openProfile = () => {
-    void Get.toNamed(Get.find(AuthService).isSignedIn ? Routes.SETTINGS : Routes.LOGIN);
-  };
+  const controller = Get.find(HomeController);
+  const theme = useTheme();
+  const helper = useHelper();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = scroller.current;
+    return element ? controller.scrollController.attach(element) : undefined;
+  }, [controller]);
+
+  // After the first frame, so that the tab is on screen under the popup.
+  useEffect(() => {
+    let mounted = true;
+    const timer = setTimeout(() => void showPopupIfNew(controller, () => mounted), 0);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [controller]);
+
+  // The indicator closes as soon as the finger lets go; the lists show the reload themselves.
+  const pull = usePullToRefresh(scroller, () => void controller.refreshHome());
+
   return (
-    <Box
-      data-screen="HomeView"
-      sx={{ minHeight: "100%", p: 3, display: "flex", flexDirection: "column", gap: 2 }}
-    >
-      <Box sx={{ display: "flex", gap: 1 }}>
-        <Button variant="outlined" color="inherit" aria-label="پروفایل" onClick={openProfile}>
-          پروفایل
-        </Button>
-        <Button variant="outlined" color="inherit" onClick={() => void Get.toNamed(Routes.SETTING_SMS)}>
-          دو مرحله ای
-        </Button>
+    <WillPopScope onWillPop={() => helper.onWillPop()}>
+      <Box
+        ref={scroller}
+        data-screen="HomeView"
+        sx={{
+          position: "relative",
+          height: "100%",
+          overflowY: "scroll",
+          overscrollBehaviorY: "contain",
+          bgcolor: theme.app.background,
+        }}
+      >
+        <RefreshIndicator pull={pull} color={theme.app.accent} />
+        <Box
+          component="header"
+          sx={{ bgcolor: theme.app.scaffoldBackground, boxShadow: "0 0.5px 1px rgba(0, 0, 0, 0.2)" }}
+        >
+          <HeaderHomeView />
+          <MarketTabBar />
+        </Box>
+        <HomeListWidget onOpen={openTrade} />
       </Box>
-      <Typography sx={{ fontWeight: 700, textAlign: "center", mt: 6 }}>بازار به‌زودی در این صفحه</Typography>
-    </Box>
+    </WillPopScope>
   );
 }

@@ -30,8 +30,9 @@ export const RootView = observer(function RootView(): ReactElement {
   const theme = useTheme();
   const Page = PAGES[controller.tabIndex];
   return (
-    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-      <Box sx={{ flex: 1, overflow: "auto" }} data-tab={controller.tabIndex}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      {/* The tab's page scrolls inside this box, above the bar; a page may make its own scroll view. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }} data-tab={controller.tabIndex}>
         <Page key={controller.tabIndex} />
       </Box>
       <Box sx={{ position: "sticky", bottom: 0 }}>

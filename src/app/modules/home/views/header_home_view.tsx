@@ -1,0 +1,171 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import { alpha, useTheme } from "@mui/material/styles";
+import { lazy, Suspense, type ReactElement } from "react";
+import { Get, observer, tr } from "../../../../framework";
+import { Routes } from "../../../routes/app_routes";
+import { AuthService } from "../../../services/auth_service";
+import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { HomeController } from "../controllers/home_controller";
+import { ItemStatusWidget } from "../widgets/item_status_widget";
+import { ListTopCurrenciesWidget } from "../widgets/list_top_currencies_widget";
+import { HEADER_YELLOW, SlideDotsWidget } from "../widgets/slide_dots_widget";
+import { SlideItemWidget } from "../widgets/slide_item_widget";
+import { SlideTextItemWidget } from "../widgets/slide_text_item_widget";
+
+// The carousel library is the heaviest part of the header: it arrives in a chunk of its own,
+// after the rest of the home tab is on screen.
+const HomeCarousel = lazy(async () => ({
+  default: (await import("../widgets/home_carousel")).HomeCarousel,
+}));
+
+// Dark text and icons on the yellow surface, in both themes.
+const ON_YELLOW = "#12151C";
+
+const SHORTCUTS = [
+  { title: "Bank Cards", iconAsset: "assets/svg/bank_card.svg", route: Routes.BANK_CARD },
+  { title: "Orders", iconAsset: "assets/svg/order2.svg", route: Routes.ORDER },
+  { title: "History", iconAsset: "assets/svg/history.svg", route: Routes.HISTORY },
+  { title: "دو مرحله ای", iconAsset: "assets/svg/update_profile.svg", route: Routes.SETTING_SMS },
+];
+
+// A signed-out user signs in first; a signed-in one reaches the settings.
+async function openProfile(): Promise<void> {
+  if (Get.find(AuthService).isSignedIn) {
+    await Get.toNamed(Routes.SETTINGS);
+    return;
+  }
+  // The screens observe the session, so they follow a sign-in made there without a rebuild.
+  await Get.toNamed(Routes.LOGIN);
+}
+
+function Spinner({ height }: { height: number | string }): ReactElement {
+  return (
+    <Box sx={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress size={28} sx={{ color: ON_YELLOW }} />
+    </Box>
+  );
+}
+
+const TopBar = observer(function TopBar(): ReactElement {
+  const controller = Get.find(HomeController);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 0.5, pt: 0.5 }}>
+      <Box sx={{ display: "flex" }}>
+        <IconButton aria-label="پروفایل" onClick={() => void openProfile()} sx={{ width: 48, height: 48 }}>
+          <AssetIcon asset="assets/svg/profile.svg" size={26} color={ON_YELLOW} />
+        </IconButton>
+        <IconButton
+          aria-label="پشتیبانی"
+          onClick={() => void Get.toNamed(Routes.TICKETS)}
+          sx={{ width: 48, height: 48 }}
+        >
+          <AssetIcon asset="assets/svg/chat.svg" size={26} color={ON_YELLOW} />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Box
+          component="img"
+          src={`${import.meta.env.BASE_URL}assets/img/logo.png`}
+          alt="تالو مارکت"
+          sx={{ height: 32 }}
+        />
+        <IconButton
+          aria-label="بروزرسانی"
+          disabled={controller.isLoading}
+          onClick={() => void controller.refreshHome()}
+          sx={{ width: 48, height: 48 }}
+        >
+          <AssetIcon asset="assets/svg/refresh.svg" size={24} color={ON_YELLOW} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+});
+
+// The picture carousel with its dots over the lower edge; a spinner while there are no slides.
+const SliderArea = observer(function SliderArea(): ReactElement {
+  const controller = Get.find(HomeController);
+  const slides = controller.slides;
+  if (slides.length === 0) return <Spinner height={180} />;
+  const key = slides.map((slide) => String(slide.id)).join(",");
+  return (
+    <Box sx={{ position: "relative", px: 2, pb: 1 }}>
+      <Box sx={{ borderRadius: 3, overflow: "hidden" }}>
+        <Suspense fallback={<Box sx={{ aspectRatio: "16 / 9" }} />}>
+          <HomeCarousel
+            key={key}
+            label="اسلایدها"
+            aspectRatio="16 / 9"
+            slides={slides.map((slide) => (
+              <SlideItemWidget key={String(slide.id)} slide={slide} />
+            ))}
+            onPageChanged={(index) => controller.setCurrentSlide(index)}
+          />
+        </Suspense>
+      </Box>
+      <Box sx={{ position: "absolute", insetInline: 0, bottom: 12 }}>
+        <SlideDotsWidget />
+      </Box>
+    </Box>
+  );
+});
+
+const TitleStrip = observer(function TitleStrip(): ReactElement {
+  const controller = Get.find(HomeController);
+  const slides = controller.slides;
+  if (slides.length === 0) return <Box sx={{ flex: 1, height: 30 }} />;
+  const key = slides.map((slide) => String(slide.id)).join(",");
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Suspense fallback={<Box sx={{ height: 30 }} />}>
+        <HomeCarousel
+          key={key}
+          label="عنوان اسلایدها"
+          height={30}
+          slides={slides.map((slide) => (
+            <SlideTextItemWidget key={String(slide.id)} slide={slide} />
+          ))}
+          onPageChanged={(index) => controller.setCurrentSlide(index)}
+        />
+      </Suspense>
+    </Box>
+  );
+});
+
+/** The home tab's tall header: account entries, the slider, the top currencies and the shortcuts. */
+export function HeaderHomeView(): ReactElement {
+  const theme = useTheme();
+  return (
+    <Box data-home-header sx={{ bgcolor: HEADER_YELLOW }}>
+      <TopBar />
+      <SliderArea />
+      <Box sx={{ bgcolor: theme.app.background, borderRadius: "16px 16px 0 0", color: theme.app.divider }}>
+        <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: 0.5 }}>
+          <Box aria-hidden sx={{ p: 1.5, display: "flex" }}>
+            <AssetIcon asset="assets/svg/menu.svg" size={22} color={theme.app.divider} />
+          </Box>
+          <TitleStrip />
+          <Box aria-hidden sx={{ p: 1.5, display: "flex" }}>
+            <AssetIcon asset="assets/svg/notification.svg" size={22} color={theme.app.divider} />
+          </Box>
+        </Box>
+        <ListTopCurrenciesWidget />
+        <Divider sx={{ borderColor: alpha(theme.app.divider, 0.1), mx: 2 }} />
+        <Box sx={{ display: "flex", px: 1, py: 1 }}>
+          {SHORTCUTS.map((shortcut) => (
+            <ItemStatusWidget
+              key={shortcut.route}
+              title={tr(shortcut.title)}
+              iconAsset={shortcut.iconAsset}
+              iconSize={22}
+              onTap={() => void Get.toNamed(shortcut.route)}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,153 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { alpha, keyframes, useTheme } from "@mui/material/styles";
+import type { ReactElement } from "react";
+import { isWebAddress, launchWebUrl } from "../../../../platform/url_launcher";
+import type { DataPopup } from "../../../models/application/data_popup";
+import { shownOrEmpty } from "../../../utils/absent_text";
+import { FontFamily } from "../../../utils/font_family";
+import { AssetIcon } from "../../settings/widgets/asset_icon";
+
+export const CONFIRM_TEXT = "متوجه شدم";
+export const DETAILS_TEXT = "جزئیات";
+
+const grow = keyframes`
+  from { transform: scale(0); opacity: 0; }
+  to { transform: scale(1); opacity: 1; }
+`;
+
+// Orange shades that keep AA contrast: the outlined button's text on the panel, white on the filled one.
+const ORANGE_TEXT = { light: "#B45309", dark: "#FFB74D" };
+const ORANGE_FILL = "#C2410C";
+
+export interface HomePopupDialogProps {
+  popup: DataPopup;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+/**
+ * The server's one-time message over the home tab. Its picture is an image only and its texts
+ * plain text; "جزئیات" opens nothing but a web address.
+ */
+export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogProps): ReactElement {
+  const theme = useTheme();
+  const mode = theme.palette.mode;
+  const panel = alpha(theme.app.background, 0.9);
+  const link = isWebAddress(popup.link) ? popup.link : null;
+  return (
+    <Box
+      role="alertdialog"
+      aria-modal
+      aria-labelledby="home-popup-title"
+      data-popup-id={String(popup.id)}
+      sx={{
+        width: "min(360px, calc(100vw - 32px))",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        animation: `${grow} 200ms linear`,
+        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+      }}
+    >
+      <Box
+        sx={{
+          position: "relative",
+          width: "100%",
+          height: 400,
+          borderRadius: "16px",
+          overflow: "hidden",
+          bgcolor: theme.app.primary,
+          color: theme.app.divider,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {isWebAddress(popup.image) && (
+          <Box
+            component="img"
+            src={popup.image}
+            alt=""
+            sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+          />
+        )}
+        <Box
+          id="home-popup-title"
+          sx={{
+            position: "relative",
+            m: 1.5,
+            p: 1.5,
+            borderRadius: 2,
+            bgcolor: panel,
+            ...FontFamily.iranSans_Bold,
+            fontSize: 16,
+          }}
+        >
+          {shownOrEmpty(popup.title)}
+        </Box>
+        <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "auto", mx: 1.5 }}>
+          {shownOrEmpty(popup.message) !== "" && (
+            <Box
+              sx={{
+                p: 1.5,
+                borderRadius: 2,
+                bgcolor: panel,
+                fontSize: 14,
+                lineHeight: 1.8,
+                whiteSpace: "pre-line",
+              }}
+            >
+              {shownOrEmpty(popup.message)}
+            </Box>
+          )}
+        </Box>
+        <Box
+          sx={{
+            position: "relative",
+            display: "flex",
+            justifyContent: "space-evenly",
+            py: 1.5,
+            bgcolor: panel,
+          }}
+        >
+          <ButtonBase
+            onClick={onConfirm}
+            sx={{
+              width: 130,
+              height: 50,
+              borderRadius: 2,
+              border: `1px solid ${ORANGE_FILL}`,
+              color: ORANGE_TEXT[mode],
+              ...FontFamily.iranSans_Medium,
+              fontSize: 14,
+            }}
+          >
+            {CONFIRM_TEXT}
+          </ButtonBase>
+          <ButtonBase
+            onClick={() => {
+              if (link) launchWebUrl(link);
+            }}
+            aria-disabled={link === null || undefined}
+            sx={{
+              width: 130,
+              height: 50,
+              borderRadius: 2,
+              bgcolor: ORANGE_FILL,
+              color: "#FFFFFF",
+              ...FontFamily.iranSans_Medium,
+              fontSize: 14,
+            }}
+          >
+            {DETAILS_TEXT}
+          </ButtonBase>
+        </Box>
+      </Box>
+      <Box aria-hidden sx={{ width: 2, height: 50, bgcolor: "#FFFFFF" }} />
+      <IconButton aria-label="بستن" onClick={onClose} sx={{ width: 48, height: 48, p: 0 }}>
+        <AssetIcon asset="assets/svg/close.svg" size={34} color="#FFFFFF" />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { ReactElement } from "react";
+import { Get, observer } from "../../../../framework";
+import { LtrText } from "../../../../common/ltr_text";
+import { shownOrEmpty } from "../../../utils/absent_text";
+import { FontFamily } from "../../../utils/font_family";
+import { HomeController } from "../controllers/home_controller";
+import { changeColours } from "./change_colours";
+
+const TOP_COUNT = 4;
+
+// The first four rows of the selected market tab, side by side; the strip is empty until rows arrive.
+export const ListTopCurrenciesWidget = observer(function ListTopCurrenciesWidget(): ReactElement | null {
+  const controller = Get.find(HomeController);
+  const theme = useTheme();
+  const top = controller.currencies.slice(0, TOP_COUNT);
+  if (top.length === 0) return null;
+  return (
+    <Box data-top-currencies sx={{ display: "flex", px: 1, py: 1 }}>
+      {top.map((currency, index) => {
+        const colour = changeColours(theme.palette.mode).of(currency.percent, { zeroIsGrey: false });
+        return (
+          <Box
+            key={`${String(currency.id)}-${index}`}
+            data-symbol={shownOrEmpty(currency.symbol)}
+            sx={{
+              flex: "1 1 25%",
+              minWidth: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 0.25,
+              py: 0.5,
+              fontSize: 12,
+            }}
+          >
+            <Box sx={{ ...FontFamily.iranSans_Bold, color: theme.app.divider }}>
+              {shownOrEmpty(currency.symbol)}
+            </Box>
+            <Box sx={{ color: colour, ...FontFamily.iranSans_Medium }}>
+              <LtrText>{shownOrEmpty(currency.price) + " $"}</LtrText>
+            </Box>
+            <Box sx={{ color: colour, ...FontFamily.iranSans_Medium }}>
+              <LtrText>{"%" + shownOrEmpty(currency.percent)}</LtrText>
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+});

@@ -1,0 +1,36 @@
+import Box from "@mui/material/Box";
+import { alpha, useTheme } from "@mui/material/styles";
+import type { ReactElement } from "react";
+import { Get, observer } from "../../../../framework";
+import { HomeController } from "../controllers/home_controller";
+
+export const HEADER_YELLOW = "#F7B604";
+
+// The page dots under the slider. They alone follow `currentSlide`, so an automatic advance
+// redraws these few bars and nothing else of the header.
+export const SlideDotsWidget = observer(function SlideDotsWidget(): ReactElement | null {
+  const controller = Get.find(HomeController);
+  const theme = useTheme();
+  const count = controller.slides.length;
+  if (count === 0) return null;
+  return (
+    <Box data-slide-dots aria-hidden sx={{ display: "flex", justifyContent: "center", gap: 0.5, py: 0.75 }}>
+      {Array.from({ length: count }, (_unused, index) => {
+        const current = index === controller.currentSlide;
+        return (
+          <Box
+            key={index}
+            data-current={current || undefined}
+            sx={{
+              width: current ? 16 : 8,
+              height: 4,
+              borderRadius: 2,
+              transition: "width 200ms",
+              bgcolor: current ? HEADER_YELLOW : alpha(theme.app.focus, 0.4),
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+});

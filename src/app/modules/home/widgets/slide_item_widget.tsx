@@ -1,0 +1,29 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactElement } from "react";
+import { isWebAddress, launchWebUrl } from "../../../../platform/url_launcher";
+import type { DataSlider } from "../../../models/slider/data_slider";
+import { ApiClient } from "../../../providers/api_client";
+import { shownOrEmpty } from "../../../utils/absent_text";
+
+// One picture of the slider; every slide leads to the exchange's web site.
+export function SlideItemWidget({ slide }: { slide: DataSlider }): ReactElement {
+  const title = shownOrEmpty(slide.title);
+  return (
+    <ButtonBase
+      aria-label={title || "تالو مارکت"}
+      onClick={() => launchWebUrl(ApiClient.getHostRootUri("").href)}
+      sx={{ width: "100%", height: "100%", display: "block" }}
+    >
+      {isWebAddress(slide.image) && (
+        <Box
+          component="img"
+          src={slide.image}
+          alt=""
+          draggable={false}
+          sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
