@@ -66,6 +66,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       return text ? (JSON.parse(text) as unknown) : null;
     };
     await backend("/__test/reset", { method: "POST", body: {} });
+    // The seeded server popup would cover the home tab of every test that signs in; the tests of
+    // the popup put one back.
+    await backend("/__test/state", { body: { popups: [] } });
     await use({
       page,
       backend,

@@ -54,6 +54,7 @@ function ModalLayer(props: { entry: StackEntry; covered: boolean }): ReactElemen
         onClose={onClose}
         slotProps={slotProps}
         style={style}
+        aria-labelledby={entry.labelledBy}
         data-overlay="dialog"
       >
         {entry.element}

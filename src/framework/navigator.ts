@@ -23,6 +23,8 @@ export interface ToOptions {
 export interface DialogOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The id of the element inside the dialog that names it (its title). */
+  labelledBy?: string;
 }
 
 export interface BottomSheetOptions {
@@ -145,8 +147,8 @@ export class GetNavigator {
   }
 
   dialog<R>(element: ReactElement, options: DialogOptions = {}): Promise<R | undefined> {
-    const { barrierDismissible = true, barrierColor } = options;
-    const look = { dismissible: barrierDismissible, barrierColor };
+    const { barrierDismissible = true, barrierColor, labelledBy } = options;
+    const look = { dismissible: barrierDismissible, barrierColor, labelledBy };
     return this.pushEntry<R>(this.prepare("dialog", "/dialog", () => element, undefined, undefined, look));
   }
 
@@ -244,7 +246,7 @@ export class GetNavigator {
     args: unknown,
     binding?: Bindings,
     look: Partial<
-      Pick<StackEntry, "dismissible" | "enableDrag" | "barrierColor" | "canDismiss" | "label">
+      Pick<StackEntry, "dismissible" | "enableDrag" | "barrierColor" | "canDismiss" | "label" | "labelledBy">
     > = {},
   ): StackEntry | null {
     let settle: (result: unknown) => void = () => {};

@@ -38,6 +38,8 @@ export interface StackEntry {
   canDismiss?: () => boolean;
   /** Sheets only: the accessible name of the sheet's card. */
   label?: string;
+  /** Dialogs: the id of the element inside that names the dialog for assistive technology. */
+  labelledBy?: string;
   readonly willPop: { handler: WillPopHandler; depth: number; order: number }[];
   readonly settle: (result: unknown) => void;
   readonly done: Promise<unknown>;

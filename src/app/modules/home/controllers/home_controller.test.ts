@@ -1,11 +1,16 @@
-// @vitest-environment node
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../../framework";
+import { createMemoryPersistence, openDatabase } from "../../../../platform/sqlite_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
+import { DbHelper } from "../../../database/db_helper";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
+import { SettingsService } from "../../../services/settings_service";
 import type { AuthService } from "../../../services/auth_service";
 import { connectionErrorText } from "../../../utils/get_error";
 import { HomeRepository } from "../repository/home_repository";
@@ -43,7 +48,7 @@ async function started(): Promise<HomeController> {
 
 async function marketRequests(): Promise<URL[]> {
   return (await backend.requests())
-    .filter((entry) => /home\/(currencies|oscillation|slides)/.test(entry.path))
+    .filter((entry) => entry.method === "GET" && /home\/(currencies|oscillation|slides)/.test(entry.path))
     .map((entry) => new URL(entry.path, backend.base));
 }
 
@@ -259,5 +264,63 @@ describe("HomeController slides", () => {
     await vi.advanceTimersByTimeAsync(15_000);
     expect((await marketRequests()).length).toBe(1);
     expect(home.slides).toEqual([]);
+  });
+});
+
+describe("HomeController popup", () => {
+  const wasmBinary = new Uint8Array(
+    readFileSync(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm")),
+  );
+  const shipped = new Uint8Array(readFileSync(resolve(process.cwd(), "public/assets/db/talvomarket.db")));
+
+  beforeEach(async () => {
+    await DbHelper.closeDb();
+    await DbHelper.initDb(() =>
+      openDatabase({ persistence: createMemoryPersistence(), wasmBinary, loadShipped: async () => shipped }),
+    );
+    Get.put(new LaravelApiClient());
+  });
+  afterEach(() => DbHelper.closeDb());
+
+  async function offered(popups: object[]): Promise<SettingsService> {
+    await backend.control("/__test/state", { popups });
+    const settings = Get.put(new SettingsService());
+    await settings.getPopup();
+    return settings;
+  }
+
+  it("offers the first item until it is confirmed, then a new id only", async () => {
+    await offered([
+      { id: 7, title: "A" },
+      { id: 9, title: "B" },
+    ]);
+    const home = new HomeController(new HomeRepository());
+    const first = await home.popupToShow();
+    expect([first?.id, first?.title]).toEqual([7n, "A"]);
+
+    home.confirmPopup(first!);
+    await vi.waitFor(async () => expect((await DbHelper.getPopupList()).map((row) => row.id)).toEqual([7n]));
+    expect(await home.popupToShow()).toBeNull();
+
+    // Whatever the confirmed popup's texts now are, its id decides.
+    const settings = await offered([{ id: 7, title: "changed" }]);
+    expect(await home.popupToShow()).toBeNull();
+    await backend.control("/__test/state", { popups: [{ id: 8, title: "new" }] });
+    await settings.getPopup();
+    expect((await home.popupToShow())?.id).toBe(8n);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["no popup at all", () => offered([])],
+    [
+      "a popup_list that can't be read",
+      async () => {
+        await offered([{ id: 3 }]);
+        await DbHelper.closeDb();
+      },
+    ],
+  ])("offers nothing for %s", async (_name, arrange) => {
+    await arrange();
+    expect(await new HomeController(new HomeRepository()).popupToShow()).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { RootController } from "../../root/controllers/root_controller";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListWidget } from "../widgets/home_list_widget";
-import { HomePopupDialog } from "../widgets/home_popup_dialog";
+import { HomePopupDialog, POPUP_TITLE_ID } from "../widgets/home_popup_dialog";
 import { MarketTabBar } from "../widgets/market_tab_bar";
 import { HeaderHomeView } from "./header_home_view";
 
@@ -33,7 +33,7 @@ async function showPopupIfNew(controller: HomeController, isMounted: () => boole
       }}
       onClose={() => Get.back()}
     />,
-    { barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)" },
+    { barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)", labelledBy: POPUP_TITLE_ID },
   );
 }
 

@@ -11,6 +11,8 @@ import { AssetIcon } from "../../settings/widgets/asset_icon";
 
 export const CONFIRM_TEXT = "متوجه شدم";
 export const DETAILS_TEXT = "جزئیات";
+/** The id of the popup's title, which names the dialog. */
+export const POPUP_TITLE_ID = "home-popup-title";
 
 const grow = keyframes`
   from { transform: scale(0); opacity: 0; }
@@ -38,9 +40,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
   const link = isWebAddress(popup.link) ? popup.link : null;
   return (
     <Box
-      role="alertdialog"
-      aria-modal
-      aria-labelledby="home-popup-title"
+      data-home-popup
       data-popup-id={String(popup.id)}
       sx={{
         width: "min(360px, calc(100vw - 32px))",
@@ -73,7 +73,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
           />
         )}
         <Box
-          id="home-popup-title"
+          id={POPUP_TITLE_ID}
           sx={{
             position: "relative",
             m: 1.5,

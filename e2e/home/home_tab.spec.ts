@@ -1,0 +1,119 @@
+import { expectAccessible } from "../support/accessibility";
+import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
+import { requestsTo } from "../account/sign_in_helpers";
+import { homeTab, openHome, pullDown, rowSymbols, rows, scrollToEnd } from "./home_helpers";
+
+const currentDot = (page: import("@playwright/test").Page) =>
+  homeTab(page)
+    .locator("[data-slide-dots] > *")
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute("data-current")));
+
+test.describe("the home tab", () => {
+  test("shows the slides moving on by themselves, the top currencies, the shortcuts and the rows", async ({
+    app,
+  }) => {
+    const home = await openHome(app);
+    const slider = home.getByRole("region", { name: "اسلایدها" });
+    await expect(slider.locator("img")).toHaveCount(3);
+    await expect(home.locator("[data-slide-dots] > *")).toHaveCount(3);
+    expect(await currentDot(app.page)).toBe(0);
+    // Every 7 s the next slide, and its dot, come up.
+    await expect.poll(() => currentDot(app.page), { timeout: 9_000 }).toBe(1);
+
+    const top = home.locator("[data-top-currencies] > *");
+    await expect(top).toHaveCount(4);
+    await expect(top.nth(1)).toContainText("3480.15 $");
+    await expect(top.nth(1).locator("div").nth(1)).toHaveCSS("color", "rgb(198, 40, 40)");
+
+    const btc = home.locator('[data-currency-row="BTC"]');
+    await expect(btc.locator('[data-price="irt"]')).toHaveText("3,934,148,400 تومان");
+    await expect(btc.locator('[data-price="usd"]')).toHaveText("$ 67250.40");
+    await expect(btc.locator("[data-change]")).toHaveText("2.35 %");
+    for (const [symbol, change] of [
+      ["BTC", "up"],
+      ["ETH", "down"],
+      ["USDT", "flat"],
+    ])
+      await expect(home.locator(`[data-currency-row="${symbol}"] [data-change]`)).toHaveAttribute(
+        "data-change",
+        change,
+      );
+
+    await home.getByRole("button", { name: "سفارش‌ها" }).click();
+    await expectRoute(app.page, "/order");
+    await app.page.goBack();
+    await expectRoute(app.page, "/root");
+    await home.getByRole("button", { name: "پشتیبانی" }).click();
+    await expectRoute(app.page, "/tickets");
+    await app.page.goBack();
+    await expectRoute(app.page, "/root");
+    // The bottom bar belongs to the root screen; this checks the home tab itself.
+    await expectAccessible(app.page, { include: '[data-route="/root"] [data-screen="HomeView"]' });
+  });
+
+  test("switches between every currency and the most volatile ones", async ({ app }) => {
+    const home = await openHome(app);
+    const volatile = home.getByRole("tab", { name: "پرنوسان‌ترین" });
+    await volatile.click();
+    await expect(volatile).toHaveAttribute("aria-selected", "true");
+    await expect(home.locator('[data-market-list="2"]')).toBeVisible();
+    expect(await rowSymbols(home)).toEqual(["DOGE", "ADA", "TRX", "XRP", "BTC"]);
+    const requests = await requestsTo(app, "/api/v1/home/oscillation");
+    expect(requests.at(-1)?.path).toMatch(/\?api_token=\*\*\*&page=1&per_page=25&search=$/);
+
+    await home.getByRole("tab", { name: "همه" }).click();
+    await expect(home.locator('[data-market-list="1"]')).toBeVisible();
+    await expect(rows(home)).toHaveCount(10);
+  });
+
+  test("loads the next page at the end of the list until the list runs out", async ({ app }) => {
+    await app.backend("/__test/state", { body: { listed: 40 } });
+    const home = await openHome(app);
+    await expect(rows(home)).toHaveCount(25);
+    await scrollToEnd(home);
+    await expect(rows(home)).toHaveCount(50);
+    await scrollToEnd(home);
+    await expect(home.locator("[data-list-footer]")).toHaveCSS("opacity", "0");
+    await expect.poll(async () => (await requestsTo(app, "/api/v1/home/currencies")).length).toBe(3);
+    expect(new Set(await rowSymbols(home)).size).toBe(50);
+    await scrollToEnd(home);
+    await app.page.waitForTimeout(300);
+    expect((await requestsTo(app, "/api/v1/home/currencies")).length).toBe(3);
+  });
+
+  test("a pull from the top reloads the tab and brings it back to every currency", async ({ app }) => {
+    const home = await openHome(app);
+    await home.getByRole("tab", { name: "پرنوسان‌ترین" }).click();
+    await expect(home.locator('[data-market-list="2"]')).toBeVisible();
+    const slidesBefore = (await requestsTo(app, "/api/v1/home/slides")).length;
+
+    await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 800 } } });
+    await pullDown(app.page, home);
+    // The indicator closes when the finger lets go; the list shows the reload.
+    await expect(home.locator("[data-pull-indicator]")).toHaveCount(0);
+    await pullDown(app.page, home);
+    await expect(toastLocator(app.page, "لطفا منتظر بمانید")).toBeVisible();
+    await expect(home.locator('[data-market-list="1"]')).toBeVisible();
+    expect((await requestsTo(app, "/api/v1/home/slides")).length).toBe(slidesBefore + 1);
+  });
+
+  test("a failing first page says so, and the tab stays usable", async ({ app }) => {
+    const home = await openHome(app);
+    await app.backend("/__test/state", { body: { fail: { path: "home/oscillation", status: 500 } } });
+    await home.getByRole("tab", { name: "پرنوسان‌ترین" }).click();
+    await expect(toastLocator(app.page, "اینترنت خود را بررسی کنید(41)")).toBeVisible();
+    await expect(home.locator('[data-loading="spinner"]')).toBeVisible();
+    await app.backend("/__test/state", { body: { clear: true } });
+    await home.getByRole("button", { name: "بروزرسانی" }).click();
+    await expect(home.locator('[data-market-list="1"]')).toBeVisible();
+  });
+
+  test("back once shows the exit hint and keeps the home tab", async ({ app }) => {
+    await openHome(app);
+    await app.page.goBack();
+    await expect(toastLocator(app.page, "برای خروج دوباره کلیک کنید")).toBeVisible();
+    await expectRoute(app.page, "/root");
+    await expect(homeTab(app.page)).toBeVisible();
+  });
+});
