@@ -27,6 +27,10 @@ test.describe("the home tab", () => {
     await expect(top.nth(1).locator("div").nth(1)).toHaveCSS("color", "rgb(198, 40, 40)");
 
     const btc = home.locator('[data-currency-row="BTC"]');
+    await expect(home.locator('[data-currency-row="ETH"] [data-change]')).toHaveCSS(
+      "background-color",
+      "rgb(198, 40, 40)",
+    );
     await expect(btc.locator('[data-price="irt"]')).toHaveText("3,934,148,400 تومان");
     await expect(btc.locator('[data-price="usd"]')).toHaveText("$ 67250.40");
     await expect(btc.locator("[data-change]")).toHaveText("2.35 %");
