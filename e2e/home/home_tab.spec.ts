@@ -1,7 +1,7 @@
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { requestsTo } from "../account/sign_in_helpers";
+import { requestsTo, screen } from "../account/sign_in_helpers";
 import { homeTab, openHome, pullDown, rowSymbols, rows, scrollToEnd } from "./home_helpers";
 
 const currentDot = (page: import("@playwright/test").Page) =>
@@ -62,28 +62,53 @@ test.describe("the home tab", () => {
     await volatile.click();
     await expect(volatile).toHaveAttribute("aria-selected", "true");
     await expect(home.locator('[data-market-list="2"]')).toBeVisible();
-    expect(await rowSymbols(home)).toEqual(["DOGE", "ADA", "TRX", "XRP", "BTC"]);
+    const swings = await rows(home)
+      .locator("[data-change]")
+      .evaluateAll((badges) => badges.map((badge) => Math.abs(parseFloat(badge.textContent ?? ""))));
+    expect(swings.length).toBeGreaterThan(3);
+    expect(swings.every((swing) => swing >= 2)).toBe(true);
+    expect(swings).toEqual([...swings].sort((a, b) => b - a));
     const requests = await requestsTo(app, "/api/v1/home/oscillation");
     expect(requests.at(-1)?.path).toMatch(/\?api_token=\*\*\*&page=1&per_page=25&search=$/);
 
     await home.getByRole("tab", { name: "همه" }).click();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();
-    await expect(rows(home)).toHaveCount(10);
+    await expect(rows(home)).toHaveCount(25);
+  });
+
+  test("a row opens the trade tab on its currency, from either list", async ({ app }) => {
+    const home = await openHome(app);
+    await home.getByRole("tab", { name: "پرنوسان‌ترین" }).click();
+    await expect(home.locator('[data-market-list="2"]')).toBeVisible();
+    await home.locator('[data-currency-row="ADA"]').click();
+    const root = screen(app.page, "/root");
+    await expect(root.locator("[data-tab]")).toHaveAttribute("data-tab", "2");
+    await expect(root.getByRole("navigation").getByRole("button", { name: "معامله" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
   });
 
   test("loads the next page at the end of the list until the list runs out", async ({ app }) => {
-    await app.backend("/__test/state", { body: { listed: 40 } });
+    // The seeded market has 40 currencies; ten more make exactly two full pages.
+    await app.backend("/__test/state", { body: { listed: 10 } });
     const home = await openHome(app);
     await expect(rows(home)).toHaveCount(25);
     await scrollToEnd(home);
     await expect(rows(home)).toHaveCount(50);
     await scrollToEnd(home);
     await expect(home.locator("[data-list-footer]")).toHaveCSS("opacity", "0");
-    await expect.poll(async () => (await requestsTo(app, "/api/v1/home/currencies")).length).toBe(3);
+    // The trade tab's lists ask the same address for their first pages; only the home list gets this far.
+    const laterPages = async () =>
+      (await requestsTo(app, "/api/v1/home/currencies"))
+        .map((request) => Number(new URL(request.path, "http://x").searchParams.get("page")))
+        .filter((page) => page >= 3);
+    await expect.poll(laterPages).toEqual([3]);
     expect(new Set(await rowSymbols(home)).size).toBe(50);
     await scrollToEnd(home);
     await app.page.waitForTimeout(300);
-    expect((await requestsTo(app, "/api/v1/home/currencies")).length).toBe(3);
+    expect(await laterPages()).toEqual([3]);
+    await expect(rows(home)).toHaveCount(50);
   });
 
   test("a pull from the top reloads the tab and brings it back to every currency", async ({ app }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createElement } from "react";
 import { Get } from "../../../../framework";
 import { createMemoryPersistence, openDatabase } from "../../../../platform/sqlite_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
@@ -10,7 +11,10 @@ import { registerAuthService, signedInUser } from "../../../../test_support/demo
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DbHelper } from "../../../database/db_helper";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
+import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { SettingsService } from "../../../services/settings_service";
+import { RootController } from "../../root/controllers/root_controller";
+import { TradeController } from "../../trader/controllers/trade_controller";
 import type { AuthService } from "../../../services/auth_service";
 import { connectionErrorText } from "../../../utils/get_error";
 import { HomeRepository } from "../repository/home_repository";
@@ -60,6 +64,17 @@ function scrollToEnd(home: HomeController): void {
   });
 }
 
+// How many currencies the demo market lists.
+async function marketSize(): Promise<number> {
+  let total = 0;
+  const repository = new HomeRepository();
+  for (let page = 1; ; page++) {
+    const rows = (await repository.getCurrencies(page)) ?? [];
+    if (rows.length === 0) return total;
+    total += rows.length;
+  }
+}
+
 const symbols = (home: HomeController) => home.currencies.map((currency) => currency.symbol);
 
 describe("HomeController first refresh", () => {
@@ -76,6 +91,7 @@ describe("HomeController first refresh", () => {
     expect(home.selectedStatus).toBe(STATUS_ALL);
     expect(home.slides.map((slide) => slide.title)).toHaveLength(3);
     expect(symbols(home).slice(0, 3)).toEqual(["BTC", "ETH", "USDT"]);
+    expect(home.currencies).toHaveLength(25);
     expect([home.page, home.isLoading, home.isLoadingList, home.endOfList]).toEqual([1, false, false, false]);
 
     const [slides, list] = await marketRequests();
@@ -95,21 +111,25 @@ describe("HomeController first refresh", () => {
 
 describe("HomeController paging", () => {
   it("appends page after page at the end of the scroll range until an empty page ends the list", async () => {
-    await backend.control("/__test/state", { listed: 60 });
+    const seeded = (await new HomeRepository().getCurrencies(1))?.length ?? 0;
+    expect(seeded).toBe(25);
+    // 25 + 25 + 15 rows: a page shorter than 25 does not end the list; the next, empty one does.
+    const all = await marketSize();
+    await backend.control("/__test/state", { listed: 65 - all });
     const home = await started();
     expect(home.currencies).toHaveLength(25);
 
     await backend.clearRequests();
-    for (const expected of [50, 70]) {
+    for (const expected of [50, 65]) {
       scrollToEnd(home);
       await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
       expect(home.currencies).toHaveLength(expected);
+      expect(home.endOfList).toBe(false);
     }
-    // A page shorter than 25 does not end the list; the next, empty one does.
     scrollToEnd(home);
     await vi.waitFor(() => expect(home.endOfList).toBe(true));
-    expect(home.currencies).toHaveLength(70);
-    expect(new Set(home.currencies.map((c) => c.id)).size).toBe(70);
+    expect(home.currencies).toHaveLength(65);
+    expect(new Set(home.currencies.map((c) => c.id)).size).toBe(65);
 
     scrollToEnd(home);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -149,8 +169,10 @@ describe("HomeController paging", () => {
 
   it("asks for page 1 of the tab chosen, also when it is chosen again", async () => {
     const home = await started();
-    scrollToEnd(home);
-    await vi.waitFor(() => expect(home.endOfList).toBe(true));
+    while (!home.endOfList) {
+      scrollToEnd(home);
+      await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+    }
     await backend.clearRequests();
     await home.changeTab(STATUS_VOLATILE);
     await home.changeTab(STATUS_VOLATILE);
@@ -264,6 +286,36 @@ describe("HomeController slides", () => {
     await vi.advanceTimersByTimeAsync(15_000);
     expect((await marketRequests()).length).toBe(1);
     expect(home.slides).toEqual([]);
+  });
+});
+
+describe("HomeController.openTrade", () => {
+  const view = () => createElement("div");
+
+  beforeEach(async () => {
+    Get.init({ pages: [{ name: "/root", page: view }], home: view });
+    void Get.toNamed("/root");
+    await vi.waitFor(() => expect(Get.currentRoute).toBe("/root"));
+    Get.put(new LaravelApiClient());
+    Get.put(new RootController());
+    Get.put(new TradeController(), { permanent: true });
+  });
+
+  it("selects the row's currency on the trade tab and shows that tab", async () => {
+    const home = await started();
+    await home.changeTab(STATUS_VOLATILE);
+    const row = home.currencies[1];
+    home.openTrade(row);
+    expect(Get.find(TradeController).currency).toBe(row);
+    await vi.waitFor(() => expect(Get.find(RootController).tabIndex).toBe(2));
+  });
+
+  it("leaves a currency without id where it is", async () => {
+    const home = new HomeController(new HomeRepository());
+    const before = Get.find(TradeController).currency;
+    home.openTrade(DataCurrencies.fromJson({ symbol: "X" }));
+    expect(Get.find(TradeController).currency).toBe(before);
+    expect(Get.find(RootController).tabIndex).toBe(0);
   });
 });
 

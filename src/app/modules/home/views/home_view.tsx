@@ -5,18 +5,15 @@ import { useHelper } from "../../../../common/helper";
 import { RefreshIndicator, usePullToRefresh } from "../../../../common/pull_to_refresh";
 import { Get, WillPopScope } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
-import { RootController } from "../../root/controllers/root_controller";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListWidget } from "../widgets/home_list_widget";
 import { HomePopupDialog, POPUP_TITLE_ID } from "../widgets/home_popup_dialog";
 import { MarketTabBar } from "../widgets/market_tab_bar";
 import { HeaderHomeView } from "./header_home_view";
 
-const TRADE_TAB = 2;
-
 // A market row leads to the trade tab, on that row's currency.
-function openTrade(_currency: DataCurrencies): void {
-  void Get.find(RootController).changePage(TRADE_TAB);
+function openTrade(currency: DataCurrencies): void {
+  Get.find(HomeController).openTrade(currency);
 }
 
 // The server popup, once per visit of the home tab, unless this device confirmed it before.
