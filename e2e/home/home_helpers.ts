@@ -27,7 +27,7 @@ export async function rowSymbols(home: Locator): Promise<string[]> {
 
 /** Scrolls the home tab's own scroll view to its end, as a finger flick would. */
 export async function scrollToEnd(home: Locator): Promise<void> {
-  await home.evaluate((element) => {
+  await home.locator("[data-refresh-area]").evaluate((element) => {
     element.scrollTop = element.scrollHeight;
     element.dispatchEvent(new Event("scroll"));
   });

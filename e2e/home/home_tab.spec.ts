@@ -120,7 +120,7 @@ test.describe("the home tab", () => {
     await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 800 } } });
     await pullDown(app.page, home);
     // The indicator closes when the finger lets go; the list shows the reload.
-    await expect(home.locator("[data-pull-indicator]")).toHaveCount(0);
+    await expect(home.locator('[data-refresh-area] [role="progressbar"]')).toHaveCount(0);
     await pullDown(app.page, home);
     await expect(toastLocator(app.page, "لطفا منتظر بمانید")).toBeVisible();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();

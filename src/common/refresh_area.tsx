@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from "react";
 import { tr } from "../framework";
 
 // How far the list must be pulled down to reload, and how far the indicator follows the finger.
@@ -11,8 +11,14 @@ const MAX_PULL_PX = 96;
  * A scrolling area that reloads when it is pulled down from its top, by touch or with the mouse.
  * The indicator spins until `onRefresh` has finished; a pull meanwhile starts nothing.
  */
-export function RefreshArea(props: { onRefresh: () => Promise<void>; children: ReactNode }): ReactElement {
-  const area = useRef<HTMLDivElement>(null);
+export function RefreshArea(props: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  /** Where the scrolling element is handed to a screen that follows its position (paging). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = props.scrollRef ?? ownArea;
   const onRefresh = useRef(props.onRefresh);
   onRefresh.current = props.onRefresh;
   const [pull, setPull] = useState(0);
@@ -81,7 +87,7 @@ export function RefreshArea(props: { onRefresh: () => Promise<void>; children: R
       window.removeEventListener("pointermove", onPointerMove);
       window.removeEventListener("pointerup", onPointerUp);
     };
-  }, []);
+  }, [area]);
 
   const indicator = refreshing ? 48 : pull;
   return (

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef, type ReactElement } from "react";
 import { useHelper } from "../../../../common/helper";
-import { RefreshIndicator, usePullToRefresh } from "../../../../common/pull_to_refresh";
+import { RefreshArea } from "../../../../common/refresh_area";
 import { Get, WillPopScope } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeController } from "../controllers/home_controller";
@@ -56,31 +56,28 @@ export function HomeView(): ReactElement {
     };
   }, [controller]);
 
-  // The indicator closes as soon as the finger lets go; the lists show the reload themselves.
-  const pull = usePullToRefresh(scroller, () => void controller.refreshHome());
+  // The indicator closes as soon as the finger lets go; the lists show the reload themselves, and
+  // a pull while a reload runs gets the refresh's own busy answer.
+  const onRefresh = async () => {
+    void controller.refreshHome();
+  };
 
   return (
     <WillPopScope onWillPop={() => helper.onWillPop()}>
       <Box
-        ref={scroller}
         data-screen="HomeView"
-        sx={{
-          position: "relative",
-          height: "100%",
-          overflowY: "scroll",
-          overscrollBehaviorY: "contain",
-          bgcolor: theme.app.background,
-        }}
+        sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.background }}
       >
-        <RefreshIndicator pull={pull} color={theme.app.accent} />
-        <Box
-          component="header"
-          sx={{ bgcolor: theme.app.scaffoldBackground, boxShadow: "0 0.5px 1px rgba(0, 0, 0, 0.2)" }}
-        >
-          <HeaderHomeView />
-          <MarketTabBar />
-        </Box>
-        <HomeListWidget onOpen={openTrade} />
+        <RefreshArea scrollRef={scroller} onRefresh={onRefresh}>
+          <Box
+            component="header"
+            sx={{ bgcolor: theme.app.scaffoldBackground, boxShadow: "0 0.5px 1px rgba(0, 0, 0, 0.2)" }}
+          >
+            <HeaderHomeView />
+            <MarketTabBar />
+          </Box>
+          <HomeListWidget onOpen={openTrade} />
+        </RefreshArea>
       </Box>
     </WillPopScope>
   );
