@@ -56,6 +56,13 @@ test.describe("the home tab", () => {
     await expectAccessible(app.page, { include: '[data-route="/root"] [data-screen="HomeView"]' });
   });
 
+  test("reads well in the dark theme too", async ({ app }) => {
+    await app.page.addInitScript(() => localStorage.setItem("isDarkMode", "true"));
+    const home = await openHome(app);
+    await expect(home.getByRole("region", { name: "اسلایدها" }).locator("img")).toHaveCount(3);
+    await expectAccessible(app.page, { include: '[data-route="/root"] [data-screen="HomeView"]' });
+  });
+
   test("switches between every currency and the most volatile ones", async ({ app }) => {
     const home = await openHome(app);
     const volatile = home.getByRole("tab", { name: "پرنوسان‌ترین" });
@@ -120,7 +127,7 @@ test.describe("the home tab", () => {
     await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 800 } } });
     await pullDown(app.page, home);
     // The indicator closes when the finger lets go; the list shows the reload.
-    await expect(home.locator('[data-refresh-area] [role="progressbar"]')).toHaveCount(0);
+    await expect(home.locator('[data-refresh-area] > :first-child [role="progressbar"]')).toHaveCount(0);
     await pullDown(app.page, home);
     await expect(toastLocator(app.page, "لطفا منتظر بمانید")).toBeVisible();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();
