@@ -7,10 +7,9 @@ import { Get } from "../../../../framework";
 import { createMemoryPersistence, openDatabase } from "../../../../platform/sqlite_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
-import { registerAuthService, signedInUser } from "../../../../test_support/demo_session";
+import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DbHelper } from "../../../database/db_helper";
-import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { SettingsService } from "../../../services/settings_service";
 import { RootController } from "../../root/controllers/root_controller";
@@ -79,7 +78,7 @@ const symbols = (home: HomeController) => home.currencies.map((currency) => curr
 
 describe("HomeController first refresh", () => {
   it("loads the slides, the two fixed tabs and the first page of every currency", async () => {
-    Get.put(new LaravelApiClient());
+    Get.put(sessionApiClient());
     await auth.addUser(await signedInUser());
     await backend.clearRequests();
     const home = await started();
@@ -296,7 +295,7 @@ describe("HomeController.openTrade", () => {
     Get.init({ pages: [{ name: "/root", page: view }], home: view });
     void Get.toNamed("/root");
     await vi.waitFor(() => expect(Get.currentRoute).toBe("/root"));
-    Get.put(new LaravelApiClient());
+    Get.put(sessionApiClient());
     Get.put(new RootController());
     Get.put(new TradeController(), { permanent: true });
   });
@@ -330,7 +329,7 @@ describe("HomeController popup", () => {
     await DbHelper.initDb(() =>
       openDatabase({ persistence: createMemoryPersistence(), wasmBinary, loadShipped: async () => shipped }),
     );
-    Get.put(new LaravelApiClient());
+    Get.put(sessionApiClient());
   });
   afterEach(() => DbHelper.closeDb());
 
