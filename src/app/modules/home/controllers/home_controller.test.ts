@@ -17,6 +17,7 @@ import { TradeController } from "../../trader/controllers/trade_controller";
 import type { AuthService } from "../../../services/auth_service";
 import { connectionErrorText } from "../../../utils/get_error";
 import { HomeRepository } from "../repository/home_repository";
+import { openTrade } from "../widgets/open_trade";
 import { BUSY_TEXT, HomeController, STATUS_ALL, STATUS_VOLATILE } from "./home_controller";
 
 let backend: DemoBackend;
@@ -288,7 +289,7 @@ describe("HomeController slides", () => {
   });
 });
 
-describe("HomeController.openTrade", () => {
+describe("a market row's tap", () => {
   const view = () => createElement("div");
 
   beforeEach(async () => {
@@ -304,15 +305,14 @@ describe("HomeController.openTrade", () => {
     const home = await started();
     await home.changeTab(STATUS_VOLATILE);
     const row = home.currencies[1];
-    home.openTrade(row);
+    openTrade(row);
     expect(Get.find(TradeController).currency).toBe(row);
     await vi.waitFor(() => expect(Get.find(RootController).tabIndex).toBe(2));
   });
 
   it("leaves a currency without id where it is", async () => {
-    const home = new HomeController(new HomeRepository());
     const before = Get.find(TradeController).currency;
-    home.openTrade(DataCurrencies.fromJson({ symbol: "X" }));
+    openTrade(DataCurrencies.fromJson({ symbol: "X" }));
     expect(Get.find(TradeController).currency).toBe(before);
     expect(Get.find(RootController).tabIndex).toBe(0);
   });

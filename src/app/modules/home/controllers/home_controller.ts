@@ -9,8 +9,6 @@ import { SettingsService } from "../../../services/settings_service";
 import { consoleLine } from "../../../utils/console_line";
 import { errorText } from "../../../utils/error_text";
 import { toast } from "../../../utils/toast";
-import { RootController } from "../../root/controllers/root_controller";
-import { TradeController } from "../../trader/controllers/trade_controller";
 import { HomeRepository } from "../repository/home_repository";
 
 /** The market tabs: "1" every currency, "2" the most volatile ones. */
@@ -23,7 +21,6 @@ const STATUS_ENTRIES = [
 ];
 
 export const BUSY_TEXT = "لطفا منتظر بمانید";
-const TRADE_TAB = 2;
 
 /**
  * The home tab: the slides, the rows of the selected market tab page by page, and the flags its
@@ -146,14 +143,6 @@ export class HomeController extends Controller {
       else this.endOfList = true;
       this.isLoadingList = false;
     });
-  }
-
-  /** A market row's tap: the trade tab takes the row's currency and comes to the front. */
-  openTrade(currency: DataCurrencies): void {
-    // A record without id can't be traded (the order names the currency by it).
-    if (currency.id === null) return;
-    Get.find(TradeController).selectCurrency(currency);
-    void Get.find(RootController).changePage(TRADE_TAB);
   }
 
   /**

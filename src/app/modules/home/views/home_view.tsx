@@ -4,17 +4,12 @@ import { useEffect, useRef, type ReactElement } from "react";
 import { useHelper } from "../../../../common/helper";
 import { RefreshArea } from "../../../../common/refresh_area";
 import { Get, WillPopScope } from "../../../../framework";
-import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListWidget } from "../widgets/home_list_widget";
 import { HomePopupDialog, POPUP_TITLE_ID } from "../widgets/home_popup_dialog";
 import { MarketTabBar } from "../widgets/market_tab_bar";
+import { openTrade } from "../widgets/open_trade";
 import { HeaderHomeView } from "./header_home_view";
-
-// A market row leads to the trade tab, on that row's currency.
-function openTrade(currency: DataCurrencies): void {
-  Get.find(HomeController).openTrade(currency);
-}
 
 // The server popup, once per visit of the home tab, unless this device confirmed it before.
 // Only "متوجه شدم" remembers it; the close icon lets it come back on the next visit.
