@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { mount, unmountAll } from "../../../../common/test_render";
+import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { decodeJson } from "../../../utils/json_codec";
 import { HomeListItemWidget } from "./home_list_item_widget";
