@@ -31,8 +31,9 @@ async function register<T extends object>(service: { init(): Promise<T> }): Prom
 
 export async function initServices(): Promise<void> {
   debugLog("starting services ...");
-  // The key-value store (localStorage) needs no opening.
-  await DbHelper.initDb();
+  // The key-value store (localStorage) needs no opening. The local database opens in the
+  // background; its first query waits for it, and a failed open is reported there.
+  void DbHelper.initDb();
   await register(new TranslationService());
   await getPushPlatform().initialize();
   const auth = await register(new AuthService());
@@ -90,11 +91,17 @@ export async function main(): Promise<void> {
   );
 }
 
-// Start-up must never leave the phone on the static splash without a word.
+// Start-up must never leave the phone on the static splash without a word; a database that
+// could not be opened says the same over whatever screen is up.
 function showStartFailure(error: unknown): void {
   consoleLine(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
-  const splash = document.getElementById("static-splash");
-  if (!splash) return;
+  let splash = document.getElementById("static-splash");
+  if (!splash) {
+    splash = document.createElement("div");
+    splash.id = "start-failure";
+    splash.style.cssText = "position:fixed;inset:0;z-index:2000;background:var(--splash-bg,#fafafa)";
+    document.body.append(splash);
+  }
   const box = document.createElement("div");
   box.setAttribute("role", "alert");
   box.style.cssText =
@@ -108,4 +115,5 @@ function showStartFailure(error: unknown): void {
   splash.append(box);
 }
 
+DbHelper.onOpenFailed = showStartFailure;
 main().catch(showStartFailure);

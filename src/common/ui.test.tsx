@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Translations } from "../framework";
 import { Themes } from "./themes/themes";
-import { Ui, type HtmlTextStyle } from "./ui";
+import { loadHtmlView, Ui, type HtmlTextStyle } from "./ui";
 import { installBrowserDomShims, mount, unmountAll } from "../test_support/test_render";
+
+// The HTML renderer is its own chunk in the app; here it is loaded once, up front.
+beforeAll(() => loadHtmlView());
 
 installBrowserDomShims();
 afterEach(unmountAll);

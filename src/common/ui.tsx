@@ -3,11 +3,34 @@ import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import type { InputBaseProps } from "@mui/material/InputBase";
 import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ComponentProps, type ReactElement } from "react";
 import { consoleLine, tr, type SnackbarOptions } from "../framework";
 import { AppThemeMode } from "./themes/theme_mode";
 import { Themes } from "./themes/themes";
-import { HtmlView, type HtmlTextStyle } from "./html_view";
+import type { HtmlTextStyle } from "./html_view";
+
+type HtmlViewModule = typeof import("./html_view");
+
+// The sanitiser and the HTML renderer load with the first server HTML shown, not with the app;
+// once loaded, later views draw at once.
+let htmlViewModule: HtmlViewModule | null = null;
+
+/** Loads the HTML renderer ahead of its first use. */
+export function loadHtmlView(): Promise<HtmlViewModule> {
+  return import("./html_view").then((module) => (htmlViewModule = module));
+}
+
+const LazyHtmlView = lazy(() => loadHtmlView().then((module) => ({ default: module.HtmlView })));
+
+function ServerHtml(props: ComponentProps<HtmlViewModule["HtmlView"]>): ReactElement {
+  const Loaded = htmlViewModule?.HtmlView;
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyHtmlView {...props} />
+    </Suspense>
+  );
+}
 
 export type { HtmlTextStyle };
 
@@ -127,11 +150,11 @@ export class Ui {
 
   /** Server HTML (update notes, content pages) in `style`: paragraphs become plain text at size 11. */
   static removeHtml(html: string, style: HtmlTextStyle): ReactElement {
-    return <HtmlView html={html} style={style} rules="plain" />;
+    return <ServerHtml html={html} style={style} rules="plain" />;
   }
 
   /** As `removeHtml`, with list items and headings kept readable (support ticket answers). */
   static applyHtml(html: string, style: HtmlTextStyle): ReactElement {
-    return <HtmlView html={html} style={style} rules="rich" />;
+    return <ServerHtml html={html} style={style} rules="rich" />;
   }
 }

@@ -1,4 +1,3 @@
-import initSqlJs from "sql.js";
 import type { Database, SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 import { idbGet, idbPut, openObjectStore } from "./indexed_db";
@@ -55,16 +54,22 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 let engine: Promise<SqlJsStatic> | null = null;
 
+// The engine's glue is imported when the database first opens, so it stays out of the first
+// screen's code; its wasm is fetched by the glue at the same time as the saved file is read.
 function loadEngine(wasmBinary?: Uint8Array): Promise<SqlJsStatic> {
-  engine ??= initSqlJs(
-    wasmBinary
-      ? { wasmBinary: wasmBinary.slice().buffer }
-      : // Served by the app itself (hashed under /assets/ by Vite and precached by the worker).
-        { locateFile: () => wasmUrl },
-  ).catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
+  engine ??= import("sql.js")
+    .then(({ default: initSqlJs }) =>
+      initSqlJs(
+        wasmBinary
+          ? { wasmBinary: wasmBinary.slice().buffer }
+          : // Served by the app itself (hashed under /assets/ by Vite and precached by the worker).
+            { locateFile: () => wasmUrl },
+      ),
+    )
+    .catch((error: unknown) => {
+      engine = null;
+      throw error;
+    });
   return engine;
 }
 
@@ -178,14 +183,16 @@ export class SqliteStore {
 // Opens the saved database; on the first start (nothing saved yet) the shipped file is saved
 // first and then opened, and it is never copied again, so rows added later survive updates.
 export async function openDatabase(options: OpenDatabaseOptions): Promise<SqliteStore> {
-  const SQL = await loadEngine(options.wasmBinary);
+  const loadingEngine = loadEngine(options.wasmBinary);
+  // Read while the engine loads; nothing waits for a failure here before the engine's own.
+  loadingEngine.catch(() => undefined);
   const coordination = options.coordination ?? null;
   // Two first starts in two tabs at once must not both copy the shipped file over each other's rows.
   const exclusive = <T>(task: () => Promise<T>): Promise<T> =>
     coordination ? coordination.exclusive(task) : task();
-  const { db, bytes } = await exclusive(async () => {
+  const { SQL, db, bytes } = await exclusive(async () => {
     const saved = await options.persistence.load();
-    const bytes = saved ?? (await options.loadShipped());
+    const [SQL, bytes] = await Promise.all([loadingEngine, saved ?? options.loadShipped()]);
     const db = openChecked(SQL, bytes);
     if (!saved) {
       try {
@@ -195,7 +202,7 @@ export async function openDatabase(options: OpenDatabaseOptions): Promise<Sqlite
         throw error;
       }
     }
-    return { db, bytes };
+    return { SQL, db, bytes };
   });
   return new SqliteStore(SQL, db, bytes, options.persistence, coordination);
 }

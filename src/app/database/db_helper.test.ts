@@ -51,6 +51,35 @@ afterEach(async () => {
 });
 
 describe("DbHelper start-up", () => {
+  it("opens in the background: calls made before the open has finished wait for it, in order", async () => {
+    void start();
+    const calls = [
+      DbHelper.insertPopup({ id: 5, title: "first" }),
+      DbHelper.getPopupList(),
+      DbHelper.updateBioMetric(1),
+      DbHelper.getIsFingerAvailable(),
+    ];
+    const [id, popups, changed, finger] = await Promise.all(calls);
+    expect(id).toBe(1);
+    expect(popups).toEqual([{ id: 5, image: null, link: null, title: "first", message: null }]);
+    expect([changed, finger]).toEqual([1, 1]);
+  });
+
+  it("reports a failed open once, at the first call that needs the database", async () => {
+    const reported: unknown[] = [];
+    DbHelper.onOpenFailed = (error) => reported.push(error);
+    try {
+      void DbHelper.initDb(async () => {
+        throw new Error("no IndexedDB here");
+      });
+      await expect(DbHelper.getPopupList()).rejects.toThrow("no IndexedDB here");
+      await expect(DbHelper.getCredentialId()).rejects.toThrow("no IndexedDB here");
+      expect(reported).toHaveLength(1);
+    } finally {
+      DbHelper.onOpenFailed = null;
+    }
+  });
+
   it("copies the shipped database on the first start", async () => {
     await start();
     expect(shippedLoads).toBe(1);

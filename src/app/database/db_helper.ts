@@ -46,41 +46,75 @@ function textOrNull(row: SqlRow, column: string): string | null {
 export class DbHelper {
   private static open: SqliteStore | null = null;
   private static opening: Promise<SqliteStore> | null = null;
+  private static openFailure: { error: unknown; reported: boolean } | null = null;
+
+  /** Told once, at the first call that finds the database could not be opened. */
+  static onOpenFailed: ((error: unknown) => void) | null = null;
 
   static get database(): SqliteStore | null {
     return DbHelper.open;
   }
 
-  // Opens the saved database, copying the shipped one on the very first start. A second call
-  // (the splash route runs it again) hands back the connection already open: every write has
-  // been saved, so it holds exactly what reopening the saved file would give.
+  // Starts opening the saved database, copying the shipped one on the very first start, and
+  // returns at once: start-up does not wait for the engine and the file, while every call below
+  // waits for the open to finish, so none can run before it. A second call (the splash route
+  // runs it again) hands back the connection already open: every write has been saved, so it
+  // holds exactly what reopening the saved file would give.
   static initDb(open: () => Promise<SqliteStore> = openBrowserDatabase): Promise<SqliteStore> {
     if (DbHelper.open) return Promise.resolve(DbHelper.open);
-    DbHelper.opening ??= open()
-      .then((store) => {
+    if (DbHelper.opening) return DbHelper.opening;
+    DbHelper.openFailure = null;
+    const opening = open().then(
+      (store) => {
         DbHelper.open = store;
-        return store;
-      })
-      .finally(() => {
         DbHelper.opening = null;
-      });
-    return DbHelper.opening;
+        return store;
+      },
+      (error: unknown) => {
+        DbHelper.opening = null;
+        DbHelper.openFailure = { error, reported: false };
+        throw error;
+      },
+    );
+    // The failure belongs to the first call that needs the database, not to whoever started it.
+    opening.catch(() => undefined);
+    DbHelper.opening = opening;
+    return opening;
   }
 
   // Lets queued statements finish, then closes; the next `initDb` reads the saved file again.
   static async closeDb(): Promise<void> {
+    // An open still under way is waited for, so that it can't land after the close.
+    if (!DbHelper.open && DbHelper.opening) await DbHelper.opening.catch(() => undefined);
     const store = DbHelper.open;
     DbHelper.open = null;
     await store?.close();
   }
 
-  private static requireDb(): SqliteStore {
-    if (!DbHelper.open) throw new Error("The local database is not open: DbHelper.initDb must run first");
-    return DbHelper.open;
+  private static async requireDb(): Promise<SqliteStore> {
+    if (DbHelper.open) return DbHelper.open;
+    if (DbHelper.opening) {
+      try {
+        return await DbHelper.opening;
+      } catch {
+        // Reported below, once.
+      }
+    }
+    const failure = DbHelper.openFailure;
+    if (failure) {
+      if (!failure.reported) {
+        failure.reported = true;
+        DbHelper.onOpenFailed?.(failure.error);
+      }
+      throw failure.error instanceof Error ? failure.error : new Error(String(failure.error));
+    }
+    throw new Error("The local database is not open: DbHelper.initDb must run first");
   }
 
   static async getPopupList(): Promise<DataPopup[]> {
-    const rows = await DbHelper.requireDb().query("SELECT id, image, link, title, message FROM popup_list");
+    const rows = await (
+      await DbHelper.requireDb()
+    ).query("SELECT id, image, link, title, message FROM popup_list");
     return rows.map(toDataPopup);
   }
 
@@ -93,10 +127,9 @@ export class DbHelper {
       popup.title ?? null,
       popup.message ?? null,
     ];
-    const result = await DbHelper.requireDb().run(
-      "INSERT INTO popup_list (id, image, link, title, message) VALUES (?, ?, ?, ?, ?)",
-      values,
-    );
+    const result = await (
+      await DbHelper.requireDb()
+    ).run("INSERT INTO popup_list (id, image, link, title, message) VALUES (?, ?, ?, ?, ?)", values);
     consoleLine(RESULT_LOG + result.lastInsertRowId);
     return result.lastInsertRowId;
   }
@@ -104,7 +137,7 @@ export class DbHelper {
   // The `finger_print` of the first settings row; 0 (off) when there is no row or no value,
   // so a damaged table never switches fingerprint login on.
   static async getIsFingerAvailable(): Promise<number> {
-    const [first] = await DbHelper.requireDb().query("SELECT * FROM setting LIMIT 1");
+    const [first] = await (await DbHelper.requireDb()).query("SELECT * FROM setting LIMIT 1");
     if (!first) return 0;
     const value = first["finger_print"];
     return typeof value === "number" && Number.isInteger(value) ? value : 0;
@@ -116,7 +149,7 @@ export class DbHelper {
   static async updateBioMetric(value: number): Promise<number | null> {
     try {
       if (!Number.isInteger(value)) throw new Error(`finger_print must be a whole number, got ${value}`);
-      const result = await DbHelper.requireDb().run("UPDATE setting SET finger_print = ?", [value]);
+      const result = await (await DbHelper.requireDb()).run("UPDATE setting SET finger_print = ?", [value]);
       consoleLine(RESULT_LOG + result.changes);
       return result.changes;
     } catch (error) {
@@ -127,18 +160,20 @@ export class DbHelper {
 
   // The WebAuthn credential id kept for fingerprint login, or null when none is kept.
   static async getCredentialId(): Promise<string | null> {
-    const [first] = await DbHelper.requireDb().query("SELECT credential_id FROM setting LIMIT 1");
+    const [first] = await (await DbHelper.requireDb()).query("SELECT credential_id FROM setting LIMIT 1");
     return first ? textOrNull(first, "credential_id") : null;
   }
 
   // Stores the id in every settings row; rejects when it could not be kept (no settings row,
   // failed save), so fingerprint login is never switched on without its credential.
   static async saveCredentialId(credentialId: string): Promise<void> {
-    const result = await DbHelper.requireDb().run("UPDATE setting SET credential_id = ?", [credentialId]);
+    const result = await (
+      await DbHelper.requireDb()
+    ).run("UPDATE setting SET credential_id = ?", [credentialId]);
     if (result.changes === 0) throw new Error("No settings row to keep the credential id in");
   }
 
   static async clearCredentialId(): Promise<void> {
-    await DbHelper.requireDb().run("UPDATE setting SET credential_id = NULL");
+    await (await DbHelper.requireDb()).run("UPDATE setting SET credential_id = NULL");
   }
 }

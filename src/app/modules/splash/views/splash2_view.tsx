@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { Splash2State } from "../controllers/splash2_controller";
 import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
-import { UpdateDialog } from "../widgets/update_dialog";
+import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
 
 const LOGO = `${import.meta.env.BASE_URL}assets/img/logo_2.png`;
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { SplashController } from "../controllers/splash_controller";
 import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
-import { UpdateDialog } from "../widgets/update_dialog";
+import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
 
 const BARRIER = "rgba(0, 0, 0, 0.8)";
 
