@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Translations } from "../framework";
 import { Themes } from "./themes/themes";
-import { loadHtmlView, Ui, type HtmlTextStyle } from "./ui";
+import { Ui, type HtmlTextStyle } from "./ui";
 import { installBrowserDomShims, mount, unmountAll } from "../test_support/test_render";
+import { loadOnDemandParts } from "../test_support/load_on_demand_parts";
 
-// The HTML renderer is its own chunk in the app; here it is loaded once, up front.
-beforeAll(() => loadHtmlView());
+// Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
+beforeAll(loadOnDemandParts);
 
 installBrowserDomShims();
 afterEach(unmountAll);

@@ -55,6 +55,10 @@ export const Get = {
   set onExit(handler: (() => void) | null) {
     navigation.onExit = handler;
   },
+  /** Told when a route's code could not be fetched; the screen stays where it was. */
+  set onRouteFetchFailed(handler: ((route: string) => void) | null) {
+    navigation.onCodeFetchFailed = handler;
+  },
 
   get currentRoute(): string {
     return navigation.currentPage?.name ?? "";

@@ -7,6 +7,10 @@ import { setDebugLogEnabled } from "./log";
 import { showToast } from "./toast";
 import { useRouteArguments } from "./route_context";
 import { useWillPop, WillPopScope } from "./will_pop_scope";
+import { loadOnDemandParts } from "../test_support/load_on_demand_parts";
+
+// Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
+beforeAll(loadOnDemandParts);
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean;

@@ -1,25 +1,31 @@
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ReactElement } from "react";
 import { observer } from "mobx-react-lite";
-import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import { navigation } from "./navigator";
-import { OverlayHost } from "./overlay_host";
 import { RouteEntryContext } from "./route_context";
 import type { StackEntry } from "./route_types";
+import { navigation } from "./navigator";
+import { OverlayHost } from "./overlay_host";
 
-// Dialogs and sheets draw their own card; the framework only supplies the barrier and the placement.
-const barePaper = {
-  sx: { background: "transparent", boxShadow: "none", overflow: "visible", maxWidth: "none" },
-};
+type ModalLayerModule = typeof import("./modal_layer");
 
-function onModalClose(entry: StackEntry, reason: unknown): void {
-  if (reason === "escapeKeyDown") {
-    if (navigation.top === entry) void navigation.maybePop();
-  } else if (reason !== "backdropClick" || entry.dismissible) {
-    // No reason means a sheet was swiped down.
-    navigation.dismiss(entry);
-  }
+// Dialogs and sheets (the modal, drawer and transition code behind them) load with the first one
+// opened, or earlier when the app is idle; once here they draw at once.
+let modalLayerModule: ModalLayerModule | null = null;
+
+/** Loads the dialog and sheet layer ahead of its first use. */
+export function loadModalLayer(): Promise<ModalLayerModule> {
+  return import("./modal_layer").then((module) => (modalLayerModule = module));
+}
+
+const LazyModalLayer = lazy(() => loadModalLayer().then((module) => ({ default: module.ModalLayer })));
+
+function ModalLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {
+  const Loaded = modalLayerModule?.ModalLayer;
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyModalLayer {...props} />
+    </Suspense>
+  );
 }
 
 function PageLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {
@@ -34,49 +40,6 @@ function PageLayer(props: { entry: StackEntry; covered: boolean }): ReactElement
     >
       {entry.element}
     </div>
-  );
-}
-
-function ModalLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {
-  const { entry, covered } = props;
-  const onClose = (_event: unknown, reason?: unknown) => onModalClose(entry, reason);
-  const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : {} };
-  const paper = entry.label ? { ...barePaper, "aria-label": entry.label } : barePaper;
-  const slotProps = { paper, backdrop };
-  // Closed while a screen covers it (kept mounted, so its state survives) and hidden at once, not after
-  // the closing transition, so it never shows over the screen above it.
-  const style = covered ? { visibility: "hidden" as const } : undefined;
-  if (entry.kind === "dialog") {
-    return (
-      <Dialog
-        open={!covered}
-        keepMounted
-        onClose={onClose}
-        slotProps={slotProps}
-        style={style}
-        aria-labelledby={entry.labelledBy}
-        data-overlay="dialog"
-      >
-        {entry.element}
-      </Dialog>
-    );
-  }
-  const sheet = {
-    anchor: "bottom" as const,
-    open: !covered,
-    onClose,
-    slotProps,
-    style,
-    "data-overlay": "sheet",
-  };
-  return entry.enableDrag ? (
-    <SwipeableDrawer {...sheet} onOpen={() => {}} disableSwipeToOpen>
-      {entry.element}
-    </SwipeableDrawer>
-  ) : (
-    <Drawer {...sheet} ModalProps={{ keepMounted: true }}>
-      {entry.element}
-    </Drawer>
   );
 }
 

@@ -14,7 +14,7 @@ export type {
   ToOptions,
 } from "./navigator";
 export type { Bindings, GetMiddleware, GetPage, WillPopHandler } from "./route_types";
-export { GetRoot } from "./get_root";
+export { GetRoot, loadModalLayer } from "./get_root";
 export { useRouteArguments } from "./route_context";
 export { useWillPop, WillPopScope } from "./will_pop_scope";
 export { Overlays, TOAST_DURATION_MS } from "./overlays";

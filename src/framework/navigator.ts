@@ -72,6 +72,11 @@ export class GetNavigator {
   onExit: (() => void) | null = null;
 
   private readonly pages = new Map<string, GetPage>();
+  // Routes whose code has arrived, and those whose code is on its way.
+  private readonly fetched = new Set<string>();
+  /** Told when a route's code could not be fetched (no connection); the route did not open. */
+  onCodeFetchFailed: ((route: string) => void) | null = null;
+  private readonly fetching = new Map<string, Promise<unknown>>();
   private nextId = 1;
   private openingEntry: StackEntry | null = null;
   private historyDepth = 0;
@@ -96,6 +101,8 @@ export class GetNavigator {
     this.listening = false;
     this.commit([...this.stack], null);
     this.pages.clear();
+    this.fetched.clear();
+    this.fetching.clear();
     this.onExit = null;
     this.awaitingPop = false;
     this.handlingBack = false;
@@ -205,10 +212,46 @@ export class GetNavigator {
   }
 
   private open<R>(name: string, options: NamedOptions, removed: () => StackEntry[]): Promise<R | undefined> {
-    const entry = this.prepareNamed(name, options.arguments);
-    if (!entry) return Promise.resolve(undefined);
-    this.commit(removed(), entry);
-    return entry.done as Promise<R | undefined>;
+    const resolved = this.resolveNamed(name, options.arguments);
+    if (!resolved) return Promise.resolve(undefined);
+    const opening = () => {
+      const entry = this.prepare(
+        "page",
+        resolved.page.name,
+        resolved.page.page,
+        resolved.args,
+        resolved.page.binding,
+      );
+      if (!entry) return Promise.resolve(undefined);
+      this.commit(removed(), entry);
+      return entry.done as Promise<R | undefined>;
+    };
+    const pending = this.codeToFetch(resolved.page);
+    return pending ? pending.then(opening, () => undefined) : opening();
+  }
+
+  // The code the route still has to fetch before it can open, or null when it has arrived. A
+  // failed fetch leaves the screen where it is, says so, and the next attempt fetches again.
+  private codeToFetch(page: GetPage): Promise<unknown> | null {
+    if (!page.load || this.fetched.has(page.name)) return null;
+    let loading = this.fetching.get(page.name);
+    if (!loading) {
+      loading = page
+        .load()
+        .then(
+          () => {
+            this.fetched.add(page.name);
+          },
+          (error: unknown) => {
+            console.error(`Route "${page.name}" could not fetch its code:`, error);
+            this.onCodeFetchFailed?.(page.name);
+            throw error;
+          },
+        )
+        .finally(() => this.fetching.delete(page.name));
+      this.fetching.set(page.name, loading);
+    }
+    return loading;
   }
 
   private pushEntry<R>(entry: StackEntry | null): Promise<R | undefined> {
@@ -218,7 +261,7 @@ export class GetNavigator {
   }
 
   // Middleware first: a redirected route opens in place of the asked one, with its own binding.
-  private prepareNamed(name: string, args: unknown): StackEntry | null {
+  private resolveNamed(name: string, args: unknown): { page: GetPage; args: unknown } | null {
     let routeName = name;
     let routeArguments = args;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
@@ -230,7 +273,7 @@ export class GetNavigator {
       const redirect = page.middlewares
         ?.map((middleware) => middleware.redirect(routeName))
         .find((target) => target && target !== routeName);
-      if (!redirect) return this.prepare("page", page.name, page.page, routeArguments, page.binding);
+      if (!redirect) return { page, args: routeArguments };
       debugLog(`[navigator] ${routeName} redirected to ${redirect}`);
       routeName = redirect;
       routeArguments = undefined;

@@ -16,6 +16,13 @@ export interface GetPage {
   page: () => ReactElement;
   binding?: Bindings;
   middlewares?: GetMiddleware[];
+  /**
+   * Fetches the route's code (its view, its binding and their controllers) before it first
+   * opens. The route opens once it has arrived, so the screen below stays up meanwhile instead of
+   * giving way to an empty page; a failed fetch opens the route all the same, whose view then
+   * says that it could not load.
+   */
+  load?: () => Promise<unknown>;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;

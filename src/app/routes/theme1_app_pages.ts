@@ -1,21 +1,8 @@
-import { createElement, type ComponentType } from "react";
+import { createElement } from "react";
 import type { Bindings, GetMiddleware, GetPage } from "../../framework";
 import { AuthMiddleware } from "../middlewares/auth_middleware";
-import { AnswersTicketsBinding } from "../modules/answers_tickets/bindings/answers_tickets_binding";
-import { AuthBinding } from "../modules/auth/bindings/auth_binding";
-import { AuthenticationBinding } from "../modules/authentications/bindings/authentication_binding";
-import { BankCardBinding } from "../modules/bank_card/bindings/bank_card_binding";
-import { FingerPrintBinding } from "../modules/finger_print/bindings/finger_print_binding";
-import { HistoryCardBinding } from "../modules/history/bindings/history_card_binding";
-import { OrderCardBinding } from "../modules/order/bindings/order_card_binding";
-import { PagesBinding } from "../modules/pages/binding/pages_binding";
-import { RootBinding } from "../modules/root/bindings/root_binding";
-import { SettingSmsBinding } from "../modules/setting_sms/bindings/setting_sms_binding";
-import { SettingsBinding } from "../modules/settings/bindings/settings_binding";
-import { SplashBinding } from "../modules/splash/bindings/splash_binding";
-import { TicketsBinding } from "../modules/tickets/bindings/tickets_binding";
 import { Routes } from "./app_routes";
-import { lazyView } from "./lazy_view";
+import { lazyView, type LazyRouteView } from "./lazy_view";
 
 const AnswerTicketsView = lazyView(
   () => import("../modules/answers_tickets/views/answer_tickets_view"),
@@ -65,32 +52,138 @@ const ThemeModeView = lazyView(() => import("../modules/settings/views/theme_mod
 const SplashView = lazyView(() => import("../modules/splash/views/splash_view"), "SplashView");
 const TicketsView = lazyView(() => import("../modules/tickets/views/tickets_view"), "TicketsView");
 
-function page(name: string, view: ComponentType, binding: Bindings, middlewares?: GetMiddleware[]): GetPage {
-  return { name, page: () => createElement(view), binding, middlewares };
+// A binding whose module, and the controllers it registers, arrive with the route's code.
+class DeferredBinding implements Bindings {
+  private loaded: Bindings | null = null;
+
+  constructor(private readonly fetch: () => Promise<Bindings>) {}
+
+  async load(): Promise<void> {
+    this.loaded ??= await this.fetch();
+  }
+
+  dependencies(): void {
+    if (!this.loaded) throw new Error("the route's binding has not arrived");
+    this.loaded.dependencies();
+  }
 }
+
+function binding(fetch: () => Promise<Bindings>): DeferredBinding {
+  return new DeferredBinding(fetch);
+}
+
+function page(
+  name: string,
+  view: LazyRouteView,
+  routeBinding: DeferredBinding,
+  middlewares?: GetMiddleware[],
+): GetPage {
+  return {
+    name,
+    page: () => createElement(view),
+    binding: routeBinding,
+    middlewares,
+    load: () => Promise.all([view.preload(), routeBinding.load()]),
+  };
+}
+
+const auth = () =>
+  binding(async () => new (await import("../modules/auth/bindings/auth_binding")).AuthBinding());
+const authentication = () =>
+  binding(
+    async () =>
+      new (
+        await import("../modules/authentications/bindings/authentication_binding")
+      ).AuthenticationBinding(),
+  );
+const settings = () =>
+  binding(async () => new (await import("../modules/settings/bindings/settings_binding")).SettingsBinding());
 
 // Every named route of the app, in a fixed order; each page gets a binding object of its own.
 export class Theme1AppPages {
   static readonly routes: readonly GetPage[] = [
-    page(Routes.ROOT, RootView, new RootBinding(), [new AuthMiddleware()]),
-    page(Routes.SPLASH, SplashView, new SplashBinding()),
-    page(Routes.FINGER_PRINT, FingerPrintView, new FingerPrintBinding()),
-    page(Routes.TICKETS, TicketsView, new TicketsBinding()),
-    page(Routes.ORDER, OrderListView, new OrderCardBinding()),
-    page(Routes.HISTORY, HistoryListView, new HistoryCardBinding()),
-    page(Routes.BANK_CARD, BankCardView, new BankCardBinding()),
-    page(Routes.ANSWERS_TICKETS, AnswerTicketsView, new AnswersTicketsBinding()),
-    page(Routes.SETTINGS, SettingsView, new SettingsBinding()),
-    page(Routes.SETTING_SMS, SettingSmsView, new SettingSmsBinding()),
-    page(Routes.PAGES, PagesView, new PagesBinding()),
-    page(Routes.SETTINGS_THEME_MODE, ThemeModeView, new SettingsBinding()),
-    page(Routes.SETTINGS_LANGUAGE, LanguageView, new SettingsBinding()),
-    page(Routes.LOGIN, LoginView, new AuthBinding()),
-    page(Routes.REGISTER, RegisterView, new AuthBinding()),
-    page(Routes.AUTHENTICATION, AuthenticationView, new AuthenticationBinding()),
-    page(Routes.AUTHENTICATION_PASSWORD, AuthenticationPasswordView, new AuthenticationBinding()),
-    page(Routes.FORGOT_PASSWORD, ForgotPasswordView, new AuthBinding()),
-    page(Routes.PHONE_VERIFICATION, PhoneVerificationView, new AuthBinding()),
-    page(Routes.GOOGLE_VERIFICATION, GoogleVerificationView, new AuthBinding()),
+    page(
+      Routes.ROOT,
+      RootView,
+      binding(async () => {
+        const module = await import("../modules/root/bindings/root_binding");
+        await module.preloadStartTab();
+        return new module.RootBinding();
+      }),
+      [new AuthMiddleware()],
+    ),
+    page(
+      Routes.SPLASH,
+      SplashView,
+      binding(async () => new (await import("../modules/splash/bindings/splash_binding")).SplashBinding()),
+    ),
+    page(
+      Routes.FINGER_PRINT,
+      FingerPrintView,
+      binding(
+        async () =>
+          new (await import("../modules/finger_print/bindings/finger_print_binding")).FingerPrintBinding(),
+      ),
+    ),
+    page(
+      Routes.TICKETS,
+      TicketsView,
+      binding(async () => new (await import("../modules/tickets/bindings/tickets_binding")).TicketsBinding()),
+    ),
+    page(
+      Routes.ORDER,
+      OrderListView,
+      binding(
+        async () => new (await import("../modules/order/bindings/order_card_binding")).OrderCardBinding(),
+      ),
+    ),
+    page(
+      Routes.HISTORY,
+      HistoryListView,
+      binding(
+        async () =>
+          new (await import("../modules/history/bindings/history_card_binding")).HistoryCardBinding(),
+      ),
+    ),
+    page(
+      Routes.BANK_CARD,
+      BankCardView,
+      binding(
+        async () => new (await import("../modules/bank_card/bindings/bank_card_binding")).BankCardBinding(),
+      ),
+    ),
+    page(
+      Routes.ANSWERS_TICKETS,
+      AnswerTicketsView,
+      binding(
+        async () =>
+          new (
+            await import("../modules/answers_tickets/bindings/answers_tickets_binding")
+          ).AnswersTicketsBinding(),
+      ),
+    ),
+    page(Routes.SETTINGS, SettingsView, settings()),
+    page(
+      Routes.SETTING_SMS,
+      SettingSmsView,
+      binding(
+        async () =>
+          new (await import("../modules/setting_sms/bindings/setting_sms_binding")).SettingSmsBinding(),
+      ),
+    ),
+    page(
+      Routes.PAGES,
+      PagesView,
+      binding(async () => new (await import("../modules/pages/binding/pages_binding")).PagesBinding()),
+    ),
+    page(Routes.SETTINGS_THEME_MODE, ThemeModeView, settings()),
+    page(Routes.SETTINGS_LANGUAGE, LanguageView, settings()),
+    page(Routes.LOGIN, LoginView, auth()),
+    page(Routes.REGISTER, RegisterView, auth()),
+    page(Routes.AUTHENTICATION, AuthenticationView, authentication()),
+    page(Routes.AUTHENTICATION_PASSWORD, AuthenticationPasswordView, authentication()),
+    page(Routes.FORGOT_PASSWORD, ForgotPasswordView, auth()),
+    page(Routes.PHONE_VERIFICATION, PhoneVerificationView, auth()),
+    page(Routes.GOOGLE_VERIFICATION, GoogleVerificationView, auth()),
   ];
 }

@@ -22,6 +22,10 @@ import { decodeJson } from "../../../utils/json_codec";
 import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { Splash2State, type BiometricCapability, type Splash2Options } from "./splash2_controller";
 import { UpdateTexts } from "./update_check";
+import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
+
+// Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
+beforeAll(loadOnDemandParts);
 
 const VERSION_PATH = "/api/v1/application/version";
 const UPDATE_HOST = "https://updates.talvo.test";

@@ -6,8 +6,11 @@ import { startDemoBackend, type DemoBackend } from "../../../../test_support/dem
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
-import { loadUpdateDialog } from "../widgets/lazy_update_dialog";
 import { Splash2View } from "./splash2_view";
+import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
+
+// Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
+beforeAll(loadOnDemandParts);
 
 installBrowserDomShims();
 
@@ -39,8 +42,6 @@ function start(): void {
 }
 
 beforeAll(async () => {
-  // The update dialog is its own chunk in the app; here it is loaded once, up front.
-  await loadUpdateDialog();
   backend = await startDemoBackend();
 });
 

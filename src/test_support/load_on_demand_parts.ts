@@ -1,0 +1,11 @@
+import { loadModalLayer } from "../framework";
+import { loadHtmlView } from "../common/ui";
+import { loadUpdateDialog } from "../app/modules/splash/widgets/lazy_update_dialog";
+
+/**
+ * The app fetches its dialogs and sheets, the HTML renderer and the update dialog when they are
+ * first shown; a test that renders them calls this in `beforeAll` so they draw at once.
+ */
+export async function loadOnDemandParts(): Promise<void> {
+  await Promise.all([loadModalLayer(), loadHtmlView(), loadUpdateDialog()]);
+}
