@@ -1,7 +1,4 @@
-import "@fontsource/vazirmatn/200.css";
-import "@fontsource/vazirmatn/300.css";
-import "@fontsource/vazirmatn/500.css";
-import "@fontsource/vazirmatn/700.css";
+import "./fonts.css";
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { consoleLine, debugLog, Get, Translations } from "./framework";

@@ -31,7 +31,7 @@ it("shrinks from 300 to nothing between 10 s and 10.3 s, then keeps a running ba
   expect(box()?.style.height).toBe("300px");
   // The screen still says that it works: a request can outlive the spinner by twenty seconds.
   expect(view.host.querySelector(".MuiCircularProgress-root")).toBeNull();
-  expect(view.host.querySelector('.MuiLinearProgress-root[role="progressbar"]')).not.toBeNull();
+  expect(view.host.querySelector('[data-loading="done"] [role="progressbar"]')).not.toBeNull();
   view.unmount();
 });
 

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import LinearProgress from "@mui/material/LinearProgress";
+import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, type ReactElement } from "react";
 
 // After this long a spinner is more likely a stuck request than a slow one: it folds away.
@@ -23,6 +23,11 @@ function easeOut(t: number): number {
 }
 
 type Phase = "waiting" | "collapsing" | "done";
+
+const slide = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(250%); }
+`;
 
 /**
  * A centred spinner in a box `height` high (300 for full-screen overlays, 30 or 40 inside buttons
@@ -60,16 +65,29 @@ export function CircularLoadingWidget({ height }: { height: number }): ReactElem
         data-loading="done"
         style={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <LinearProgress
+        <Box
+          role="progressbar"
           aria-label="در حال انجام"
           sx={{
+            position: "relative",
             width: "40%",
             maxWidth: 160,
             height: 3,
+            overflow: "hidden",
             bgcolor: "action.hover",
-            "& .MuiLinearProgress-bar": { bgcolor: "primary.main" },
           }}
-        />
+        >
+          <Box
+            sx={{
+              position: "absolute",
+              insetBlock: 0,
+              width: "40%",
+              bgcolor: (theme) => theme.app.accent,
+              animation: `${slide} 1.2s ease-in-out infinite`,
+              "@media (prefers-reduced-motion: reduce)": { animation: "none", width: "100%", opacity: 0.6 },
+            }}
+          />
+        </Box>
       </Box>
     );
   }
