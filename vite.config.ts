@@ -69,7 +69,8 @@ export default defineConfig(({ command, mode }) => {
     ],
     server: { host: "127.0.0.1", port: 5173, proxy, headers },
     preview: { host: "127.0.0.1", port: 4173, proxy, headers },
-    build: { target: "es2022", sourcemap: false },
+    // The manifest maps sources to chunks, for the first-screen byte budgets.
+    build: { target: "es2022", sourcemap: false, manifest: true },
     test: {
       environment: "happy-dom",
       include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],
