@@ -43,8 +43,20 @@ export async function initServices(): Promise<void> {
 }
 
 // The service worker is the background context: it logs and shows background messages itself.
-async function initAwesome(): Promise<void> {
-  await registerServiceWorker();
+// Its precache fetches the whole app shell, so on a first visit it would compete with start-up
+// for a slow link: it registers once the first screen is up and the page is idle.
+function initAwesome(): void {
+  whenIdleAfterFirstScreen(() => void registerServiceWorker());
+}
+
+let firstScreenShown: (() => void) | null = null;
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+
+function whenIdleAfterFirstScreen(task: () => void): void {
+  void firstScreen.then(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 4000 });
+    else setTimeout(task, 1000);
+  });
 }
 
 function installPushListeners(): void {
@@ -62,6 +74,7 @@ function installPushListeners(): void {
 
 function removeStaticSplash(): void {
   document.getElementById("static-splash")?.remove();
+  firstScreenShown?.();
 }
 
 export async function main(): Promise<void> {
@@ -69,7 +82,7 @@ export async function main(): Promise<void> {
   await readCameras();
   await initServices();
   debugLog("All services started2...");
-  await initAwesome();
+  initAwesome();
   installPushListeners();
 
   const translations = Get.find(TranslationService);

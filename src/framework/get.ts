@@ -55,6 +55,10 @@ export const Get = {
   set onExit(handler: (() => void) | null) {
     navigation.onExit = handler;
   },
+  /** Fetches a route's code ahead of time, while the user waits on another screen. */
+  prefetch(name: string): void {
+    navigation.prefetch(name);
+  },
   /** Told when a route's code could not be fetched; the screen stays where it was. */
   set onRouteFetchFailed(handler: ((route: string) => void) | null) {
     navigation.onCodeFetchFailed = handler;

@@ -230,9 +230,15 @@ export class GetNavigator {
     return pending ? pending.then(opening, () => undefined) : opening();
   }
 
+  /** Fetches a route's code ahead of its opening (no middleware runs); a failure is quiet. */
+  prefetch(name: string): void {
+    const page = this.pages.get(name);
+    if (page) void this.codeToFetch(page, true)?.catch(() => undefined);
+  }
+
   // The code the route still has to fetch before it can open, or null when it has arrived. A
   // failed fetch leaves the screen where it is, says so, and the next attempt fetches again.
-  private codeToFetch(page: GetPage): Promise<unknown> | null {
+  private codeToFetch(page: GetPage, quiet = false): Promise<unknown> | null {
     if (!page.load || this.fetched.has(page.name)) return null;
     let loading = this.fetching.get(page.name);
     if (!loading) {
@@ -243,8 +249,10 @@ export class GetNavigator {
             this.fetched.add(page.name);
           },
           (error: unknown) => {
-            console.error(`Route "${page.name}" could not fetch its code:`, error);
-            this.onCodeFetchFailed?.(page.name);
+            if (!quiet) {
+              console.error(`Route "${page.name}" could not fetch its code:`, error);
+              this.onCodeFetchFailed?.(page.name);
+            }
             throw error;
           },
         )

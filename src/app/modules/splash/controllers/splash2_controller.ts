@@ -57,6 +57,23 @@ export interface Splash2Options {
   hasToken?: () => boolean;
   /** This build's version code; the build setting by default. */
   appVersionCode?: bigint;
+  /** Fetches what the next screen needs while the splash waits; `signedIn` tells which screen. */
+  prefetchNext?: (signedIn: boolean) => void;
+}
+
+// The screens the splash may lead to, and their font: fetched while it waits, at low priority, so
+// the next screen is ready and in its final font when the wait ends.
+function prefetchNextScreen(signedIn: boolean): void {
+  if (signedIn) {
+    Get.prefetch(Routes.ROOT);
+    Get.prefetch(Routes.FINGER_PRINT);
+  } else {
+    Get.prefetch(Routes.LOGIN);
+  }
+  if (typeof document !== "undefined" && "fonts" in document) {
+    for (const weight of [300, 500, 700])
+      void document.fonts.load(`${weight} 16px Vazirmatn`, "ورود").catch(() => undefined);
+  }
 }
 
 /**
@@ -83,6 +100,7 @@ export class Splash2State {
   private readonly openExternal: (link: string) => boolean;
   private readonly exit: () => void;
   private readonly hasToken: () => boolean;
+  private readonly prefetchNext: (signedIn: boolean) => void;
   private readonly versionCode: bigint;
 
   private started: Promise<void> | null = null;
@@ -100,6 +118,7 @@ export class Splash2State {
     this.openExternal = options.openExternal ?? ((link) => openExternalLink(link, STORE_SCHEMES));
     this.exit = options.exitApp ?? exitApp;
     this.hasToken = options.hasToken ?? (() => Get.find(AuthService).hasToken);
+    this.prefetchNext = options.prefetchNext ?? prefetchNextScreen;
     this.versionCode = options.appVersionCode ?? appVersionCode();
     makeObservable<Splash2State>(this, {
       downloadProgress: observable,
@@ -129,12 +148,22 @@ export class Splash2State {
       this.armWait();
       return this.started;
     }
+    this.prefetchNext(this.isSignedInNow());
     this.started = Promise.all([
       this.initIsFingerPrintAvailable(),
       this.checkBiometric(),
       this.gotoNextPage(),
     ]).then(() => undefined);
     return this.started;
+  }
+
+  // Whether a signed-in user is held; without a user holder (tests, a failed start) nobody is.
+  private isSignedInNow(): boolean {
+    try {
+      return this.hasToken();
+    } catch {
+      return false;
+    }
   }
 
   /** Stops the timers and any download; late answers then change nothing. */
