@@ -132,8 +132,10 @@ test.describe("fingerprint login", () => {
     await screen(page, "/fingerPrint").getByRole("button", { name: "ورود با نام کاربری و رمز عبور" }).click();
     await expectRoute(page, "/login");
     await expect(screen(page, "/fingerPrint")).toHaveCount(1);
+    // The sign-in screen keeps its double-back guard here too: a first back only warns.
     await page.goBack();
-    await expectRoute(page, "/fingerPrint");
+    await expect(toastLocator(page, "برای خروج دوباره کلیک کنید")).toBeVisible();
+    await expectRoute(page, "/login");
   });
 
   for (const way of ["the Exit button", "a double back"]) {
