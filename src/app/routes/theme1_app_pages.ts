@@ -77,13 +77,14 @@ function page(
   view: LazyRouteView,
   routeBinding: DeferredBinding,
   middlewares?: GetMiddleware[],
+  alongside: () => Promise<unknown> = async () => undefined,
 ): GetPage {
   return {
     name,
     page: () => createElement(view),
     binding: routeBinding,
     middlewares,
-    load: () => Promise.all([view.preload(), routeBinding.load()]),
+    load: () => Promise.all([view.preload(), routeBinding.load(), alongside()]),
   };
 }
 
@@ -105,12 +106,10 @@ export class Theme1AppPages {
     page(
       Routes.ROOT,
       RootView,
-      binding(async () => {
-        const module = await import("../modules/root/bindings/root_binding");
-        await module.preloadStartTab();
-        return new module.RootBinding();
-      }),
+      binding(async () => new (await import("../modules/root/bindings/root_binding")).RootBinding()),
       [new AuthMiddleware()],
+      // The root screen draws with its home tab, so that tab's code comes along.
+      async () => (await import("../modules/root/views/root_view")).preloadStartTab(),
     ),
     page(
       Routes.SPLASH,

@@ -6,12 +6,7 @@ import { AuthController } from "../../auth/controllers/auth_controller";
 import { HomeController } from "../../home/controllers/home_controller";
 import { TradeController } from "../../trader/controllers/trade_controller";
 import { TradeDrawerController } from "../../trader/controllers/trade_drawer_controller";
-import { RootController, TAB_VIEWS } from "../controllers/root_controller";
-
-/** Fetches the home tab's code with the root screen's, so the root draws with its first tab. */
-export function preloadStartTab(): Promise<unknown> {
-  return TAB_VIEWS[0].preload();
-}
+import { RootController } from "../controllers/root_controller";
 
 // The root screen's tabs have no bindings of their own: their controllers are registered here.
 export class RootBinding implements Bindings {

@@ -1,11 +1,8 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import type { ComponentType, ReactElement } from "react";
+import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
-import { lazyView } from "../../../routes/lazy_view";
-import { AssetsView } from "../../assets/views/assets_view";
-import { HomeView } from "../../home/views/home_view";
-import { TradeView } from "../../trader/views/trade_view";
+import { lazyView, type LazyRouteView } from "../../../routes/lazy_view";
 import { RootController } from "../controllers/root_controller";
 import { CustomBottomNavigationBar } from "../widgets/custom_bottom_navigation_bar";
 
@@ -16,14 +13,19 @@ const ITEMS = [
   { iconAsset: "assets/svg/affiliate.svg", label: "Affiliate" },
 ];
 
-// The referral tab is rarely the first one shown; its code loads when it is.
-const AffiliateTabView = lazyView(
-  () => import("../../affiliate/views/affiliate_tab_view"),
-  "AffiliateTabView",
-);
+// Each tab's code loads when the tab is first shown (the home tab's with the root screen's own),
+// so the root screen carries only the tab it opens on.
+const PAGES: ReadonlyArray<LazyRouteView> = [
+  lazyView(() => import("../../home/views/home_view"), "HomeView"),
+  lazyView(() => import("../../assets/views/assets_view"), "AssetsView"),
+  lazyView(() => import("../../trader/views/trade_view"), "TradeView"),
+  lazyView(() => import("../../affiliate/views/affiliate_tab_view"), "AffiliateTabView"),
+];
 
-// The tabs' screens in tab order.
-const PAGES: ReadonlyArray<ComponentType> = [HomeView, AssetsView, TradeView, AffiliateTabView];
+/** Fetches the home tab's code, so the root screen draws with its first tab. */
+export function preloadStartTab(): Promise<unknown> {
+  return PAGES[0].preload();
+}
 
 export const RootView = observer(function RootView(): ReactElement {
   const controller = Get.find(RootController);
