@@ -16,7 +16,7 @@ export function lazyView<K extends string>(
   // Once the code is here the screen draws at once, without a frame of nothing.
   let Loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
-  const fetch = (): Promise<ComponentType> => {
+  const loadOnce = (): Promise<ComponentType> => {
     loading ??= load().then(
       (module) => (Loaded = module[name]),
       (error: unknown) => {
@@ -28,7 +28,7 @@ export function lazyView<K extends string>(
     );
     return loading;
   };
-  const make = () => lazy(async () => ({ default: await fetch() }));
+  const make = () => lazy(async () => ({ default: await loadOnce() }));
   let View = make();
   function LazyRouteView(): ReactElement {
     // A retry renders this again, so it picks up the fresh loader; the new key resets the boundary.
@@ -39,6 +39,6 @@ export function lazyView<K extends string>(
       Loaded ? createElement(Loaded) : createElement(Suspense, { fallback: null }, createElement(View)),
     );
   }
-  LazyRouteView.preload = fetch;
+  LazyRouteView.preload = loadOnce;
   return LazyRouteView;
 }

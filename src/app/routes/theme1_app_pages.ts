@@ -56,10 +56,10 @@ const TicketsView = lazyView(() => import("../modules/tickets/views/tickets_view
 class DeferredBinding implements Bindings {
   private loaded: Bindings | null = null;
 
-  constructor(private readonly fetch: () => Promise<Bindings>) {}
+  constructor(private readonly arrive: () => Promise<Bindings>) {}
 
   async load(): Promise<void> {
-    this.loaded ??= await this.fetch();
+    this.loaded ??= await this.arrive();
   }
 
   dependencies(): void {
@@ -68,8 +68,8 @@ class DeferredBinding implements Bindings {
   }
 }
 
-function binding(fetch: () => Promise<Bindings>): DeferredBinding {
-  return new DeferredBinding(fetch);
+function binding(arrive: () => Promise<Bindings>): DeferredBinding {
+  return new DeferredBinding(arrive);
 }
 
 function page(
