@@ -250,7 +250,7 @@ export class GetNavigator {
           },
           (error: unknown) => {
             if (!quiet) {
-              console.error(`Route "${page.name}" could not fetch its code:`, error);
+              errorLine(`Route "${page.name}" could not fetch its code:`, error);
               this.onCodeFetchFailed?.(page.name);
             }
             throw error;
