@@ -414,7 +414,7 @@ describe("against the demo backend", () => {
     await c.onInit();
     await backend.control("/__test/state", { fail: { path: "home/currencies" } });
     await c.refreshHome({ reportFailure: true });
-    expect(toasts.map((t) => t.text)).toEqual(["اینترنت خود را بررسی کنید(71) "]);
+    expect(toasts.map((t) => t.text)).toEqual(["اینترنت خود را بررسی کنید(73) "]);
   });
 });
 

@@ -30,7 +30,7 @@ export const REFRESH_PERIOD_MS = 5_000;
 export const BUY_SITE = 33;
 export const SELL_SITE = 36;
 /** Site code of a pull to refresh of the trade form that got no list. */
-export const TRADE_LIST_SITE = 71;
+export const TRADE_LIST_SITE = 73;
 export const SELECT_NETWORK = "شبکه را انتخاب کنید";
 export const NO_DESCRIPTION = "متنی وارد نشده است";
 /** The value of the wallet fields that names the exchange's own (domestic) wallet. */

@@ -88,7 +88,7 @@ describe("the currency drawer", () => {
     drawer.setSearchText("BTC");
     await drawer.search();
     expect([drawer.noMore, drawer.isLoading]).toEqual([true, false]);
-    expect(toasts.map((t) => t.text)).toEqual(["اینترنت خود را بررسی کنید(72) "]);
+    expect(toasts.map((t) => t.text)).toEqual(["اینترنت خود را بررسی کنید(74) "]);
   });
 
   it("a pick appends the next unfiltered page and keeps the search text", async () => {

@@ -15,7 +15,7 @@ import { TradeRepository } from "../repository/trade_repository";
 import { TradeController } from "./trade_controller";
 
 /** Site code of a search in the drawer that got no list. */
-export const DRAWER_SEARCH_SITE = 72;
+export const DRAWER_SEARCH_SITE = 74;
 
 export interface TradeDrawerControllerOptions {
   repository?: TradeRepository;
