@@ -52,6 +52,8 @@ test.describe("content pages", () => {
     await backend("/__test/reset", { body: {} });
     await backend("/__test/state", {
       body: {
+        // As the shared fixture does: no server popup over the home tab.
+        popups: [],
         page: {
           name: "about",
           html: `<h3>درباره ما</h3>

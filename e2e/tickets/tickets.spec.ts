@@ -74,6 +74,9 @@ test.describe("support tickets", () => {
     await expect(answers.nth(1)).toHaveAttribute("dir", "rtl");
     // A bubble is as high as its text: nothing of a long answer is cut off.
     const bubble = answers.nth(2).locator("[data-bubble]");
+    // The answer's HTML is drawn by a renderer that arrives with the first server HTML shown.
+    await expect(bubble).not.toBeEmpty();
+    await expect.poll(() => bubble.evaluate((element) => element.clientHeight)).toBeGreaterThan(50);
     const { clientHeight, scrollHeight } = await bubble.evaluate((element) => ({
       clientHeight: element.clientHeight,
       scrollHeight: element.scrollHeight,
