@@ -43,6 +43,13 @@ test("after a whole session and a sign-out the browser's profile holds no token,
     body: "{}",
   });
   expect(reset.ok).toBe(true);
+  // As the shared fixture does: no server popup over the home tab.
+  const noPopup = await fetch(servers.backendUrl + "/__test/state", {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ popups: [] }),
+  });
+  expect(noPopup.ok).toBe(true);
 
   const profile = await mkdtemp(join(tmpdir(), "talvo-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
