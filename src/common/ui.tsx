@@ -36,7 +36,6 @@ export type { HtmlTextStyle };
 
 const SUCCESS_GREEN = "#4CAF50";
 const BELL_YELLOW = "#F7B604";
-const HINT_GREY = "#A0A0A0";
 
 /** What `Ui.getInputDecoration` gives: spread it onto an MUI `InputBase`. */
 export type InputDecoration = Pick<InputBaseProps, "placeholder" | "sx" | "slotProps">;
@@ -127,7 +126,8 @@ export class Ui {
         border: "none",
         "& .MuiInputBase-input": {
           padding: 0,
-          "&::placeholder": { color: HINT_GREY, opacity: 1 },
+          // The theme's hint colour, at AA contrast on its surfaces.
+          "&::placeholder": { color: "text.secondary", opacity: 1 },
         },
       },
     };

@@ -138,6 +138,15 @@ describe("GetRoot", () => {
     },
   );
 
+  it.each([
+    ["dialog", () => void Get.dialog(<p>Update</p>, { label: "New version" })],
+    ["sheet", () => void Get.bottomSheet(<p>Pick</p>, { label: "New version" })],
+  ])("names a %s's card by its label, as a dialog", async (_kind, open) => {
+    await run(open);
+    const named = $('[aria-label="New version"]');
+    expect(named?.getAttribute("role")).toBe("dialog");
+  });
+
   it("hides a sheet covered by a screen opened from it, and shows it again on back", async () => {
     await run(() => void Get.bottomSheet(<Counter />, { enableDrag: false }));
     await run(() => $('.MuiDrawer-root [data-testid="counter"]')?.click());

@@ -25,6 +25,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The id of the element inside the dialog that names it (its title). */
   labelledBy?: string;
+  /** The dialog's accessible name (already translated), read out when it opens. */
+  label?: string;
 }
 
 export interface BottomSheetOptions {
@@ -33,7 +35,7 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   /** Asked when a barrier tap or a swipe would close the sheet; false keeps it open. */
   canDismiss?: () => boolean;
-  /** The sheet's accessible name, read out as it opens. */
+  /** The sheet's accessible name (already translated). */
   label?: string;
 }
 
@@ -154,8 +156,8 @@ export class GetNavigator {
   }
 
   dialog<R>(element: ReactElement, options: DialogOptions = {}): Promise<R | undefined> {
-    const { barrierDismissible = true, barrierColor, labelledBy } = options;
-    const look = { dismissible: barrierDismissible, barrierColor, labelledBy };
+    const { barrierDismissible = true, barrierColor, labelledBy, label } = options;
+    const look = { dismissible: barrierDismissible, barrierColor, labelledBy, label };
     return this.pushEntry<R>(this.prepare("dialog", "/dialog", () => element, undefined, undefined, look));
   }
 

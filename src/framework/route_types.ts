@@ -43,7 +43,7 @@ export interface StackEntry {
   barrierColor?: string;
   /** Sheets only: asked before a barrier tap or a swipe closes it. */
   canDismiss?: () => boolean;
-  /** Sheets only: the accessible name of the sheet's card. */
+  /** Dialogs and sheets: the accessible name of the card. */
   label?: string;
   /** Dialogs: the id of the element inside that names the dialog for assistive technology. */
   labelledBy?: string;

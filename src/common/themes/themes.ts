@@ -45,7 +45,8 @@ const light: AppColors = {
   button: "#00B3AC",
   divider: "#12151C",
   focus: "#4E348A",
-  hint: "#A0A0A0",
+  // Dark enough for AA on the light surfaces (#A0A0A0 read at 2.5:1).
+  hint: "#707070",
   toggleableActive: "#01AA8D",
 };
 
@@ -62,7 +63,8 @@ const dark: AppColors = {
   button: "#2F4C4A",
   divider: "#E7E7E7",
   focus: "#4E348A",
-  hint: "#868686",
+  // #868686 fell short of AA on the dark page (#2C2C2C).
+  hint: "#949494",
   toggleableActive: "#3F4786",
 };
 

@@ -20,8 +20,6 @@ export interface TextFormFieldProps {
   autoComplete?: string;
 }
 
-const HINT_GREY = "#A0A0A0";
-
 // What each keyboard type asks of the phone's keyboard and of the password manager.
 function inputAttributes(keyboard: KeyboardType, obscure: boolean) {
   // A password entry that is shown stays a password entry for the password manager.
@@ -96,7 +94,8 @@ export function TextFormFieldWidget({
           color: theme.app.divider,
           "& .MuiInputBase-input": {
             padding: "6px 0",
-            "&::placeholder": { color: HINT_GREY, opacity: 1 },
+            // The theme's hint colour, at AA contrast on its surfaces.
+            "&::placeholder": { color: "text.secondary", opacity: 1 },
           },
         }}
       />

@@ -30,6 +30,7 @@ function sendMessage(): Promise<unknown> {
   return Get.dialog(<AuthenticationNoticeDialog onAcknowledge={() => Get.back()} />, {
     barrierDismissible: false,
     barrierColor: "rgba(0, 0, 0, 0.8)",
+    label: tr("Fata Title"),
   });
 }
 
@@ -187,6 +188,7 @@ const AuthenticationForm = observer(function AuthenticationForm({
         onGallery={() => void controller.pickImage()}
         onCamera={() => void controller.takeImage()}
       />,
+      { label: "تصویر کارت ملی" },
     );
   };
   return (

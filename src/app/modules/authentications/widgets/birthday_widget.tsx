@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { lazy, Suspense, type ReactElement } from "react";
-import { Get } from "../../../../framework";
+import { Get, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 
 // The picker and the Persian calendar are large and needed once: they load on the first tap.
@@ -25,6 +25,7 @@ export function showBirthdayPicker(): Promise<string | undefined> {
     <Suspense fallback={<PickerLoading />}>
       <JalaliBirthdayPicker onPicked={(text) => Get.back(text)} onCancel={() => Get.back()} />
     </Suspense>,
+    { label: tr("Birthday") },
   );
 }
 

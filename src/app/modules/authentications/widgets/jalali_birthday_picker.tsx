@@ -20,6 +20,16 @@ export interface JalaliBirthdayPickerProps {
 }
 
 const localeText = faIR.components.MuiLocalizationProvider.defaultProps.localeText;
+// Cut to three letters, Persian month names become other words (مرد، شهر): the month list shows them whole.
+const dateFormats = { monthShort: "LLLL" };
+
+// The picker's accent is the app's teal in both themes (the dark theme's switch colour is an indigo
+// that reads poorly on its surface): a deeper teal on the light surface so that its texts stay at AA,
+// and dark text on the teal selection in the dark theme.
+const ACCENT = {
+  light: { main: "#00806A", contrastText: "#FFFFFF" },
+  dark: { main: "#01AA8D", contrastText: "#12151C" },
+} as const;
 
 /** The Persian-calendar date picker of the birthday; it lives in its own chunk, loaded on first use. */
 export function JalaliBirthdayPicker({ onPicked, onCancel }: JalaliBirthdayPickerProps): ReactElement {
@@ -30,23 +40,26 @@ export function JalaliBirthdayPicker({ onPicked, onCancel }: JalaliBirthdayPicke
   const [picked, setPicked] = useState<Date>(BIRTHDAY_INITIAL_DATE);
   // The app's primary colour is its surface colour; the picker's selection and buttons need one
   // that stands out from it.
-  const theme = useMemo(
-    () =>
-      createTheme(outer, {
-        palette: {
-          primary: {
-            main: outer.app.toggleableActive,
-            dark: darken(outer.app.toggleableActive, 0.2),
-            light: lighten(outer.app.toggleableActive, 0.2),
-            contrastText: "#FFFFFF",
-          },
+  const theme = useMemo(() => {
+    const accent = ACCENT[outer.palette.mode];
+    return createTheme(outer, {
+      palette: {
+        primary: {
+          main: accent.main,
+          dark: darken(accent.main, 0.2),
+          light: lighten(accent.main, 0.2),
+          contrastText: accent.contrastText,
         },
-      }),
-    [outer],
-  );
+      },
+    });
+  }, [outer]);
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDateFnsJalali} localeText={localeText}>
+      <LocalizationProvider
+        dateAdapter={AdapterDateFnsJalali}
+        localeText={localeText}
+        dateFormats={dateFormats}
+      >
         <Box
           data-testid="birthday-picker"
           sx={{ bgcolor: "background.paper", borderRadius: 2, overflow: "hidden" }}

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { FontFamily } from "../../../utils/font_family";
 
@@ -15,11 +16,13 @@ export interface CustomBottomNavigationBarProps {
   selectedIndex: number;
 }
 
-const INACTIVE = "#9E9E9E";
+// The labels of the other tabs, at AA contrast on the bar of either theme.
+const INACTIVE = { light: "#707070", dark: "#9E9E9E" } as const;
 
 // The bar shows the selection its owner passes; a tap only reports the tapped index.
 export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps): ReactElement {
   const { barColor, activeColor, items, onTabChange, selectedIndex } = props;
+  const inactive = INACTIVE[useTheme().palette.mode];
   return (
     <Box
       component="nav"
@@ -32,7 +35,7 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
       }}
     >
       {items.map((item, index) => {
-        const color = index === selectedIndex ? activeColor : INACTIVE;
+        const color = index === selectedIndex ? activeColor : inactive;
         return (
           <Box
             key={item.iconAsset}

@@ -22,7 +22,8 @@ export const ItemSettingAuthWidget = observer(function ItemSettingAuthWidget(pro
         sx={{
           ...FontFamily.iranSans_Light,
           fontSize: 10,
-          color: "#FFFFFF",
+          // Dark text reads on all five badge colours (white on the red one falls short of AA).
+          color: "#12151C",
           bgcolor: statusBadgeColor(setting?.status_color),
           borderRadius: "10px",
           px: 1,

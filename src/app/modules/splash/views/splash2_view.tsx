@@ -8,7 +8,10 @@ import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog"
 const LOGO = `${import.meta.env.BASE_URL}assets/img/logo_2.png`;
 
 function openUpdateDialog(state: Splash2State): void {
-  void Get.dialog(<UpdateDialog model={state} variant="splash" />, { barrierDismissible: false });
+  void Get.dialog(<UpdateDialog model={state} variant="splash" />, {
+    barrierDismissible: false,
+    label: state.updateInfo?.title ?? undefined,
+  });
 }
 
 /** The first screen: the logo while the splash decides where to go. */
