@@ -3,7 +3,7 @@ import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { buildLocales } from "./scripts/build_locales.mjs";
+import { localesPlugin } from "./scripts/build_locales.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
@@ -40,19 +40,7 @@ export default defineConfig(({ command, mode }) => {
           handler: (html: string) => html.replace("__TALVO_CONTENT_SECURITY_POLICY__", policy(false)),
         },
       },
-      {
-        name: "talvo-locales",
-        buildStart() {
-          buildLocales();
-        },
-        configureServer(server) {
-          server.watcher.add("locales");
-          server.watcher.on("change", (file) => {
-            if (file.includes("/locales/") && file.endsWith(".json") && !file.includes("/public/"))
-              buildLocales();
-          });
-        },
-      },
+      localesPlugin(),
       react(),
       VitePWA({
         strategies: "injectManifest",

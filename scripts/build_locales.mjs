@@ -1,8 +1,21 @@
 // Merges the translation fragments (locales/<language>/<feature>.json) into the one table per
 // language that the app loads (public/assets/locales/<language>.json). A key defined twice with
 // different texts is an error, so two features can't silently overwrite each other's wording.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, sep } from "node:path";
+
+function readFragment(path, name) {
+  let fragment;
+  try {
+    fragment = JSON.parse(readFileSync(path, "utf8"));
+  } catch (error) {
+    throw new Error(`${name} is not readable JSON: ${error instanceof Error ? error.message : error}`);
+  }
+  if (typeof fragment !== "object" || fragment === null || Array.isArray(fragment)) {
+    throw new Error(`${name} is not a table of texts`);
+  }
+  return fragment;
+}
 
 export function buildLocales(root = process.cwd()) {
   const source = join(root, "locales");
@@ -13,7 +26,7 @@ export function buildLocales(root = process.cwd()) {
     const origin = {};
     for (const file of readdirSync(join(source, language)).sort()) {
       if (!file.endsWith(".json")) continue;
-      const fragment = JSON.parse(readFileSync(join(source, language, file), "utf8"));
+      const fragment = readFragment(join(source, language, file), `${language}/${file}`);
       for (const [key, text] of Object.entries(fragment)) {
         if (typeof text !== "string") throw new Error(`${language}/${file}: "${key}" is not a text`);
         if (key in table && table[key] !== text) {
@@ -27,6 +40,35 @@ export function buildLocales(root = process.cwd()) {
     const text = JSON.stringify(table, null, 2) + "\n";
     if (!existsSync(out) || readFileSync(out, "utf8") !== text) writeFileSync(out, text);
   }
+}
+
+/**
+ * The Vite plugin that keeps the merged tables in place. They are written while the configuration
+ * is read: the dev server lists public/ when it is created, before any build hook runs, and a table
+ * written later would be answered with index.html until a restart. The dev server merges again
+ * whenever a fragment changes and reports a broken fragment in its log instead of stopping.
+ */
+export function localesPlugin(root = process.cwd()) {
+  const source = join(root, "locales");
+  return {
+    name: "talvo-locales",
+    config() {
+      buildLocales(root);
+    },
+    configureServer(server) {
+      server.watcher.add(source);
+      const remerge = (file) => {
+        if (!file.startsWith(source + sep) || !file.endsWith(".json")) return;
+        try {
+          buildLocales(root);
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          server.config.logger.error(`translation tables not merged: ${reason}`, { timestamp: true });
+        }
+      };
+      for (const event of ["add", "change", "unlink"]) server.watcher.on(event, remerge);
+    },
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildLocales();

@@ -73,11 +73,16 @@ describe("loadLocaleTable", () => {
   });
 
   it.each([
-    ["missing", "it"],
-    ["not an object", "en"],
-    ["not JSON", "de"],
-    ["not a language code", "../secret"],
-  ])("answers null for a table that is %s", async (_case, code) => {
+    ["missing", "it", 'translation table "it" not loaded: status 404'],
+    ["not an object", "en", 'translation table "en" not loaded: not a table of texts'],
+    ["not JSON", "de", 'translation table "de" not loaded: not JSON (application/json)'],
+  ])("answers null for a table that is %s and says why", async (_case, code, line) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     await expect(loadLocaleTable(code)).resolves.toBeNull();
+    expect(errors).toHaveBeenCalledWith(line);
+  });
+
+  it("answers null for a code that is no language tag, without fetching", async () => {
+    await expect(loadLocaleTable("../secret")).resolves.toBeNull();
   });
 });

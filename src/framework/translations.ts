@@ -43,13 +43,23 @@ export function tr(key: string): string {
 export async function loadLocaleTable(code: string): Promise<Record<string, string> | null> {
   // The code becomes part of a path: only a plain language tag may get there.
   if (!/^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})?$/.test(code)) return null;
+  // Without its table every text of the language shows as its key: say why, where a developer looks.
+  const fail = (reason: string) => {
+    console.error(`translation table "${code}" not loaded: ${reason}`);
+    return null;
+  };
   try {
     const response = await fetch(`${import.meta.env.BASE_URL}assets/locales/${code}.json`);
-    if (!response.ok) return null;
-    const data: unknown = await response.json();
-    if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
+    if (!response.ok) return fail(`status ${response.status}`);
+    let data: unknown;
+    try {
+      data = await response.json();
+    } catch {
+      return fail(`not JSON (${response.headers.get("content-type") ?? "no content type"})`);
+    }
+    if (typeof data !== "object" || data === null || Array.isArray(data)) return fail("not a table of texts");
     return Object.fromEntries(Object.entries(data).filter(([, text]) => typeof text === "string"));
-  } catch {
-    return null;
+  } catch (error) {
+    return fail(error instanceof Error ? error.message : "no answer");
   }
 }

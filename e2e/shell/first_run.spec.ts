@@ -1,0 +1,93 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { existsSync, rmSync } from "node:fs";
+import { createServer, type Server } from "node:net";
+import { join } from "node:path";
+import { expect, test } from "@playwright/test";
+import { freePort } from "../support/servers";
+
+// These tests run `npm start` itself (the dev server, not the preview of the build the other
+// browser tests use), as a new user does on a fresh clone.
+test.describe.configure({ mode: "serial" });
+
+interface Started {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+function start(env: Record<string, string>): Started {
+  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+    stdio: ["ignore", "pipe", "pipe"],
+    env: { ...process.env, ...env, FORCE_COLOR: "0", NO_COLOR: "1" },
+  });
+  let output = "";
+  child.stdout!.on("data", (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr!.on("data", (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
+  return { child, output: () => output, exited };
+}
+
+async function stop(started: Started): Promise<void> {
+  if (started.child.exitCode === null) started.child.kill("SIGTERM");
+  await started.exited;
+}
+
+function occupy(port: number): Promise<Server> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
+}
+
+test("the first `npm start` without merged tables shows the Persian sign-in screen", async ({ page }) => {
+  test.setTimeout(120_000);
+  // A fresh clone has no merged tables: they are made by the first build or start.
+  const tables = join(process.cwd(), "public", "assets", "locales");
+  rmSync(tables, { recursive: true, force: true });
+  const [appPort, backendPort] = [await freePort(), await freePort()];
+  const started = start({ PORT: String(appPort), BACKEND_PORT: String(backendPort) });
+  try {
+    await expect.poll(started.output, { timeout: 60_000 }).toContain("Talvo Market is running");
+    expect(started.output()).toContain(`open http://localhost:${appPort}/`);
+    expect(started.output()).toContain(`listening on http://127.0.0.1:${backendPort}`);
+    expect(existsSync(join(tables, "fa.json"))).toBe(true);
+
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    await page.goto(`http://localhost:${appPort}/`);
+    const login = page.locator('[data-route="/login"]');
+    await expect(login.getByRole("button", { name: "ورود", exact: true })).toBeVisible({ timeout: 60_000 });
+    await expect(login.getByLabel("موبایل", { exact: true })).toBeVisible();
+    await expect(login.getByText("Login", { exact: true })).toHaveCount(0);
+    expect(errors.filter((line) => line.includes("translation table"))).toEqual([]);
+  } finally {
+    await stop(started);
+  }
+});
+
+for (const [name, what] of [
+  ["PORT", "app"],
+  ["BACKEND_PORT", "demo backend"],
+] as const) {
+  test(`a taken ${name} stops the start with a message naming it`, async () => {
+    const taken = await freePort();
+    const blocker = await occupy(taken);
+    const other = await freePort();
+    try {
+      const started = start({
+        PORT: String(name === "PORT" ? taken : other),
+        BACKEND_PORT: String(name === "BACKEND_PORT" ? taken : other),
+      });
+      expect(await started.exited).toBe(1);
+      expect(started.output()).toContain(
+        `Port ${taken} is already in use, so the ${what} can't start there.`,
+      );
+      expect(started.output()).toContain(`${name}=${taken + 1} npm start`);
+    } finally {
+      blocker.close();
+    }
+  });
+}
