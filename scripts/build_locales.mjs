@@ -9,7 +9,9 @@ function readFragment(path, name) {
   try {
     fragment = JSON.parse(readFileSync(path, "utf8"));
   } catch (error) {
-    throw new Error(`${name} is not readable JSON: ${error instanceof Error ? error.message : error}`);
+    throw new Error(`${name} is not readable JSON: ${error instanceof Error ? error.message : error}`, {
+      cause: error,
+    });
   }
   if (typeof fragment !== "object" || fragment === null || Array.isArray(fragment)) {
     throw new Error(`${name} is not a table of texts`);
