@@ -50,13 +50,21 @@ test.describe("password change", () => {
     ).toEqual([["old_password", "password", "password_confirmation"]]);
   });
 
-  test("a confirmation that differs sends nothing and says nothing", async ({ app }) => {
+  test("a confirmation that differs sends nothing and says so under the field", async ({ app }) => {
     const page = await openPasswordChange(app, "09120000001");
     await fillPasswords(page, DEMO_PASSWORD, "fresh-pass-7", "fresh-pass-8");
-    await screen(page, "/authenticationPassword").getByRole("button", { name: "ذخیره" }).click();
+    const form = screen(page, "/authenticationPassword");
+    await form.getByRole("button", { name: "ذخیره" }).click();
+    const confirmation = form.getByLabel("تکرار رمز عبور جدید", { exact: true });
+    await expect(confirmation).toHaveAccessibleDescription("رمز عبور جدید و تکرار آن یکسان نیستند");
+    await expect(confirmation).toHaveAttribute("aria-invalid", "true");
+    await page.screenshot({ path: "/tmp/shots/password_mismatch_after.png" });
     await expect(toastLocator(page)).toHaveCount(0);
     await expectRoute(page, "/authenticationPassword");
     expect(await requestsTo(app, "/api/v1/authentication/password")).toEqual([]);
+
+    await confirmation.fill("fresh-pass-7");
+    await expect(form.getByRole("alert")).toHaveCount(0);
   });
 
   test("a wrong old password shows the server's message and keeps the fields", async ({ app }) => {

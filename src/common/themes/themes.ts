@@ -68,7 +68,15 @@ const dark: AppColors = {
   toggleableActive: "#3F4786",
 };
 
+// A switch's track, solid, at 3:1 or more against the page and the cards in both states: off a
+// mid grey, on a deeper (light) or paler (dark) shade of the switch colour that the thumb takes.
+const SWITCH_TRACK = {
+  light: { off: "#7A7A7A", on: "#00806A" },
+  dark: { off: "#8C8C8C", on: "#9FA8DA" },
+} as const;
+
 function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr"): Theme {
+  const track = SWITCH_TRACK[mode];
   return createTheme({
     direction,
     app,
@@ -83,7 +91,18 @@ function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr")
     typography: { fontFamily: APP_FONT_STACK },
     components: {
       MuiFab: { defaultProps: { disableRipple: false }, styleOverrides: { root: { boxShadow: "none" } } },
-      MuiSwitch: { styleOverrides: { switchBase: { "&.Mui-checked": { color: app.toggleableActive } } } },
+      MuiSwitch: {
+        styleOverrides: {
+          // A 48 px square around the thumb for the finger; the drawing keeps its size.
+          root: { width: 68, height: 48, padding: 17 },
+          switchBase: {
+            padding: 14,
+            "&.Mui-checked": { color: app.toggleableActive },
+            "&.Mui-checked + .MuiSwitch-track": { backgroundColor: track.on, opacity: 1 },
+          },
+          track: { backgroundColor: track.off, opacity: 1 },
+        },
+      },
       MuiInputBase: { styleOverrides: { input: { caretColor: app.cursor } } },
     },
   });

@@ -369,16 +369,21 @@ describe("updatePassword", () => {
     ["differ", "new-pass-1", "new-pass-2"],
     ["differ only in case", "New-pass-1", "new-pass-1"],
   ])(
-    "sends nothing and says nothing when the new password and its confirmation %s",
+    "sends nothing and marks the confirmation when the new password and its confirmation %s",
     async (_name, next, again) => {
       const controller = await openAs(UNVERIFIED, Routes.AUTHENTICATION_PASSWORD);
       controller.setOldPassword(DEMO_PASSWORD);
       controller.setNewPassword(next);
       controller.setConfirmPassword(again);
+      expect(controller.passwordsDiffer).toBe(false);
       await controller.updatePassword();
+      expect(controller.passwordsDiffer).toBe(true);
       expect(shown).toEqual([]);
       expect(controller.progress).toBe(false);
       expect(await requestsTo("authentication/password")).toEqual([]);
+      // Typing again takes the mark away until the next save.
+      controller.setConfirmPassword(next);
+      expect(controller.passwordsDiffer).toBe(false);
     },
   );
 

@@ -50,6 +50,8 @@ export class AuthenticationController extends Controller {
   oldPassword = "";
   newPassword = "";
   confirmPassword = "";
+  /** A save was refused because the new password and its confirmation differ; typing clears it. */
+  passwordsDiffer = false;
   /** Page-local address of the picked card photo, for its thumbnail; "" before one is picked. */
   imagePath = "";
   imageFile: File | null = null;
@@ -95,6 +97,7 @@ export class AuthenticationController extends Controller {
       this.oldPassword = "";
       this.newPassword = "";
       this.confirmPassword = "";
+      this.passwordsDiffer = false;
     });
   }
 
@@ -122,10 +125,12 @@ export class AuthenticationController extends Controller {
 
   setNewPassword(value: string): void {
     this.newPassword = value;
+    this.passwordsDiffer = false;
   }
 
   setConfirmPassword(value: string): void {
     this.confirmPassword = value;
+    this.passwordsDiffer = false;
   }
 
   markNoticeShown(): void {
@@ -254,7 +259,10 @@ export class AuthenticationController extends Controller {
 
   async updatePassword(): Promise<void> {
     if (this.progress) return;
-    if (this.newPassword !== this.confirmPassword) return;
+    if (this.newPassword !== this.confirmPassword) {
+      this.passwordsDiffer = true;
+      return;
+    }
     this.setProgres(true);
     try {
       const answer = await this._authenticationRepository.updatePassword(this.oldPassword, this.newPassword);

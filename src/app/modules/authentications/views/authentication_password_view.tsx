@@ -15,11 +15,13 @@ function PasswordField({
   autoComplete,
   value,
   onChanged,
+  error,
 }: {
   caption: string;
   autoComplete: "current-password" | "new-password";
   value: string;
   onChanged: (text: string) => void;
+  error?: string;
 }): ReactElement {
   return (
     <AuthCustomTextFieldWidget
@@ -29,6 +31,7 @@ function PasswordField({
       autoComplete={autoComplete}
       initialValue={value}
       onChanged={onChanged}
+      error={error}
     />
   );
 }
@@ -77,6 +80,7 @@ export const AuthenticationPasswordView = observer(function AuthenticationPasswo
           autoComplete="new-password"
           value={controller.confirmPassword}
           onChanged={(text) => controller.setConfirmPassword(text)}
+          error={controller.passwordsDiffer ? tr("The new passwords do not match") : undefined}
         />
       </Box>
       <AuthenticationSubmitBar

@@ -15,7 +15,12 @@ export interface AuthCustomTextFieldProps {
   /** A password field hides what is typed and gets the password keyboard. */
   obscure?: boolean;
   autoComplete?: string;
+  /** A message under the field (already translated); the field is marked invalid while it shows. */
+  error?: string;
 }
+
+// Error texts at AA contrast on the form's surface in either theme.
+const ERROR_COLOR = { light: "#C62828", dark: "#FF8A80" } as const;
 
 /**
  * A caption over a one-line field in a thin rounded box. It starts with `initialValue` and keeps
@@ -28,9 +33,11 @@ export function AuthCustomTextFieldWidget({
   onChanged,
   obscure = false,
   autoComplete,
+  error,
 }: AuthCustomTextFieldProps): ReactElement {
   const theme = useTheme();
   const id = useId();
+  const errorId = `${id}-error`;
   const [value, setValue] = useState(initialValue);
   const decoration = Ui.getInputDecoration(hint);
   return (
@@ -44,7 +51,7 @@ export function AuthCustomTextFieldWidget({
       </Box>
       <Box
         sx={{
-          border: `1px solid ${theme.app.divider}`,
+          border: `1px solid ${error ? ERROR_COLOR[theme.palette.mode] : theme.app.divider}`,
           borderRadius: "10px",
           px: 2,
           py: 1.25,
@@ -59,12 +66,33 @@ export function AuthCustomTextFieldWidget({
           type={obscure ? "password" : "text"}
           value={value}
           autoComplete={autoComplete ?? "off"}
+          slotProps={{
+            input: {
+              "aria-label": hint,
+              "aria-invalid": error ? true : undefined,
+              "aria-describedby": error ? errorId : undefined,
+            },
+          }}
           onChange={(event) => {
             setValue(event.target.value);
             onChanged(event.target.value);
           }}
         />
       </Box>
+      {error && (
+        <Box
+          id={errorId}
+          role="alert"
+          sx={{
+            mt: 0.75,
+            ...FontFamily.iranSans_Light,
+            fontSize: 12,
+            color: ERROR_COLOR[theme.palette.mode],
+          }}
+        >
+          {error}
+        </Box>
+      )}
     </Box>
   );
 }

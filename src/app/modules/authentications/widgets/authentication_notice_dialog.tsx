@@ -7,7 +7,8 @@ import { tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetImage } from "./asset_image";
 
-const RED_ACCENT = "#FF5252";
+// The warning runs in red, the rest in the hint grey: both at AA contrast on the card of either theme.
+const RED_ACCENT = { light: "#C62828", dark: "#FF8A80" } as const;
 
 const growIn = keyframes`
   from { transform: scale(0); opacity: 0; }
@@ -17,7 +18,8 @@ const growIn = keyframes`
 /** The police notice a user who is not yet verified acknowledges before filling in the form. */
 export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: () => void }): ReactElement {
   const theme = useTheme();
-  const disabled = theme.palette.text.disabled;
+  const disabled = theme.app.hint;
+  const red = RED_ACCENT[theme.palette.mode];
   const run = (key: string, color: string) => (
     <Box component="span" sx={{ color }}>
       {tr(key)}
@@ -55,9 +57,9 @@ export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: (
       </Typography>
       <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: 12, lineHeight: 2, textAlign: "justify" }}>
         {run("Fata body1", disabled)}
-        {run("Fata body2", RED_ACCENT)}
+        {run("Fata body2", red)}
         {run("Fata body3", disabled)}
-        {run("Fata body4", RED_ACCENT)}
+        {run("Fata body4", red)}
         {run("Fata body5", disabled)}
       </Typography>
       <Typography
