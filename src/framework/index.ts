@@ -20,6 +20,8 @@ export { useWillPop, WillPopScope } from "./will_pop_scope";
 export { Overlays, TOAST_DURATION_MS } from "./overlays";
 export type { OverlayItem, SnackbarOptions } from "./overlays";
 export { Translations, loadLocaleTable, tr } from "./translations";
+export { LtrRunsText, ltrRuns } from "./ltr_runs";
+export type { TextRun } from "./ltr_runs";
 export type { TranslationTables } from "./translations";
 export { makeAutoObservable } from "./state";
 export {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import { observer } from "mobx-react-lite";
+import { LtrRunsText } from "./ltr_runs";
 import { Overlays, type OverlayItem } from "./overlays";
 
 const toastStyle: CSSProperties = {
@@ -52,14 +53,16 @@ export const OverlayHost = observer(function OverlayHost(): ReactElement {
                 : { bottom: 64 }),
             }}
           >
-            {item.text}
+            <LtrRunsText text={item.text} />
           </div>
         ) : (
           <div key={item.id} role="status" data-overlay="snackbar" style={snackbarStyle(item)}>
             {item.icon}
             <div style={{ flex: 1, minWidth: 0 }}>
               {item.title !== undefined && <div style={{ fontWeight: "bold" }}>{item.title}</div>}
-              <div>{item.message}</div>
+              <div>
+                {typeof item.message === "string" ? <LtrRunsText text={item.message} /> : item.message}
+              </div>
             </div>
           </div>
         ),

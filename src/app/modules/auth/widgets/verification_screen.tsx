@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, type ReactElement } from "react";
-import { observer, tr, useWillPop } from "../../../../framework";
+import { LtrRunsText, observer, tr, useWillPop } from "../../../../framework";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
@@ -72,7 +72,7 @@ function CodeForm({
       <Typography
         sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, textAlign: "center", color: theme.app.divider }}
       >
-        {intro}
+        <LtrRunsText text={intro} />
       </Typography>
       <PinCodeField
         length={length}
