@@ -23,19 +23,25 @@ async function drawnOrder(element: Locator, run: string): Promise<{ first: numbe
   }, run);
 }
 
-test("the masked mobile in the code-sent message and the mobile in the intro read in their order", async ({
-  app,
-}) => {
+test("the masked mobile in the code-sent message reads in its order", async ({ app }) => {
   const page = await openSignIn(app);
-  await fillSignIn(page, "09120000002");
-  await expectRoute(page, "/phone_verification");
+  await screen(page, "/login").getByRole("button", { name: "رمز عبور را فراموش کرده‌اید؟" }).click();
+  await expectRoute(page, "/forgot_password");
+  const recovery = screen(page, "/forgot_password");
+  await recovery.getByLabel("موبایل", { exact: true }).fill("09120000002");
+  await recovery.getByRole("button", { name: "دریافت کد تایید" }).click();
 
   const message = toastLocator(page, "کد تایید به شماره");
   await expect(message).toHaveText("کد تایید به شماره 0912***0002 پیامک شد");
   await page.screenshot({ path: "/tmp/shots/masked_mobile_toast_after.png" });
   const masked = await drawnOrder(message, "0912***0002");
   expect(masked.first).toBeLessThan(masked.last);
+});
 
+test("the mobile in the SMS step's intro reads in its order", async ({ app }) => {
+  const page = await openSignIn(app);
+  await fillSignIn(page, "09120000002");
+  await expectRoute(page, "/phone_verification");
   const intro = screen(page, "/phone_verification").getByText("کد تایید به شماره 09120000002", {
     exact: false,
   });
