@@ -91,7 +91,9 @@ describe("localesPlugin", () => {
     writeFileSync(join(root, "locales", "fa", "auth.json"), JSON.stringify({ Login: "ورود به حساب" }));
     await vi.waitFor(() => expect(merged("fa")).toEqual({ Login: "ورود به حساب" }), { timeout: 5000 });
 
-    // A broken fragment is reported and the last good table stays.
+    // A broken fragment is reported and the last good table stays. The watcher reports a file's
+    // changes in one event when they come close together: leave it a moment first.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     writeFileSync(join(root, "locales", "fa", "auth.json"), "{ Login: ");
     await vi.waitFor(() => expect(errors.join("\n")).toContain("fa/auth.json is not readable JSON"), {
       timeout: 5000,
