@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { errorLine } from "./log";
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
@@ -45,7 +46,7 @@ export async function loadLocaleTable(code: string): Promise<Record<string, stri
   if (!/^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})?$/.test(code)) return null;
   // Without its table every text of the language shows as its key: say why, where a developer looks.
   const fail = (reason: string) => {
-    console.error(`translation table "${code}" not loaded: ${reason}`);
+    errorLine(`translation table "${code}" not loaded: ${reason}`);
     return null;
   };
   try {
