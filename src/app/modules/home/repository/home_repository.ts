@@ -6,7 +6,7 @@ import type { DataSlider } from "../../../models/slider/data_slider";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
-import { isAbsentText } from "../../../utils/absent_text";
+import { ABSENT_TEXT, isAbsentText } from "../../../utils/absent_text";
 import { consoleLine } from "../../../utils/console_line";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
@@ -104,7 +104,7 @@ export class HomeRepository {
       return null;
     }
     if (answer.code === "1") return answer.data ?? [];
-    consoleLine(name + " >>> " + (answer.message ?? "null"));
+    consoleLine(name + " >>> " + (answer.message ?? ABSENT_TEXT));
     if (!quiet && !isAbsentText(answer.message)) toast(answer.message);
     return null;
   }
