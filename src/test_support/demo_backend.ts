@@ -1,4 +1,5 @@
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../../dev-backend/server";
 import type { RequestLogEntry } from "../../dev-backend/test_controls";
@@ -63,5 +64,36 @@ export function fixedPushPlatform(token: () => Promise<string | null>): PushPlat
     onForegroundMessage: () => () => {},
     onMessageOpenedApp: () => () => {},
     getInitialMessage: async () => null,
+  };
+}
+
+/**
+ * One demo backend for a test file: started before its first test and closed after its last, and
+ * reset with the app's API root pointed back at it before each test. Register it first, so that
+ * the file's own set-up runs against the fresh state.
+ */
+export function sharedDemoBackend(): DemoBackend {
+  let current: DemoBackend | undefined;
+  const started = (): DemoBackend => {
+    if (!current) throw new Error("The demo backend starts before the file's first test");
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startDemoBackend();
+  });
+  afterAll(() => current?.close());
+  beforeEach(async () => {
+    started().useAsApiRoot();
+    await started().control("/__test/reset", {});
+  });
+  return {
+    get base() {
+      return started().base;
+    },
+    control: (path, body) => started().control(path, body),
+    requests: () => started().requests(),
+    clearRequests: () => started().clearRequests(),
+    useAsApiRoot: () => started().useAsApiRoot(),
+    close: () => started().close(),
   };
 }

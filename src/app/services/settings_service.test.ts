@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../framework";
 import { KeyValueStore } from "../../platform/key_value_store";
 import { captureConsoleLines } from "../../test_support/console_lines";
-import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { fixedPushPlatform, sharedDemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient } from "../../test_support/demo_session";
 import { SettingsService } from "./settings_service";
 import { TranslationService } from "./translation_service";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let lines: string[];
 
 class MemoryStorage implements Storage {
@@ -33,13 +33,7 @@ class MemoryStorage implements Storage {
   }
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   lines = captureConsoleLines();
   await registerAuthService();
   Get.put(sessionApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));

@@ -1,26 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../framework";
 import { captureConsoleLines } from "../../test_support/console_lines";
-import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { fixedPushPlatform, sharedDemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import { DataUser } from "../models/user/data_user";
 import { decodeJson } from "../utils/json_codec";
 import type { AuthService } from "./auth_service";
 import { UserService } from "./user_service";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let auth: AuthService;
 let lines: string[];
 const push = fixedPushPlatform(async () => "push-token-77aa");
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   lines = captureConsoleLines();
   auth = await registerAuthService();
   Get.put(sessionApiClient({ pushPlatform: () => push }));

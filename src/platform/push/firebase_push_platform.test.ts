@@ -1,18 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import { afterEach, expect, it } from "vitest";
 import { Get } from "../../framework";
 import { UserService } from "../../app/services/user_service";
-import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import { FirebasePushPlatform, type LoadedMessaging } from "./firebase_push_platform";
 import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control("/__test/reset", {}));
 afterEach(() => Get.reset());
 
 // The messaging service makes a token only against a registered worker, as the real one does.

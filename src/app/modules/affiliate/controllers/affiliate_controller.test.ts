@@ -1,6 +1,6 @@
 import { Get, Overlays } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DataAffiliate } from "../../../models/affiliate/data_affiliate";
@@ -12,18 +12,11 @@ import { purchaseDate, toAffiliateReport } from "./affiliate_report";
 const WAIT = { timeout: 5000 };
 const SECRET = "s3cret-token-of-a-friend";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 let lines: string[];
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   const auth = await registerAuthService();
   Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());

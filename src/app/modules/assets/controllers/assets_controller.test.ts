@@ -1,8 +1,8 @@
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { CallAssets } from "../../../models/assets/call_assets";
@@ -11,7 +11,7 @@ import { decodeJson } from "../../../utils/json_codec";
 import { AssetsRepository } from "../repository/assets_repository";
 import { AssetsController, AssetsMessages } from "./assets_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 let lines: string[];
 let token: string;
@@ -89,15 +89,7 @@ async function balanceOf(symbol: string): Promise<string> {
   return String(answer.data.find((entry) => entry.currency.symbol === symbol)?.balance);
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.useAsApiRoot();
-  await backend.control("/__test/reset", {});
   toasts = captureToasts();
   lines = captureConsoleLines();
 });

@@ -7,7 +7,7 @@ import { Get, Overlays, type GetPage } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { LocalPushPlatform } from "../../../../platform/push/local_push_platform";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { DEMO_PASSWORD, registerAuthService, sessionApiClient } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { AuthMiddleware } from "../../../middlewares/auth_middleware";
@@ -29,7 +29,7 @@ interface Shown {
   position: string;
 }
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let auth: AuthService;
 let authBox: MemoryProtectedBackend;
 let shown: Shown[];
@@ -80,14 +80,7 @@ function signInForm(mobile: string, password = DEMO_PASSWORD): AuthController {
 const lastToast = (): Shown | undefined => shown.at(-1);
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   Get.reset();
   authBox = new MemoryProtectedBackend();
   auth = await registerAuthService(authBox);

@@ -1,11 +1,11 @@
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UploadRecord } from "../../../../../dev-backend/test_controls";
 import { Get, type GetPage } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { LocalPushPlatform } from "../../../../platform/push/local_push_platform";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import {
   DEMO_PASSWORD,
   registerAuthService,
@@ -27,7 +27,7 @@ const UNVERIFIED = "09120000001";
 const VERIFIED = "09120000004";
 const NEW_PASSWORD = "fresh-pass-7";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let auth: AuthService;
 let shown: ShownToast[];
 let lines: string[];
@@ -84,14 +84,7 @@ function fill(controller: AuthenticationController, leaveOut: string[] = []): vo
 
 const lastToast = (): ShownToast | undefined => shown.at(-1);
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   Get.reset();
   auth = await registerAuthService();
   const push = new LocalPushPlatform(new ProtectedStore(new MemoryProtectedBackend()));

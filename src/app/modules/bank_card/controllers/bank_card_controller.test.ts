@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../../../framework";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { CallCards } from "../../../models/card/call_cards";
@@ -9,7 +9,7 @@ import { AssetsController } from "../../assets/controllers/assets_controller";
 import { BankCardRepository } from "../repository/bank_card_repository";
 import { BankCardController, INSERT_TAB, LIST_TAB } from "./bank_card_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 let auth: AuthService;
 
@@ -44,15 +44,7 @@ async function storeRequests(): Promise<number> {
 
 const cardNumbers = (controller: BankCardController) => controller.cards.map((card) => card.card_number);
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.useAsApiRoot();
-  await backend.control("/__test/reset", {});
   auth = await registerAuthService();
   Get.put(sessionApiClient());
   await auth.addUser(await signedInUser("09120000001"));

@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { AuthService } from "../../../services/auth_service";
 import { HistoryController } from "./history_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 let auth: AuthService;
 let token: string;
@@ -18,15 +18,7 @@ async function openScreen(): Promise<HistoryController> {
   return controller;
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.useAsApiRoot();
-  await backend.control("/__test/reset", {});
   auth = await registerAuthService();
   Get.put(sessionApiClient());
   const user = await signedInUser("09120000001");

@@ -1,12 +1,12 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
 import { Get } from "../../../../framework";
 import { createMemoryPersistence, openDatabase } from "../../../../platform/sqlite_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DbHelper } from "../../../database/db_helper";
@@ -20,19 +20,13 @@ import { HomeRepository } from "../repository/home_repository";
 import { openTrade } from "../widgets/open_trade";
 import { BUSY_TEXT, HomeController, STATUS_ALL, STATUS_VOLATILE } from "./home_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let auth: AuthService;
 let lines: string[];
 let toasts: ShownToast[];
 let controller: HomeController | null = null;
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   lines = captureConsoleLines();
   toasts = captureToasts();
   auth = await registerAuthService();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "../../../../framework";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { CallOrder } from "../../../models/order/call_order";
@@ -8,7 +8,7 @@ import type { AuthService } from "../../../services/auth_service";
 import { OrderRepository } from "../repository/order_repository";
 import { OrderController } from "./order_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 let auth: AuthService;
 
@@ -30,15 +30,7 @@ class HeldRepository extends OrderRepository {
   }
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.useAsApiRoot();
-  await backend.control("/__test/reset", {});
   auth = await registerAuthService();
   Get.put(sessionApiClient());
   await auth.addUser(await signedInUser("09120000001"));

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { PagesBinding } from "../binding/pages_binding";
@@ -10,19 +10,12 @@ import { PAGE_SITE, PagesController } from "./pages_controller";
 // Loaded machines answer slowly; a wait fails only when nothing comes at all.
 const WAIT = { timeout: 5000 };
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 
 const view = () => createElement("div");
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   const auth = await registerAuthService();
   Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());

@@ -1,10 +1,10 @@
 import { generateSync } from "otplib";
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get, Overlays } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { DataUser } from "../../../models/user/data_user";
@@ -15,7 +15,7 @@ import { SettingSmsController } from "./setting_sms_controller";
 
 const SCREEN = "/settingSms";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let auth: AuthService;
 let store: MemoryProtectedBackend;
 let token: string;
@@ -56,15 +56,7 @@ function record(setting: Record<string, string>): DataUser {
   return DataUser.fromJson(decodeJson(JSON.stringify({ name: "Sara", mobile: "09120000009", setting })));
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.useAsApiRoot();
-  await backend.control("/__test/reset", {});
   store = new MemoryProtectedBackend();
   auth = await registerAuthService(store);
   const user = await signedInUser("09120000001", sessionApiClient());

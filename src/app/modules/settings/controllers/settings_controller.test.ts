@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, Overlays } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
 import { ProtectedStore } from "../../../../platform/protected_store";
@@ -11,7 +11,7 @@ import {
   openDatabase,
   type MemoryPersistence,
 } from "../../../../platform/sqlite_store";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { DbHelper } from "../../../database/db_helper";
@@ -61,7 +61,7 @@ function flakyPersistence(failFrom: number, failTo = Infinity): MemoryPersistenc
   };
 }
 
-let backend: DemoBackend;
+sharedDemoBackend();
 let auth: AuthService;
 let store: MemoryProtectedBackend;
 let persistence: MemoryPersistence;
@@ -82,14 +82,7 @@ function controllerWith(biometrics: Biometrics): SettingsController {
   });
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  backend.useAsApiRoot();
   store = new MemoryProtectedBackend();
   auth = await registerAuthService(store);
   Get.put(sessionApiClient());

@@ -1,20 +1,10 @@
 import { createElement } from "react";
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { Get, Overlays } from "../../../../framework";
 import { BiometricPlatformError } from "../../../../platform/biometrics";
 import { FileDownloader } from "../../../../platform/download";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { CallApplicationInfo } from "../../../models/application/call_application_info";
 import { Routes } from "../../../routes/app_routes";
@@ -33,7 +23,7 @@ const UPDATE_FILE = "/api/v1/media/update/talvo-market-2.apk";
 const UPDATE_SIZE = 256 * 1024;
 const BUSY = "اینترنت خود را بررسی کنید(28) sensor busy";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let lines: string[];
 let dialogsOpened: number;
 let opened: string[];
@@ -77,14 +67,7 @@ async function runStart(state: Splash2State): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   await backend.clearRequests();
   lines = captureConsoleLines();
   await openLocalDatabase(0);

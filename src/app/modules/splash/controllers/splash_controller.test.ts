@@ -1,9 +1,9 @@
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../../framework";
 import { SqliteStore } from "../../../../platform/sqlite_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { sessionApiClient } from "../../../../test_support/demo_session";
 import { Routes } from "../../../routes/app_routes";
@@ -13,7 +13,7 @@ import { SplashBinding } from "../bindings/splash_binding";
 import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { SplashController } from "./splash_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let lines: string[];
 let dialogs: number;
 let opened: string[];
@@ -61,14 +61,7 @@ async function initUpToTheWait(controller: SplashController): Promise<void> {
   await until(() => count("starting getCallApplicationinfo ...") === 2);
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   lines = captureConsoleLines();
   await openLocalDatabase(0);
   dialogs = 0;

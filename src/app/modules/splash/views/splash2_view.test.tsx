@@ -1,8 +1,8 @@
 import { act, createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, GetRoot, setDebugLogEnabled } from "../../../../framework";
 import { installBrowserDomShims, mount, unmountAll } from "../../../../test_support/test_render";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
@@ -14,7 +14,7 @@ beforeAll(loadOnDemandParts);
 
 installBrowserDomShims();
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 
@@ -41,16 +41,9 @@ function start(): void {
   mount(createElement(GetRoot));
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
   setDebugLogEnabled(false);
   vi.spyOn(console, "log").mockImplementation(() => undefined);
-  await backend.control("/__test/reset", {});
   await openLocalDatabase(0);
   performance.clearMarks("app-interactive");
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

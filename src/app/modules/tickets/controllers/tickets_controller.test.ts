@@ -1,6 +1,6 @@
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { TicketsBinding } from "../bindings/tickets_binding";
@@ -16,17 +16,10 @@ import {
 // Loaded machines answer slowly; a wait fails only when nothing comes at all.
 const WAIT = { timeout: 5000 };
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   const auth = await registerAuthService();
   Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());

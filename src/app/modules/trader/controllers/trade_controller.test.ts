@@ -1,8 +1,8 @@
 import { createElement } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, type GetPage } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
@@ -13,7 +13,7 @@ import { decodeJson } from "../../../utils/json_codec";
 import { TradeRepository } from "../repository/trade_repository";
 import { REFRESH_PERIOD_MS, SELECT_NETWORK, TradeController } from "./trade_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let auth: AuthService;
 let toasts: ShownToast[];
 let lines: string[];
@@ -91,14 +91,7 @@ class GatedRepository extends TradeRepository {
   }
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   Get.reset();
   auth = await registerAuthService();
   Get.put(sessionApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
@@ -10,7 +10,7 @@ import { TradeRepository } from "../repository/trade_repository";
 import { TradeController } from "./trade_controller";
 import { TradeDrawerController } from "./trade_drawer_controller";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let auth: AuthService;
 let toasts: ShownToast[];
 
@@ -33,14 +33,7 @@ class GatedRepository extends TradeRepository {
 
 let drawer: TradeDrawerController | null = null;
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   Get.reset();
   auth = await registerAuthService();
   Get.put(sessionApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));

@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { act } from "react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../../framework";
 import { mount, unmountAll } from "../../../../test_support/test_render";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
-import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../../../test_support/demo_backend";
+import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient } from "../../../../test_support/demo_session";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { TradeController } from "../controllers/trade_controller";
@@ -13,7 +13,7 @@ import { BottomSheetTradeLimitWidget } from "../widgets/bottom_sheet_trade_limit
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 import { TradeView } from "./trade_view";
 
-let backend: DemoBackend;
+const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 let trade: TradeController;
 
@@ -26,14 +26,7 @@ function button(host: HTMLElement, text: string): HTMLElement | undefined {
   return [...host.querySelectorAll<HTMLElement>("button")].find((b) => b.textContent?.trim() === text);
 }
 
-beforeAll(async () => {
-  backend = await startDemoBackend();
-});
-
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await backend.control("/__test/reset", {});
   Get.reset();
   await registerAuthService();
   Get.put(sessionApiClient({ pushPlatform: () => fixedPushPlatform(async () => null) }));
