@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { localesPlugin } from "./scripts/build_locales.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
+import { staticSplashPlugin } from "./scripts/static_splash.mjs";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
 const backend = process.env.DEV_BACKEND_URL ?? "http://127.0.0.1:8787";
@@ -40,6 +41,7 @@ export default defineConfig(({ command, mode }) => {
           handler: (html: string) => html.replace("__TALVO_CONTENT_SECURITY_POLICY__", policy(false)),
         },
       },
+      staticSplashPlugin(),
       localesPlugin(),
       react(),
       VitePWA({

@@ -1,25 +1,34 @@
-// Draws the app's icon (a white "T" with a rising bar on a teal disc) as PNG files of the given sizes.
-// Pure pixel maths and zlib: no image library, no external asset.
+// Draws the app's icon (a white "T" with a rising bar on a teal disc, the grid of
+// src/common/app_logo_drawing.ts) as PNG files of the given sizes: the install icons, which
+// browsers want as bitmaps. Pure pixel maths and zlib: no image library, no external asset.
 import { deflateSync } from "node:zlib";
 import { writeFileSync } from "node:fs";
 
-const TEAL = [0x01, 0xaa, 0x8d];
-const BG = [0xe6, 0xef, 0xf8];
-const WHITE = [0xff, 0xff, 0xff];
-const GOLD = [0xf7, 0xb6, 0x04];
+const TEAL = [0x01, 0xaa, 0x8d, 0xff];
+const CLEAR = [0, 0, 0, 0];
+const WHITE = [0xff, 0xff, 0xff, 0xff];
+const GOLD = [0xf7, 0xb6, 0x04, 0xff];
 
-function pixel(u, v) {
-  // u, v in 0..1; maskable icons keep their drawing inside the central 80 %.
-  const dx = u - 0.5;
-  const dy = v - 0.5;
-  const r = Math.hypot(dx, dy);
-  if (r > 0.5) return BG;
+// The mark on the disc; u, v in 0..1. It stays inside the central 80 % that a maskable icon keeps.
+function mark(u, v) {
   const inBar = v > 0.27 && v < 0.37 && u > 0.27 && u < 0.73;
   const inStem = u > 0.45 && u < 0.55 && v >= 0.37 && v < 0.75;
   if (inBar || inStem) return WHITE;
   const inRise = u > 0.62 && u < 0.7 && v > 0.52 && v < 0.75;
   if (inRise) return GOLD;
-  return TEAL;
+  return null;
+}
+
+// The logo itself: transparent around the disc, for icons shown as they are (tab, install prompt).
+function pixel(u, v) {
+  if (Math.hypot(u - 0.5, v - 0.5) > 0.5) return CLEAR;
+  return mark(u, v) ?? TEAL;
+}
+
+// Teal to the edges, for icons the platform cuts to its own shape (maskable, Apple's touch icon,
+// which shows transparency as black).
+function fullBleedPixel(u, v) {
+  return mark(u, v) ?? TEAL;
 }
 
 function crc32(buf) {
@@ -49,33 +58,42 @@ function bannerPixel(u, v) {
   const inHead = v >= 0.5 && v < 0.72 && Math.abs(u - 0.5) < (0.72 - v) * 0.5;
   const inTray = v > 0.78 && v < 0.83 && Math.abs(u - 0.5) < 0.14;
   if (inShaft || inHead || inTray) return WHITE;
-  return [0x01, 0xaa, shade];
+  return [0x01, 0xaa, shade, 0xff];
 }
 
+// Edges are smoothed by supersampling, colours weighted by their coverage. A picture with no
+// transparent pixel is written without an alpha channel.
 export function png(size, draw = pixel, height = size) {
   const width = size;
-  const raw = Buffer.alloc(height * (width * 3 + 1));
-  const ss = 3; // supersampling for smooth edges
+  const ss = 3;
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
     for (let x = 0; x < width; x++) {
-      const acc = [0, 0, 0];
+      const acc = [0, 0, 0, 0];
       for (let sy = 0; sy < ss; sy++)
         for (let sx = 0; sx < ss; sx++) {
           const p = draw((x + (sx + 0.5) / ss) / width, (y + (sy + 0.5) / ss) / height);
-          acc[0] += p[0];
-          acc[1] += p[1];
-          acc[2] += p[2];
+          for (let i = 0; i < 3; i++) acc[i] += p[i] * p[3];
+          acc[3] += p[3];
         }
-      const o = y * (width * 3 + 1) + 1 + x * 3;
-      for (let i = 0; i < 3; i++) raw[o + i] = Math.round(acc[i] / (ss * ss));
+      const o = (y * width + x) * 4;
+      for (let i = 0; i < 3; i++) rgba[o + i] = acc[3] === 0 ? 0 : Math.round(acc[i] / acc[3]);
+      rgba[o + 3] = Math.round(acc[3] / (ss * ss));
     }
   }
+  const opaque = rgba.every((value, index) => index % 4 !== 3 || value === 0xff);
+  const channels = opaque ? 3 : 4;
+  const stride = width * channels + 1;
+  const raw = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      for (let i = 0; i < channels; i++)
+        raw[y * stride + 1 + x * channels + i] = rgba[(y * width + x) * 4 + i];
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
+  ihdr[9] = opaque ? 2 : 6;
   const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([
     sig,
@@ -85,13 +103,12 @@ export function png(size, draw = pixel, height = size) {
   ]);
 }
 
-for (const [size, file] of [
-  [192, "public/icons/icon-192.png"],
-  [512, "public/icons/icon-512.png"],
-  [180, "public/icons/apple-touch-icon.png"],
-  [256, "public/assets/img/logo.png"],
-  [512, "public/assets/img/logo_2.png"],
+for (const [size, file, draw] of [
+  [192, "public/icons/icon-192.png", pixel],
+  [512, "public/icons/icon-512.png", pixel],
+  [512, "public/icons/icon-maskable-512.png", fullBleedPixel],
+  [180, "public/icons/apple-touch-icon.png", fullBleedPixel],
 ]) {
-  writeFileSync(file, png(size));
+  writeFileSync(file, png(size, draw));
 }
 writeFileSync("public/assets/img/update_img.png", png(600, bannerPixel, 260));

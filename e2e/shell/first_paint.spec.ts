@@ -24,4 +24,31 @@ test("the manifest describes an installable right-to-left app", async ({ app }) 
   expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
     expect.arrayContaining(["192x192", "512x512"]),
   );
+  // Icons shown as they are keep the logo's transparent corners; a maskable one is filled to the
+  // edges, since the platform cuts it to its own shape.
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  const corners = await app.page.evaluate(
+    async ({ base, list }) =>
+      Promise.all(
+        list.map(async (icon) => {
+          const picture = await createImageBitmap(await (await fetch(new URL(icon.src, base))).blob());
+          const canvas = new OffscreenCanvas(picture.width, picture.height);
+          const context = canvas.getContext("2d")!;
+          context.drawImage(picture, 0, 0);
+          return {
+            purpose: icon.purpose,
+            size: `${picture.width}x${picture.height}`,
+            cornerAlpha: context.getImageData(0, 0, 1, 1).data[3],
+          };
+        }),
+      ),
+    { base: new URL(href!, app.page.url()).href, list: icons },
+  );
+  expect(corners).toEqual(
+    icons.map((icon) => ({
+      purpose: icon.purpose,
+      size: icon.sizes,
+      cornerAlpha: icon.purpose === "maskable" ? 255 : 0,
+    })),
+  );
 });

@@ -29,8 +29,9 @@ export interface NotificationContent {
   options: NotificationDisplayOptions;
 }
 
-// The app's logo, for messages that name no picture of their own.
-export const DEFAULT_NOTIFICATION_ICON = "assets/img/logo.png";
+// The app's icon, for messages that name no picture of their own: a notification shows a bitmap,
+// which the install icon is (the logo the screens draw is SVG).
+export const DEFAULT_NOTIFICATION_ICON = "icons/icon-192.png";
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== "object" || Array.isArray(value)) return false;

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
+import { AppLogo } from "../../../../common/app_logo";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
 import { MaterialButtonWidget } from "../../../../common/material_button_widget";
@@ -14,8 +15,6 @@ import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
 import { PasswordEyeButton } from "../widgets/password_eye_button";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
-
-const LOGO = `${import.meta.env.BASE_URL}assets/img/logo.png`;
 
 /** The sign-in screen: mobile number and password. */
 export const LoginView = observer(function LoginView(): ReactElement {
@@ -45,12 +44,7 @@ export const LoginView = observer(function LoginView(): ReactElement {
           }}
           sx={{ display: "flex", flexDirection: "column", gap: 2.5, px: 3, pt: 2, pb: 4 }}
         >
-          <Box
-            component="img"
-            src={LOGO}
-            alt=""
-            sx={{ width: 96, height: 96, mx: "auto", borderRadius: "10px" }}
-          />
+          <AppLogo size={96} style={{ margin: "0 auto" }} />
           <TextFormFieldWidget
             label={tr("Mobile")}
             hint={tr("Mobile")}

@@ -3,12 +3,12 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
 import { tr } from "../../../../framework";
+import { AppLogo } from "../../../../common/app_logo";
 import { FontFamily } from "../../../utils/font_family";
 
 export const ACCENT_YELLOW = "#F7B604";
 const ICON_SIZE = 100;
 const ICON_BORDER = 5;
-const APP_ICON = `${import.meta.env.BASE_URL}icons/icon-192.png`;
 
 /** The yellow welcome panel of both verification screens, with the app icon over its lower edge. */
 export function VerificationHeader(): ReactElement {
@@ -39,9 +39,6 @@ export function VerificationHeader(): ReactElement {
         </Typography>
       </Box>
       <Box
-        component="img"
-        src={APP_ICON}
-        alt=""
         sx={{
           position: "absolute",
           left: "50%",
@@ -54,7 +51,9 @@ export function VerificationHeader(): ReactElement {
           boxSizing: "border-box",
           backgroundColor: theme.app.primary,
         }}
-      />
+      >
+        <AppLogo size={ICON_SIZE} />
+      </Box>
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
 import { lazy, Suspense, type ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
+import { AppLogo } from "../../../../common/app_logo";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { AssetIcon } from "../../settings/widgets/asset_icon";
@@ -66,12 +67,7 @@ const TopBar = observer(function TopBar(): ReactElement {
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Box
-          component="img"
-          src={`${import.meta.env.BASE_URL}assets/img/logo.png`}
-          alt="تالو مارکت"
-          sx={{ height: 32 }}
-        />
+        <AppLogo size={32} label="تالو مارکت" />
         <IconButton
           aria-label="بروزرسانی"
           disabled={controller.isLoading}

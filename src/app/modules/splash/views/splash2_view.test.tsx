@@ -63,7 +63,7 @@ describe("Splash2View", () => {
     await signIn(null);
     start();
     expect(performance.getEntriesByName("app-interactive", "mark")).toHaveLength(1);
-    expect($('[data-testid="splash2"] img')?.getAttribute("src")).toMatch(/assets\/img\/logo_2\.png$/);
+    expect($('[data-testid="splash2"] svg[role="img"]')?.getAttribute("aria-label")).toBe("Talvo Market");
     await advance(3000);
     await until(() => Get.routeStack[0] === Routes.ROOT);
     expect($(`[data-screen="${Routes.ROOT}"]`)).not.toBeNull();

@@ -1,11 +1,10 @@
-import Box from "@mui/material/Box";
 import { useEffect, useState, type ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { Splash2State } from "../controllers/splash2_controller";
-import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
+import { AppLogo } from "../../../../common/app_logo";
+import { SplashFrame } from "../widgets/splash_frame";
+import look from "../widgets/splash_look.json";
 import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
-
-const LOGO = `${import.meta.env.BASE_URL}assets/img/logo_2.png`;
 
 function openUpdateDialog(state: Splash2State): void {
   void Get.dialog(<UpdateDialog model={state} variant="splash" />, {
@@ -14,7 +13,10 @@ function openUpdateDialog(state: Splash2State): void {
   });
 }
 
-/** The first screen: the logo while the splash decides where to go. */
+/**
+ * The first screen: the logo while the splash decides where to go, drawn exactly as the static
+ * splash before it.
+ */
 export const Splash2View = observer(function Splash2View(): ReactElement {
   const [state] = useState(() => new Splash2State({ showUpdateDialog: openUpdateDialog }));
 
@@ -25,7 +27,7 @@ export const Splash2View = observer(function Splash2View(): ReactElement {
 
   return (
     <SplashFrame testId="splash2">
-      <Box component="img" src={LOGO} alt="Talvo Market" sx={SPLASH_PICTURE_SX} />
+      <AppLogo size={look.logoSize} label="Talvo Market" />
     </SplashFrame>
   );
 });

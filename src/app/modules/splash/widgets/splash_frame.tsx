@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import { useEffect, type ReactElement, type ReactNode } from "react";
+import look from "./splash_look.json";
 
-// The splash keeps its own look in both themes.
-const SPLASH_BACKGROUND = "#E6EFF8";
 const INTERACTIVE_MARK = "app-interactive";
 
-/** The size of the one picture a splash shows: the logo or the video. */
+/** The size of the splash video. */
 export const SPLASH_PICTURE_SX = {
   width: "calc(100% - 50px)",
   height: 700,
@@ -14,7 +13,7 @@ export const SPLASH_PICTURE_SX = {
 } as const;
 
 /**
- * The whole screen in the splash colour, with its picture centred. It is the first screen the
+ * The whole screen in the splash colour (the same in both themes), with its picture centred. It is the first screen the
  * app draws itself, which is where the benchmark's start-up measurement ends.
  */
 export function SplashFrame({ testId, children }: { testId: string; children: ReactNode }): ReactElement {
@@ -31,7 +30,7 @@ export function SplashFrame({ testId, children }: { testId: string; children: Re
       sx={{
         position: "absolute",
         inset: 0,
-        backgroundColor: SPLASH_BACKGROUND,
+        backgroundColor: look.background,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
