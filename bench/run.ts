@@ -1,16 +1,43 @@
-// Benchmarks: bundle sizes and a throttled cold start in Chromium. Prints one line per figure.
-// Not a test: nothing here passes or fails on a number.
+// Benchmarks against the start-up goals: first-screen bytes, then throttled start-up times in
+// Chromium (production build, `vite preview`, demo backend), then the heap over repeated screens;
+// prints one table with each row marked pass or fail, then the trade tab's figures. Not a test:
+// it exits 0 whatever the numbers. Set BENCH_TRADE=0 to leave out the trade tab's minute.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumFlags, findChromium } from "../scripts/find_chromium.mjs";
+import { databaseFiles, firstScreenFiles, FIRST_SCREENS } from "../scripts/first_screen_bytes.mjs";
 import { startServers } from "../e2e/support/servers";
+import { HEAP_CYCLES, HEAP_WARM_UP, heapOverCycles, type HeapResult } from "./heap";
+import {
+  coldNewUser,
+  serviceWorkerRepeat,
+  signedInPage,
+  signedInStart,
+  type FontFetch,
+  type StartRun,
+} from "./start_up";
+import { kb, printTable, timeRow, type Row } from "./table";
+import { THROTTLE_LABEL } from "./throttle";
 import { benchTradeTab } from "./trade_tab";
 
 const RUNS = 5;
 const DIST = "dist";
+
+/** The goals of the JS+CSS a first screen needs, gzip; the size check in the tests holds its own budgets. */
+const BYTE_GOALS: Record<string, number> = {
+  "sign-in (new user)": 150 * 1024,
+  "root with the home tab (signed-in user)": 190 * 1024,
+};
+const FIRST_PAINT_GOAL_MS = 250;
+const SPLASH_COLD_GOAL_MS = 2000;
+const SPLASH_REPEAT_GOAL_MS = 800;
+const NEXT_SCREEN_GOAL_MS = 150;
+/** Flat: after the warm-up, the heap grows by less than this, or by less than HEAP_FLAT_SHARE of itself. */
+const HEAP_FLAT_BYTES = 1024 * 1024;
+const HEAP_FLAT_SHARE = 0.05;
 
 function gz(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
@@ -23,88 +50,195 @@ function walk(dir: string): string[] {
   });
 }
 
-function kb(bytes: number): string {
-  return (bytes / 1024).toFixed(1) + " KB";
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message.split("\n")[0] : String(error);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+// Runs `run` RUNS times; a failed run counts as not measured and says why.
+async function repeat<T>(what: string, run: () => Promise<T>, errors: string[]): Promise<T[]> {
+  const results: T[] = [];
+  for (let index = 0; index < RUNS; index++) {
+    try {
+      results.push(await run());
+    } catch (error) {
+      errors.push(`${what}, run ${index + 1}: ${errorText(error)}`);
+    }
+    process.stdout.write(".");
+  }
+  return results;
+}
+
+function fontList(runs: StartRun[]): { bytes: number; text: string } {
+  const fonts = new Map<string, FontFetch>();
+  for (const font of runs[0]?.fonts ?? []) fonts.set(font.name, font);
+  const bytes = [...fonts.values()].reduce((sum, font) => sum + font.bytes, 0);
+  const names = [...fonts.values()].map((font) => `${font.name} ${kb(font.bytes)}`);
+  return { bytes, text: fonts.size === 0 ? "none" : names.join(", ") };
+}
+
+function bytesRows(fontsFor: (screen: number) => { bytes: number; text: string } | null): Row[] {
+  const database = databaseFiles(DIST);
+  const wasm = database
+    .filter((file) => file.file.endsWith(".wasm"))
+    .reduce((sum, file) => sum + file.bytes, 0);
+  const glue = database
+    .filter((file) => file.file.endsWith(".js"))
+    .reduce((sum, file) => sum + file.bytes, 0);
+  return FIRST_SCREENS.map((screen, index) => {
+    const files = firstScreenFiles(DIST, screen.sources);
+    const js = files.filter((file) => file.file.endsWith(".js")).reduce((sum, file) => sum + file.bytes, 0);
+    const css = files.filter((file) => file.file.endsWith(".css")).reduce((sum, file) => sum + file.bytes, 0);
+    const goal = BYTE_GOALS[screen.name] ?? screen.budgetBytes;
+    const fonts = fontsFor(index);
+    return {
+      name: `first-screen JS+CSS, ${screen.name}, gzip`,
+      measured: kb(js + css),
+      goal: `≤ ${kb(goal)}`,
+      pass: js + css <= goal,
+      notes: [
+        `JS ${kb(js)}, CSS ${kb(css)} (${files.length} files; largest: ${files
+          .slice(0, 4)
+          .map((file) => `${file.file.replace("assets/", "")} ${kb(file.bytes)}`)
+          .join(", ")})`,
+        `beside it, off the screen's path: database wasm ${kb(wasm)}, its glue JS ${kb(glue)}`,
+        fonts
+          ? `fonts fetched by the screen's start: ${kb(fonts.bytes)} (${fonts.text})`
+          : "fonts: not measured",
+      ],
+    };
+  });
+}
+
+function nextScreenRow(name: string, runs: StartRun[], errors: string[]): Row {
+  const late = [
+    ...new Set(runs.flatMap((run) => run.fonts.filter((font) => font.late).map((font) => font.name))),
+  ];
+  const unsettled = runs.filter((run) => run.fontsAtResponse !== "loaded").length;
+  const row = timeRow(
+    name,
+    runs.map((run) => run.nextScreenMs),
+    NEXT_SCREEN_GOAL_MS,
+    [
+      `fonts still loading when it answered: ${unsettled} of ${runs.length} runs`,
+      `font files that arrived after the screen appeared (a swap): ${late.length === 0 ? "none" : late.join(", ")}`,
+      ...errors,
+    ],
+  );
+  return { ...row, goal: `≤ ${NEXT_SCREEN_GOAL_MS} ms, no font swap`, pass: row.pass && late.length === 0 };
+}
+
+function heapRow(heap: HeapResult | null, error: string | null): Row {
+  const name = `heap after ${HEAP_CYCLES} open/close cycles (password change)`;
+  const goal = `flat: growth < ${kb(HEAP_FLAT_BYTES)} or < ${HEAP_FLAT_SHARE * 100}% after ${HEAP_WARM_UP} warm-up cycles`;
+  if (!heap) return { name, measured: "not measured", goal, pass: null, notes: error ? [error] : [] };
+  const growth = heap.finalBytes - heap.baselineBytes;
+  return {
+    name,
+    measured: `${growth >= 0 ? "+" : ""}${kb(growth)} (${kb(heap.baselineBytes)} → ${kb(heap.finalBytes)})`,
+    goal,
+    pass: growth < HEAP_FLAT_BYTES || growth < heap.baselineBytes * HEAP_FLAT_SHARE,
+    notes: [
+      `${kb(growth / (HEAP_CYCLES - HEAP_WARM_UP))} a cycle after the warm-up; by kind (heap snapshots): ` +
+        `compiled code ${kb(heap.growthByKind.code)}, the browser's own records ${kb(heap.growthByKind.browser)}, ` +
+        `the app's objects ${kb(heap.growthByKind.app)}`,
+      `used heap after a forced GC: ${heap.samples.map((s) => `cycle ${s.cycle} ${kb(s.bytes)}`).join(", ")}`,
+    ],
+  };
 }
 
 async function main(): Promise<void> {
   execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"], {
     stdio: "inherit",
   });
-
   const files = walk(DIST);
   const code = files.filter((f) => /\.(js|css)$/.test(f) && !f.endsWith("sw.js"));
-  console.log(`build js+css gzip: ${kb(code.reduce((n, f) => n + gz(f), 0))}`);
-  console.log(`build total gzip (all files): ${kb(files.reduce((n, f) => n + gz(f), 0))}`);
+  const buildLine = `whole build: JS+CSS ${kb(code.reduce((n, f) => n + gz(f), 0))} gzip, all files ${kb(
+    files.reduce((n, f) => n + gz(f), 0),
+  )} gzip`;
 
   const executablePath = findChromium();
   if (!executablePath) {
-    console.log("cold start: skipped (no Chromium found; set CHROMIUM_PATH)");
+    printTable(
+      "Start-up goals (bytes only: no Chromium found; set CHROMIUM_PATH)",
+      bytesRows(() => null),
+    );
     return;
   }
   const servers = await startServers();
   const browser = await chromium.launch({ executablePath, args: chromiumFlags });
-  const splash: number[] = [];
-  const interactive: number[] = [];
-  let firstScreen = new Set<string>();
+  const coldErrors: string[] = [];
+  const signedInErrors: string[] = [];
+  const repeatErrors: string[] = [];
+  let cold: StartRun[] = [];
+  let signedIn: StartRun[] = [];
+  let repeatStarts: number[] = [];
+  let heap: HeapResult | null = null;
+  let heapError: string | null = null;
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 400, height: 800 },
-        serviceWorkers: "block",
-      });
-      const page = await context.newPage();
-      const loaded = new Set<string>();
-      page.on("response", (response) => {
-        const type = response.request().resourceType();
-        if (type === "script" || type === "stylesheet") loaded.add(new URL(response.url()).pathname);
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Network.enable");
-      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-      await cdp.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: 150,
-        downloadThroughput: (1.6 * 1024 * 1024) / 8,
-        uploadThroughput: (750 * 1024) / 8,
-      });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      await page.goto(servers.appUrl, { waitUntil: "commit" });
-      await page.waitForFunction(() => performance.getEntriesByName("app-interactive").length > 0, null, {
-        timeout: 120_000,
-        polling: 100,
-      });
-      const times = await page.evaluate(() => ({
-        paint: performance.getEntriesByName("first-paint")[0]?.startTime ?? NaN,
-        ready: performance.getEntriesByName("app-interactive")[0]?.startTime ?? NaN,
-      }));
-      splash.push(times.paint);
-      interactive.push(times.ready);
-      if (run === 0) firstScreen = loaded;
-      await context.close();
+    process.stdout.write(`start-up runs, ${THROTTLE_LABEL} `);
+    cold = await repeat("cold new user", () => coldNewUser(browser, servers), coldErrors);
+    const session = await signedInPage(browser, servers);
+    try {
+      signedIn = await repeat(
+        "signed-in start",
+        () => signedInStart(session.page, session.cdp, servers.appUrl),
+        signedInErrors,
+      );
+      try {
+        heap = await heapOverCycles(session.page, session.cdp);
+      } catch (error) {
+        heapError = errorText(error);
+      }
+    } finally {
+      await session.context.close();
     }
-    await benchTradeTab(browser, servers);
+    repeatStarts = await repeat(
+      "service-worker repeat",
+      () => serviceWorkerRepeat(browser, servers),
+      repeatErrors,
+    );
+    process.stdout.write("\n");
+    printRows();
+    if (process.env.BENCH_TRADE !== "0") await benchTradeTab(browser, servers);
   } finally {
     await browser.close();
     await servers.stop();
   }
-  const firstFiles = [...firstScreen].map((p) => join(DIST, p)).filter((f) => files.includes(f));
-  console.log(
-    `first screen js+css gzip: ${kb(firstFiles.reduce((n, f) => n + gz(f), 0))} (${firstFiles
-      .map((f) => relative(DIST, f))
-      .join(", ")})`,
-  );
-  console.log(
-    `cold start, 4x CPU + Slow 4G, median of ${RUNS}: static splash first paint ${median(splash).toFixed(0)} ms`,
-  );
-  console.log(
-    `cold start, 4x CPU + Slow 4G, median of ${RUNS}: first app screen interactive ${median(interactive).toFixed(0)} ms`,
-  );
+
+  function printRows(): void {
+    const rows: Row[] = [
+      ...bytesRows((index) => fontList(index === 0 ? cold : signedIn)),
+      timeRow(
+        "static splash first paint (first-contentful-paint)",
+        cold.map((run) => run.firstPaintMs),
+        FIRST_PAINT_GOAL_MS,
+        coldErrors,
+      ),
+      timeRow(
+        "Splash2View on screen, cold first visit",
+        cold.map((run) => run.splashMs),
+        SPLASH_COLD_GOAL_MS,
+      ),
+      timeRow(
+        "Splash2View on screen, repeat start with the service worker",
+        repeatStarts,
+        SPLASH_REPEAT_GOAL_MS,
+        repeatErrors,
+      ),
+      nextScreenRow("sign-in answers a typed digit, fonts settled, after the 3 s wait", cold, []),
+      nextScreenRow("root's tabs answer a tap, fonts settled, after the 3 s wait", signedIn, [
+        `(Splash2View on screen for the signed-in start: ${signedIn.map((run) => run.splashMs.toFixed(0)).join(", ")} ms)`,
+        ...signedInErrors,
+      ]),
+      heapRow(heap, heapError),
+    ];
+    printTable(
+      `Start-up goals: production build on vite preview, ${THROTTLE_LABEL}, ${RUNS} runs each; ` +
+        `times are medians (pass/fail) and minimums on a shared machine, so expect noise`,
+      rows,
+    );
+    console.log(buildLine);
+  }
 }
 
 await main();

@@ -24,6 +24,8 @@ import { errorText } from "../../../utils/error_text";
 import { consoleLine } from "../../../utils/console_line";
 
 const SPLASH_DELAY_MS = 3000;
+// Marked on the page's timeline when the wait is over: the benchmark measures the next screen from here.
+const WAIT_ENDED_MARK = "splash-wait-ended";
 // The wait between a finished download and handing the file over, so that "100 %" is seen.
 const HAND_OVER_DELAY_MS = 2000;
 const BIOMETRIC_SITE_CODE = 28;
@@ -372,6 +374,7 @@ export class Splash2State {
     this.waitTimer = setTimeout(() => {
       this.waitTimer = null;
       this.pendingWait = null;
+      if (typeof performance !== "undefined") performance.mark(WAIT_ENDED_MARK);
       pending.resolve();
     }, pending.ms);
   }

@@ -1,0 +1,222 @@
+// Throttled start-up runs in Chromium against `vite preview` of the production build and the demo
+// backend: a new user's cold first visit (sign-in), a signed-in user's start (root, home tab), and a
+// repeat start served by the service worker. Each run reports what the page timed itself.
+import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
+import type { Servers } from "../e2e/support/servers";
+import {
+  installProbe,
+  MOBILE_FIELD,
+  TAB_BUTTONS,
+  type NextScreen,
+  type ProbeRecord,
+  type ProbeWindow,
+} from "./page_probe";
+import { throttle, unthrottle } from "./throttle";
+
+const VIEWPORT = { width: 400, height: 800 };
+const STEP_TIMEOUT_MS = 120_000;
+const SPLASH_MARK = "app-interactive";
+const WAIT_ENDED_MARK = "splash-wait-ended";
+
+export interface FontFetch {
+  name: string;
+  bytes: number;
+  /** The fetch ended after the next screen appeared: the screen drew in a fallback first. */
+  late: boolean;
+}
+
+export interface StartRun {
+  /** first-contentful-paint (else first-paint) of the document: the static splash. */
+  firstPaintMs: number;
+  /** `Splash2View` mounted. */
+  splashMs: number;
+  /** From the end of the splash's wait to the next screen answering with its fonts settled. */
+  nextScreenMs: number;
+  fontsAtResponse: string;
+  fonts: FontFetch[];
+}
+
+export async function backend(servers: Servers, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(servers.backendUrl + path, {
+    method: body === undefined ? "GET" : "POST",
+    headers: body === undefined ? {} : { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : null;
+}
+
+/** The seeded state, without the server popup that would cover the home tab (as the e2e fixture does). */
+export async function resetBackend(servers: Servers): Promise<void> {
+  await backend(servers, "/__test/reset", {});
+  await backend(servers, "/__test/state", { popups: [] });
+}
+
+async function newContext(browser: Browser, serviceWorkers: "allow" | "block"): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers });
+  // tsx compiles with esbuild's keepNames, which wraps named functions in a `__name` helper that a
+  // function serialised into the page does not bring along.
+  await context.addInitScript("globalThis.__name ??= (target) => target;");
+  await context.addInitScript(installProbe, { mobile: MOBILE_FIELD, tabs: TAB_BUTTONS });
+  return context;
+}
+
+function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what}: no answer in ${STEP_TIMEOUT_MS / 1000} s`)),
+      STEP_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function waitForMark(page: Page, name: string): Promise<unknown> {
+  return page.waitForFunction((mark) => performance.getEntriesByName(mark, "mark").length > 0, name, {
+    timeout: STEP_TIMEOUT_MS,
+    polling: 50,
+  });
+}
+
+// Waits out the splash, then taps the next screen's first control as soon as it can be tapped:
+// the mobile field gets a typed digit, the root's wallet tab a tap.
+async function answerNextScreen(page: Page, screen: NextScreen): Promise<StartRun> {
+  await waitForMark(page, WAIT_ENDED_MARK);
+  const point = await withTimeout(
+    page.evaluate((which) => (window as unknown as ProbeWindow).__benchTarget(which), screen),
+    `the ${screen} screen's control`,
+  );
+  await page.mouse.click(point.x, point.y);
+  if (screen === "login") await page.keyboard.insertText("9");
+  await page.waitForFunction(
+    () => (window as unknown as ProbeWindow).__benchProbe.fontsSettledAt !== null,
+    null,
+    { timeout: STEP_TIMEOUT_MS, polling: 50 },
+  );
+  if (screen === "login") {
+    const typed = await page.locator(MOBILE_FIELD).inputValue();
+    if (!typed.includes("9"))
+      throw new Error(`the typed digit did not land in the mobile field ("${typed}")`);
+  }
+  return readRun(page, screen);
+}
+
+async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
+  const seen = await page.evaluate(
+    ({ splashMark, waitMark }) => {
+      const probe: ProbeRecord = (window as unknown as ProbeWindow).__benchProbe;
+      const paint =
+        performance.getEntriesByName("first-contentful-paint")[0] ??
+        performance.getEntriesByName("first-paint")[0];
+      const fonts = performance
+        .getEntriesByType("resource")
+        .filter((entry): entry is PerformanceResourceTiming => /\.woff2?(\?|$)/.test(entry.name))
+        .map((entry) => ({
+          name: new URL(entry.name).pathname.split("/").pop() ?? entry.name,
+          bytes: entry.encodedBodySize || entry.transferSize,
+          responseEnd: entry.responseEnd,
+        }));
+      return {
+        probe,
+        paint: paint?.startTime ?? NaN,
+        splash: performance.getEntriesByName(splashMark, "mark")[0]?.startTime ?? NaN,
+        waitEnded: performance.getEntriesByName(waitMark, "mark")[0]?.startTime ?? NaN,
+        fonts,
+      };
+    },
+    { splashMark: SPLASH_MARK, waitMark: WAIT_ENDED_MARK },
+  );
+  const shown = seen.probe.screenShownAt[screen] ?? Infinity;
+  const settled = Math.max(seen.probe.respondedAt ?? NaN, seen.probe.fontsSettledAt ?? NaN);
+  return {
+    firstPaintMs: seen.paint,
+    splashMs: seen.splash,
+    nextScreenMs: settled - seen.waitEnded,
+    fontsAtResponse: seen.probe.fontsAtResponse ?? "none",
+    fonts: seen.fonts.map((font) => ({ name: font.name, bytes: font.bytes, late: font.responseEnd > shown })),
+  };
+}
+
+/** A new user's first visit: nothing cached, no service worker; the splash leads to sign-in. */
+export async function coldNewUser(browser: Browser, servers: Servers): Promise<StartRun> {
+  await resetBackend(servers);
+  const context = await newContext(browser, "block");
+  try {
+    const page = await context.newPage();
+    await throttle(await context.newCDPSession(page), { cache: false });
+    await page.goto(servers.appUrl, { waitUntil: "commit" });
+    return await answerNextScreen(page, "login");
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page with a user signed in through the sign-in screen, unthrottled; no service worker. */
+export async function signedInPage(
+  browser: Browser,
+  servers: Servers,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  await resetBackend(servers);
+  const context = await newContext(browser, "block");
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(servers.appUrl);
+  const login = page.locator('[data-route="/login"]');
+  await login.getByLabel("موبایل", { exact: true }).fill("09120000001", { timeout: STEP_TIMEOUT_MS });
+  await login.getByLabel("رمز عبور", { exact: true }).fill("demo1234");
+  await login.getByRole("button", { name: "ورود", exact: true }).click();
+  await page.locator(TAB_BUTTONS).nth(1).waitFor({ timeout: STEP_TIMEOUT_MS });
+  return { context, page, cdp };
+}
+
+/**
+ * A signed-in user's start: the stored session leads past the splash to the root's home tab. The
+ * HTTP cache is emptied and off, as on a first start after an update without the service worker.
+ */
+export async function signedInStart(page: Page, cdp: CDPSession, appUrl: string): Promise<StartRun> {
+  await cdp.send("Network.enable");
+  await cdp.send("Network.clearBrowserCache");
+  await throttle(cdp, { cache: false });
+  try {
+    await page.goto(appUrl, { waitUntil: "commit" });
+    return await answerNextScreen(page, "root");
+  } finally {
+    await unthrottle(cdp);
+  }
+}
+
+/**
+ * A repeat start with the service worker: a first visit installs it (unthrottled; its precache is
+ * complete once it is active and controls the page), then the page reloads throttled in the same
+ * context, with the HTTP cache as the first visit left it.
+ */
+export async function serviceWorkerRepeat(browser: Browser, servers: Servers): Promise<number> {
+  await resetBackend(servers);
+  const context = await newContext(browser, "allow");
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(servers.appUrl);
+    await waitForMark(page, SPLASH_MARK);
+    await page.waitForFunction(
+      async () => {
+        await navigator.serviceWorker.ready;
+        return navigator.serviceWorker.controller !== null;
+      },
+      null,
+      { timeout: STEP_TIMEOUT_MS, polling: 200 },
+    );
+    await throttle(cdp, { cache: true });
+    await page.reload({ waitUntil: "commit" });
+    await waitForMark(page, SPLASH_MARK);
+    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    if (!controlled) throw new Error("the repeat start was not served by the service worker");
+    return await page.evaluate(
+      (mark) => performance.getEntriesByName(mark, "mark")[0]?.startTime ?? NaN,
+      SPLASH_MARK,
+    );
+  } finally {
+    await context.close();
+  }
+}
