@@ -78,9 +78,11 @@ function removeStaticSplash(): void {
 }
 
 export async function main(): Promise<void> {
-  // Browsers validate certificates themselves; there is no client factory to install.
-  await readCameras();
+  // Browsers validate certificates themselves; there is no client factory to install. The camera
+  // list is read beside the services: nothing reads it before the identity screens, and it logs nothing.
+  const camerasRead = readCameras();
   await initServices();
+  await camerasRead;
   debugLog("All services started2...");
   initAwesome();
   installPushListeners();

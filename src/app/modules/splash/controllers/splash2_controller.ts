@@ -73,8 +73,9 @@ function prefetchNextScreen(signedIn: boolean): void {
     Get.prefetch(Routes.LOGIN);
   }
   if (typeof document !== "undefined" && "fonts" in document) {
+    // A Persian word and a digit: the screens draw both, and each script range is a file of its own.
     for (const weight of [300, 500, 700])
-      void document.fonts.load(`${weight} 16px Vazirmatn`, "ورود").catch(() => undefined);
+      void document.fonts.load(`${weight} 16px Vazirmatn`, "ورود 0").catch(() => undefined);
   }
 }
 
