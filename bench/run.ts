@@ -199,7 +199,13 @@ async function main(): Promise<void> {
     );
     process.stdout.write("\n");
     printRows();
-    if (process.env.BENCH_TRADE !== "0") await benchTradeTab(browser, servers);
+    if (process.env.BENCH_TRADE !== "0") {
+      try {
+        await benchTradeTab(browser, servers);
+      } catch (error) {
+        console.log(`trade tab: not measured (${errorText(error)})`);
+      }
+    }
   } finally {
     await browser.close();
     await servers.stop();

@@ -138,10 +138,13 @@ async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
   };
 }
 
-/** A new user's first visit: nothing cached, no service worker; the splash leads to sign-in. */
+/**
+ * A new user's first visit: nothing cached; the splash leads to sign-in. The service worker may
+ * register as on a real first visit, so its precache shares the slow link with the start.
+ */
 export async function coldNewUser(browser: Browser, servers: Servers): Promise<StartRun> {
   await resetBackend(servers);
-  const context = await newContext(browser, "block");
+  const context = await newContext(browser, "allow");
   try {
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page), { cache: false });

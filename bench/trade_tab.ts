@@ -35,6 +35,8 @@ async function openTradeTab(page: Page, servers: Servers): Promise<void> {
 
 export async function benchTradeTab(browser: Browser, servers: Servers): Promise<void> {
   await backend(servers, "/__test/reset", {});
+  // The seeded server popup would cover the home tab and its bar, as in the browser tests.
+  await backend(servers, "/__test/state", { popups: [] });
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     serviceWorkers: "block",

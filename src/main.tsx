@@ -1,7 +1,7 @@
 import "./fonts.css";
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import { consoleLine, debugLog, Get, Translations } from "./framework";
+import { consoleLine, debugLog, Get, Translations, when } from "./framework";
 import { AppRoot } from "./app/app_root";
 import { DbHelper } from "./app/database/db_helper";
 import { Model } from "./app/models/base/model";
@@ -20,6 +20,9 @@ import { Ui } from "./common/ui";
 import { readCameras } from "./platform/cameras";
 import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
+
+// The home route, where the app's own splash shows.
+const SPLASH_ROUTE = "/";
 
 // "Register": construct, wait for init, then keep the instance for the life of the page.
 async function register<T extends object>(service: { init(): Promise<T> }): Promise<T> {
@@ -44,19 +47,23 @@ export async function initServices(): Promise<void> {
 
 // The service worker is the background context: it logs and shows background messages itself.
 // Its precache fetches the whole app shell, so on a first visit it would compete with start-up
-// for a slow link: it registers once the first screen is up and the page is idle.
+// for a slow link, and during the splash's wait with the fetch of the next screen's code and
+// fonts: it registers once the splash has moved on (to the next screen, or to its update
+// dialog) and the page is idle.
 function initAwesome(): void {
-  whenIdleAfterFirstScreen(() => void registerServiceWorker());
+  whenIdleAfterSplash(() => void registerServiceWorker());
 }
 
 let firstScreenShown: (() => void) | null = null;
 const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
-function whenIdleAfterFirstScreen(task: () => void): void {
-  void firstScreen.then(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 4000 });
-    else setTimeout(task, 1000);
-  });
+function whenIdleAfterSplash(task: () => void): void {
+  void firstScreen
+    .then(() => when(() => Get.routeStack.join(" ") !== SPLASH_ROUTE))
+    .then(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 4000 });
+      else setTimeout(task, 1000);
+    });
 }
 
 function installPushListeners(): void {
