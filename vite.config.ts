@@ -5,7 +5,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { localesPlugin } from "./scripts/build_locales.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
-import { staticSplashPlugin } from "./scripts/static_splash.mjs";
+import { hashSource, startStyle, staticSplashPlugin } from "./scripts/static_splash.mjs";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
 const backend = process.env.DEV_BACKEND_URL ?? "http://127.0.0.1:8787";
@@ -21,13 +21,20 @@ const proxy = {
 const refreshPreambleHash =
   "sha256-" + createHash("sha256").update(react.preambleCode.replace("__BASE__", "/")).digest("base64");
 
-export default defineConfig(({ command, mode }) => {
+// The inline <style> texts a built page holds: the static splash's, and the empty tags emotion's
+// production mode adds and fills through the CSS object model. The dev server admits any inline
+// style instead, since emotion's development mode writes its rules into its tags as text.
+const builtInlineStyleHashes = [hashSource(startStyle()), hashSource("")];
+
+export default defineConfig(({ command, mode, isPreview }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const devServer = command === "serve" && !isPreview;
   const policy = (header: boolean) =>
     contentSecurityPolicy({
       exchangeHost: env.VITE_EXCHANGE_HOST,
       messaging: (env.VITE_FIREBASE_CONFIG ?? "").trim() !== "",
       inlineScriptHashes: command === "serve" && mode === "development" ? [refreshPreambleHash] : [],
+      inlineStyleHashes: devServer ? undefined : builtInlineStyleHashes,
       header,
     });
   // `vite preview` runs as "serve" in production mode: it serves the build, with the build's policy.

@@ -29,9 +29,12 @@ export function exchangeOrigin(exchangeHost) {
  *   exchangeHost?: string,
  *   messaging?: boolean,
  *   inlineScriptHashes?: readonly string[],
+ *   inlineStyleHashes?: readonly string[],
  *   header?: boolean,
  * }} options `messaging`: a push messaging configuration is set; `inlineScriptHashes`: the
- *   "sha256-…" hashes of inline scripts the dev server adds (never a build's); `header`: the policy
+ *   "sha256-…" hashes of inline scripts the dev server adds (never a build's);
+ *   `inlineStyleHashes`: the hashes of every inline <style> text the page may hold, which then
+ *   are the only inline styles admitted (without them any inline style is); `header`: the policy
  *   goes into a response header, which also carries what a <meta> can't (`frame-ancestors`).
  * @returns {string}
  */
@@ -39,12 +42,15 @@ export function contentSecurityPolicy(options = {}) {
   const exchange = exchangeOrigin(options.exchangeHost);
   const remote = exchange === null ? [] : [exchange];
   const hashes = (options.inlineScriptHashes ?? []).map((hash) => `'${hash}'`);
+  const styleHashes = options.inlineStyleHashes?.map((hash) => `'${hash}'`);
   const directives = [
     ["default-src", "'self'"],
     // The SQLite engine is WebAssembly, compiled from the app's own file.
     ["script-src", "'self'", "'wasm-unsafe-eval'", ...hashes],
-    // The styling library writes its rules into <style> tags at run time.
-    ["style-src", "'self'", "'unsafe-inline'"],
+    // The styling library keeps its rules in <style> tags it adds at run time: in a build empty
+    // ones, filled through the CSS object model (which the policy doesn't govern), admitted with
+    // the page's own inline style by their hashes; elsewhere with their rules written in as text.
+    ["style-src", "'self'", ...(styleHashes ?? ["'unsafe-inline'"])],
     ["img-src", "'self'", "data:", "blob:", ...remote],
     ["media-src", "'self'", "blob:"],
     ["font-src", "'self'"],

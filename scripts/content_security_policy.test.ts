@@ -50,6 +50,19 @@ describe("the content security policy", () => {
     expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-abc='"]);
   });
 
+  it.each([
+    [
+      "a build, admitting its inline styles by hash only",
+      ["sha256-splash=", "sha256-empty="],
+      ["'sha256-splash='", "'sha256-empty='"],
+    ],
+    ["the dev server, whose styling library writes rules as text", undefined, ["'unsafe-inline'"]],
+  ])("in %s", (_where, inlineStyleHashes, sources) => {
+    const policy = directives(contentSecurityPolicy({ inlineStyleHashes }));
+    expect(policy.get("style-src")).toEqual(["'self'", ...sources]);
+    expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
   it.each(["example.com; script-src *", "https://example.com", "*.example.com", "exa mple.com", "'self'"])(
     "refuses the exchange host %j, which would change the policy",
     (exchangeHost) => {

@@ -1,4 +1,3 @@
-import "./fonts.css";
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { consoleLine, debugLog, Get, Translations, when } from "./framework";
@@ -20,6 +19,7 @@ import { Ui } from "./common/ui";
 import { readCameras } from "./platform/cameras";
 import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
+import { registerAppFonts } from "./platform/fonts";
 
 // The home route, where the app's own splash shows.
 const SPLASH_ROUTE = "/";
@@ -134,5 +134,6 @@ function showStartFailure(error: unknown): void {
   splash.append(box);
 }
 
+registerAppFonts();
 DbHelper.onOpenFailed = showStartFailure;
 main().catch(showStartFailure);

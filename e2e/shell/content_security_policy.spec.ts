@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { expect, test } from "../support/fixtures";
 import { watchPolicyViolations } from "../support/policy_violations";
 
@@ -49,4 +50,43 @@ test("the app is served under its policy, which refuses inline script and being 
     .toBe(false);
   await expect.poll(() => violations.join("\n")).toContain("frame-ancestors");
   await context.close();
+});
+
+test("the build admits its own inline style and the styling library's rules, and no other inline style", async ({
+  app,
+  servers,
+}) => {
+  const response = await fetch(servers.appUrl);
+  const html = await response.text();
+  const inline = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((match) => match[1]);
+  expect(inline).toHaveLength(1);
+  const hash = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+  const styleSources = `style-src 'self' ${hash(inline[0])} ${hash("")};`;
+  expect(response.headers.get("content-security-policy")).toContain(styleSources);
+  expect(/http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1]).toContain(styleSources);
+
+  await app.open();
+  await expect(app.page.locator("#static-splash")).toHaveCount(0);
+  // The styling library's tags carry no text: their rules went in through the CSS object model.
+  const tags = await app.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLStyleElement>("style[data-emotion]")].map((tag) => ({
+      text: tag.textContent,
+      rules: tag.sheet?.cssRules.length ?? 0,
+    })),
+  );
+  expect(tags.length).toBeGreaterThan(0);
+  expect(tags.every((tag) => tag.text === "")).toBe(true);
+  expect(tags.reduce((sum, tag) => sum + tag.rules, 0)).toBeGreaterThan(0);
+
+  // A style element that slipped in with rules of its own is refused.
+  const applied = await app.page.evaluate(async () => {
+    const style = document.createElement("style");
+    style.textContent = "body { outline: 7px solid red; }";
+    document.head.append(style);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return getComputedStyle(document.body).outlineWidth;
+  });
+  expect(applied).not.toBe("7px");
+  await expect.poll(() => app.policyViolations.join("\n")).toContain("style-src-elem blocked inline");
+  app.policyViolations.length = 0;
 });
