@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
+import { expectTargets } from "../support/targets";
 import { screen, signedInAt } from "./sign_in_helpers";
 
 const FINGERPRINT_ROW = "ورود با اثر انگشت";
@@ -107,6 +108,7 @@ test.describe("fingerprint login", () => {
     const gate = screen(page, "/fingerPrint");
     await expect(gate.getByRole("heading", { name: "ورود با اثر انگشت" })).toBeVisible();
     await expectPromptResult(page, "Failed to authenticate");
+    await expectTargets(page, { include: '[data-route="/fingerPrint"]' });
     await expectRoute(page, "/fingerPrint");
 
     await authenticator.setVerified(true);

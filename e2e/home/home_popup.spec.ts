@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectAccessible } from "../support/accessibility";
+import { expectTargets } from "../support/targets";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { screen } from "../account/sign_in_helpers";
@@ -31,6 +32,7 @@ test.describe("the server popup", () => {
     await expect(popup).toContainText("<b>ورود دو مرحله ای</b> را فعال کنید.");
     await expect(popup.locator("img")).toHaveAttribute("src", /\/api\/v1\/media\/popups\/7\.png$/);
     await expectAccessible(app.page, { include: '[data-overlay="dialog"]' });
+    await expectTargets(app.page, { include: '[data-overlay="dialog"]' });
 
     // Neither the back key nor a tap on the barrier closes it.
     await app.page.goBack();

@@ -12,7 +12,7 @@ const FAILING = new Set(["serious", "critical"]);
 
 // Waits for the finite animations (a screen sliding in, a dialog fading) to end, so that colours
 // are measured as they settle, not halfway through a fade. Spinners run forever and are skipped.
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const finite = document
       .getAnimations()

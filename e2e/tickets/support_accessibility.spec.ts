@@ -1,5 +1,6 @@
 import { expectRoute } from "../support/app_helpers";
 import { expectAccessible } from "../support/accessibility";
+import { expectTargets } from "../support/targets";
 import { test } from "../support/fixtures";
 import { screen, signedInAt } from "../account/sign_in_helpers";
 
@@ -20,13 +21,16 @@ for (const dark of [false, true]) {
       .nth(1)
       .waitFor({ state: "attached" });
     await expectAccessible(page, { include: '[data-route="/tickets"]' });
+    await expectTargets(page, { include: '[data-route="/tickets"]' });
     await tickets.getByRole("tab", { name: "لیست تیکت ها" }).click();
     await tickets.locator('[data-ticket="1"]').click();
     await expectRoute(page, "/answersTickets");
     await screen(page, "/answersTickets").locator("[data-answer]").first().waitFor();
     await expectAccessible(page, { include: '[data-route="/answersTickets"]' });
+    await expectTargets(page, { include: '[data-route="/answersTickets"]' });
     await page.goBack();
     await expectAccessible(page, { include: '[data-route="/tickets"]' });
+    await expectTargets(page, { include: '[data-route="/tickets"]' });
     await page.goBack();
     await expectRoute(page, "/settings");
 
@@ -34,11 +38,13 @@ for (const dark of [false, true]) {
     await expectRoute(page, "/to");
     await screen(page, "/to").locator("[data-referral-code]").waitFor();
     await expectAccessible(page, { include: '[data-route="/to"]' });
+    await expectTargets(page, { include: '[data-route="/to"]' });
     await page.goBack();
 
     await settings.getByRole("button", { name: "سوالات متداول" }).click();
     await expectRoute(page, "/pages");
     await screen(page, "/pages").locator("[data-page-body]").waitFor();
     await expectAccessible(page, { include: '[data-route="/pages"]' });
+    await expectTargets(page, { include: '[data-route="/pages"]' });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from "../support/fixtures";
 import { expectAccessible } from "../support/accessibility";
+import { expectTargets } from "../support/targets";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { openRowSheet, openWallet, requestsUnder, serverBalances, sheet, walletList } from "./wallet_helpers";
 
@@ -121,6 +122,7 @@ test("leaving the QR reader with the back keeps the address as it was", async ({
   await expectRoute(page, "/qrViewReader");
   await expect(page.locator("[data-qr-camera]")).toBeVisible();
   await expectAccessible(page, { include: '[data-route="/qrViewReader"]' });
+  await expectTargets(page, { include: '[data-route="/qrViewReader"]' });
   await page.goBack();
   await expectRoute(page, "/root");
   await expect(address).toHaveValue("TXz4nbV9ZK3yDemoDestinationAddress1");

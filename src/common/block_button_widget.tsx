@@ -23,7 +23,8 @@ export function BlockButtonWidget({ color, text, onPressed }: BlockButtonProps):
       onClick={onPressed}
       sx={(theme) => ({
         minWidth: 88,
-        minHeight: 36,
+        // A thumb-sized target.
+        minHeight: 48,
         borderRadius: "10px",
         textTransform: "none",
         backgroundColor: color,

@@ -104,6 +104,12 @@ function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr")
         },
       },
       MuiInputBase: { styleOverrides: { input: { caretColor: app.cursor } } },
+      // Every control is at least a 48 px square for the finger, whatever its drawing: icons keep
+      // their size inside the padding.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
     },
   });
 }

@@ -31,7 +31,9 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(): ReactE
           <TextFormFieldWidget
             label={tr("Mobile")}
             hint={tr("Mobile")}
-            keyboardType="phone"
+            keyboardType="number"
+            // The account whose password changes, for the password manager to update.
+            autoComplete="username"
             value={controller.mobile}
             onChanged={(value) => controller.setMobile(value)}
           />

@@ -28,6 +28,7 @@ export const LoginView = observer(function LoginView(): ReactElement {
     fontSize: 12,
     color: theme.app.divider,
     textTransform: "none",
+    minHeight: 48,
   };
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
@@ -49,6 +50,8 @@ export const LoginView = observer(function LoginView(): ReactElement {
             label={tr("Mobile")}
             hint={tr("Mobile")}
             keyboardType="number"
+            // The account's name for the password manager, so that it pairs the mobile with the password.
+            autoComplete="username"
             value={controller.mobile}
             onChanged={(value) => controller.setMobile(value)}
           />

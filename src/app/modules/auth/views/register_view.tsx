@@ -29,9 +29,17 @@ interface Entry {
 
 const ENTRIES: readonly Entry[] = [
   { field: "name", label: "Name", icon: <Person fontSize="inherit" />, autoComplete: "name" },
-  { field: "userName", label: "User Name", icon: <Person fontSize="inherit" />, autoComplete: "username" },
+  // The account signs in with its mobile, so the mobile is the password manager's "username";
+  // the user name is a handle of its own.
+  { field: "userName", label: "User Name", icon: <Person fontSize="inherit" />, autoComplete: "nickname" },
   { field: "email", label: "Email", keyboard: "email", icon: <AlternateEmail fontSize="inherit" /> },
-  { field: "mobile", label: "Mobile", keyboard: "number", icon: <PhoneAndroid fontSize="inherit" /> },
+  {
+    field: "mobile",
+    label: "Mobile",
+    keyboard: "number",
+    icon: <PhoneAndroid fontSize="inherit" />,
+    autoComplete: "username",
+  },
   { field: "nationalCode", label: "National Code", keyboard: "number", icon: <Badge fontSize="inherit" /> },
   { field: "referralCode", label: "کد معرف", keyboard: "number", icon: <PersonAdd fontSize="inherit" /> },
 ];

@@ -20,7 +20,8 @@ export function PasswordEyeButton({
       onClick={onToggle}
       aria-label={tr(hidden ? "Show password" : "Hide password")}
       aria-pressed={!hidden}
-      sx={{ color: theme.app.focus }}
+      // The eye is drawn small; the padding makes it a 48 px target.
+      sx={{ color: theme.app.focus, width: 48, height: 48 }}
     >
       {hidden ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
     </IconButton>

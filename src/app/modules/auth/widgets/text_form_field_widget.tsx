@@ -92,6 +92,8 @@ export function TextFormFieldWidget({
           ...FontFamily.iranSans_Light,
           fontSize: 13,
           color: theme.app.divider,
+          // A tap anywhere on the field's 48 px row lands in it.
+          minHeight: 48,
           "& .MuiInputBase-input": {
             padding: "6px 0",
             // The theme's hint colour, at AA contrast on its surfaces.

@@ -57,6 +57,7 @@ function FileRow({
         gap: 2,
         mb: 2,
         p: 1.5,
+        minHeight: 50,
         border: `1px solid ${theme.app.divider}`,
         borderRadius: "10px",
       }}

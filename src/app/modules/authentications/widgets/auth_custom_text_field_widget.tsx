@@ -54,8 +54,8 @@ export function AuthCustomTextFieldWidget({
           border: `1px solid ${error ? ERROR_COLOR[theme.palette.mode] : theme.app.divider}`,
           borderRadius: "10px",
           px: 2,
-          py: 1.25,
-          "& .MuiInputBase-root": { ...FontFamily.iranSans_Light, color: theme.app.divider },
+          // The field itself fills the box's height, so a tap anywhere inside the border lands in it.
+          "& .MuiInputBase-root": { ...FontFamily.iranSans_Light, color: theme.app.divider, minHeight: 48 },
           "& input": { textAlign: "end" },
         }}
       >

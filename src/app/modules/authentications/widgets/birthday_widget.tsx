@@ -51,7 +51,8 @@ export function BirthdayWidget({ label, value, onChanged }: BirthdayWidgetProps)
         onClick={() => void open()}
         sx={{
           width: "100%",
-          minHeight: 44,
+          // As tall as the text fields around it: a 48 px target inside the border.
+          minHeight: 50,
           justifyContent: "flex-end",
           border: `1px solid ${theme.app.divider}`,
           borderRadius: "10px",

@@ -31,6 +31,17 @@ const ACCENT = {
   dark: { main: "#01AA8D", contrastText: "#12151C" },
 } as const;
 
+// The picker draws its days 36 px and its years and months 36 px high; a finger needs 48, so the
+// calendar grows to seven 48 px columns and six such rows.
+const TARGET = 48;
+const FINGER_SIZED = {
+  "& .MuiDateCalendar-root": { width: 7 * TARGET + 16, height: "auto", maxHeight: "none" },
+  "& .MuiDayCalendar-weekDayLabel": { width: TARGET, margin: 0 },
+  "& .MuiPickerDay-root": { width: TARGET, height: TARGET, margin: 0 },
+  "& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-loadingContainer": { minHeight: 6 * TARGET },
+  "& .MuiYearCalendar-button, & .MuiMonthCalendar-button": { height: TARGET },
+} as const;
+
 /** The Persian-calendar date picker of the birthday; it lives in its own chunk, loaded on first use. */
 export function JalaliBirthdayPicker({ onPicked, onCancel }: JalaliBirthdayPickerProps): ReactElement {
   const outer = useTheme();
@@ -62,7 +73,7 @@ export function JalaliBirthdayPicker({ onPicked, onCancel }: JalaliBirthdayPicke
       >
         <Box
           data-testid="birthday-picker"
-          sx={{ bgcolor: "background.paper", borderRadius: 2, overflow: "hidden" }}
+          sx={{ bgcolor: "background.paper", borderRadius: 2, overflow: "hidden", ...FINGER_SIZED }}
         >
           <StaticDatePicker
             displayStaticWrapperAs="mobile"

@@ -45,6 +45,9 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
             onClick={() => onTabChange?.(index)}
             sx={{
               width: `calc(100vw / ${items.length} - 4px)`,
+              // The whole height of the bar is the tab's target, not only its icon and label.
+              alignSelf: "stretch",
+              justifyContent: "center",
               transition: "all 200ms",
               border: 0,
               background: "none",

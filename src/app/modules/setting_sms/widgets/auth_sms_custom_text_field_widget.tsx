@@ -29,7 +29,7 @@ export function AuthSmsCustomTextFieldWidget({
       >
         {label}
       </Box>
-      <Box sx={{ border: `1px solid ${theme.app.divider}`, borderRadius: "10px", px: 2, py: 1.25 }}>
+      <Box sx={{ border: `1px solid ${theme.app.divider}`, borderRadius: "10px", px: 2 }}>
         <InputBase
           id={id}
           fullWidth
@@ -44,6 +44,8 @@ export function AuthSmsCustomTextFieldWidget({
           sx={{
             ...FontFamily.iranSans_Light,
             color: theme.app.divider,
+            // The field fills the box's height: a tap anywhere inside the border lands in it.
+            minHeight: 48,
             "& input": { textAlign: "center", padding: 0 },
             "& input::placeholder": { color: theme.app.hint, opacity: 1 },
           }}

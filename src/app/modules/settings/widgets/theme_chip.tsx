@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
 import { observer } from "../../../../framework";
@@ -16,26 +17,35 @@ export const ThemeChip = observer(function ThemeChip({ onTap }: { onTap: () => v
   void AppThemeMode.mode;
   const dark = new ThemeService()._loadThemeFromBox();
   return (
+    // The pill is drawn 24 px high; the button around it is a 48 px target, its margin taking back
+    // the extra height so the header keeps its layout.
     <ButtonBase
       onClick={onTap}
       data-theme-chip={dark ? "dark" : "light"}
-      sx={{
-        ...FontFamily.iranSans_Light,
-        fontSize: 11,
-        gap: 0.5,
-        px: 1,
-        height: 24,
-        borderRadius: "12px",
-        bgcolor: CHIP_YELLOW,
-        color: CHIP_TEXT,
-      }}
+      sx={{ minHeight: 48, minWidth: 48, my: -1.5, borderRadius: "12px" }}
     >
-      {dark ? "تم تاریک" : "تم روشن"}
-      <AssetIcon
-        asset={dark ? "assets/svg/dark_theme.svg" : "assets/svg/light_theme.svg"}
-        size={14}
-        color={CHIP_TEXT}
-      />
+      <Box
+        component="span"
+        sx={{
+          ...FontFamily.iranSans_Light,
+          fontSize: 11,
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 0.5,
+          px: 1,
+          height: 24,
+          borderRadius: "12px",
+          bgcolor: CHIP_YELLOW,
+          color: CHIP_TEXT,
+        }}
+      >
+        {dark ? "تم تاریک" : "تم روشن"}
+        <AssetIcon
+          asset={dark ? "assets/svg/dark_theme.svg" : "assets/svg/light_theme.svg"}
+          size={14}
+          color={CHIP_TEXT}
+        />
+      </Box>
     </ButtonBase>
   );
 });

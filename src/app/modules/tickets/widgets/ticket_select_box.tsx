@@ -61,7 +61,8 @@ export function TicketSelectBox(props: TicketSelectBoxProps): ReactElement {
           ...FontFamily.iranSans_Medium,
           fontSize: 13,
           color: theme.app.divider,
-          "& select": { minHeight: 32, py: 0.5 },
+          // The select itself fills the box, so the whole box is its 48 px target.
+          "& select": { minHeight: 48, py: 0 },
           "& option": { color: "#12151C", backgroundColor: "#FFFFFF" },
           "& .MuiNativeSelect-icon": { color: theme.app.divider },
         }}
