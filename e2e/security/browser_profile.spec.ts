@@ -175,11 +175,13 @@ test("after a whole session and a sign-out the browser's profile holds no token,
       // The search does see the caches: the app's own page is stored there.
       if (bytes.includes("Talvo Market")) appShellSeen = true;
       // Chromium's own password manager notes the user name of a sign-in form it offered to save
-      // (its "stats" of unanswered offers): the browser's feature, at the user's command, which
-      // the app must not switch off. The password, the tokens and the secret may not be there.
-      const passwordManager = /[\\/]Login Data(-journal)?$/.test(file);
+      // (its "stats" of unanswered offers), and its form filler remembers what was typed into the
+      // field that names itself the account's user name (the mobile, `autocomplete="username"`):
+      // the browser's features, at the user's command, which the app must not switch off. The
+      // password, the tokens and the secret may not be there.
+      const browserFiller = /[\\/](Login Data|Web Data)(-journal)?$/.test(file);
       for (const { secretText, forms } of needles) {
-        if (passwordManager && secretText === MOBILE) continue;
+        if (browserFiller && secretText === MOBILE) continue;
         if (forms.some((form) => bytes.includes(form)))
           hits.push(`${secretText.slice(0, 4)}… in ${file.slice(profile.length)}`);
       }
