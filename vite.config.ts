@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { localesPlugin } from "./scripts/build_locales.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
+import { leanLibrariesPlugin } from "./scripts/lean_libraries.mjs";
 import { hashSource, startStyle, staticSplashPlugin } from "./scripts/static_splash.mjs";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
@@ -50,6 +51,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       },
       staticSplashPlugin(),
       localesPlugin(),
+      leanLibrariesPlugin(),
       react(),
       VitePWA({
         strategies: "injectManifest",

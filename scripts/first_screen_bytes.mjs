@@ -25,6 +25,9 @@ export const FIRST_SCREENS = [
   },
 ];
 
+// The store's chunk carries the engine's glue with it.
+const DATABASE_STORE = "src/platform/sqlite_store.ts";
+
 const gzipped = new Map();
 function gzipSize(dist, file) {
   if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(join(dist, file)), { level: 9 }).length);
@@ -56,12 +59,12 @@ export function firstScreenFiles(dist, sources) {
   return [...files].map((file) => ({ file, bytes: gzipSize(dist, file) })).sort((a, b) => b.bytes - a.bytes);
 }
 
-/** The database engine's glue and wasm, fetched at start-up beside the screen. */
+/** The local database's store, the engine's glue and its wasm, fetched at start-up beside the screen. */
 export function databaseFiles(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, ".vite/manifest.json"), "utf8"));
   const files = new Set();
   for (const [key, chunk] of Object.entries(manifest)) {
-    if (key.includes("node_modules/sql.js/")) {
+    if (key.includes("node_modules/sql.js/") || key === DATABASE_STORE) {
       files.add(chunk.file);
       for (const asset of chunk.assets ?? []) files.add(asset);
     }

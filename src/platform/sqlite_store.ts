@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic } from "sql.js";
+import initSqlJs, { type Database, type SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 import { idbGet, idbPut, openObjectStore } from "./indexed_db";
 
@@ -54,22 +54,18 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 let engine: Promise<SqlJsStatic> | null = null;
 
-// The engine's glue is imported when the database first opens, so it stays out of the first
-// screen's code; its wasm is fetched by the glue at the same time as the saved file is read.
+// This module arrives with the engine's glue when the database first opens (see `DbHelper`), so
+// both stay out of the first screen's code; the glue fetches its wasm while the saved file is read.
 function loadEngine(wasmBinary?: Uint8Array): Promise<SqlJsStatic> {
-  engine ??= import("sql.js")
-    .then(({ default: initSqlJs }) =>
-      initSqlJs(
-        wasmBinary
-          ? { wasmBinary: wasmBinary.slice().buffer }
-          : // Served by the app itself (hashed under /assets/ by Vite and precached by the worker).
-            { locateFile: () => wasmUrl },
-      ),
-    )
-    .catch((error: unknown) => {
-      engine = null;
-      throw error;
-    });
+  engine ??= initSqlJs(
+    wasmBinary
+      ? { wasmBinary: wasmBinary.slice().buffer }
+      : // Served by the app itself (hashed under /assets/ by Vite and precached by the worker).
+        { locateFile: () => wasmUrl },
+  ).catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
   return engine;
 }
 

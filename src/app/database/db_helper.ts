@@ -1,10 +1,5 @@
 import { DataPopup } from "../models/application/data_popup";
-import {
-  openBrowserDatabase,
-  type SqlRow,
-  type SqlValue,
-  type SqliteStore,
-} from "../../platform/sqlite_store";
+import type { SqlRow, SqlValue, SqliteStore } from "../../platform/sqlite_store";
 import { consoleLine } from "../utils/console_line";
 
 // What `insertPopup` stores: the five keys of a server popup (a `DataPopup`, or a map of the same
@@ -18,6 +13,12 @@ export interface PopupInput {
 }
 
 const RESULT_LOG = "DB_RESULT >>> insertLocationSetting >>> ";
+
+// The store and the engine's glue arrive together, in their own chunk, fetched when the database
+// starts opening (in the background at start-up), so neither weighs on the first screen.
+function openBrowserDatabase(): Promise<SqliteStore> {
+  return import("../../platform/sqlite_store").then((store) => store.openBrowserDatabase());
+}
 
 // Rows come back from a file on the device; they are read by the popup model's declared kinds,
 // like an answer of the backend, rather than trusted.
