@@ -21,6 +21,8 @@ export const FIRST_SCREENS = [
       "src/app/modules/root/views/root_view.tsx",
       "src/app/modules/root/bindings/root_binding.ts",
       "src/app/modules/home/views/home_view.tsx",
+      // The root's load brings the market endpoints too.
+      "src/app/providers/market_api_calls.ts",
     ],
   },
 ];

@@ -2,29 +2,44 @@ import { debugLog } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { CallApplicationInfo } from "../models/application/call_application_info";
 import { CallPopup } from "../models/application/call_popup";
-import { CallAssets } from "../models/assets/call_assets";
-import { CallBankName } from "../models/card/call_bank_name";
-import { CallCards } from "../models/card/call_cards";
+import type { CallAssets } from "../models/assets/call_assets";
+import type { CallBankName } from "../models/card/call_bank_name";
+import type { CallCards } from "../models/card/call_cards";
 import { CallNull3 } from "../models/device_token/call_null3";
 import { CallForgetPassword } from "../models/forget_password/call_forget_password";
-import { CallOrder } from "../models/order/call_order";
-import { CallPage } from "../models/page/call_page";
-import { CallTicketAnswer } from "../models/ticket/call_ticket_answer";
-import { CallTicketCategory } from "../models/ticket/call_ticket_category";
+import type { CallOrder } from "../models/order/call_order";
+import type { CallPage } from "../models/page/call_page";
+import type { CallTicketAnswer } from "../models/ticket/call_ticket_answer";
 import type { DataTicketCategory } from "../models/ticket/data_ticket_category";
-import { CallTickets } from "../models/ticket/call_tickets";
+import type { CallTickets } from "../models/ticket/call_tickets";
 import { CallUser } from "../models/user/call_user";
 import { DataUser } from "../models/user/data_user";
-import { ABSENT_TEXT } from "../utils/absent_text";
 import { consoleLine } from "../utils/console_line";
-import { encodeJson, isJsonObject, jsonKindOf, ownValue, type JsonMap } from "../utils/json_codec";
-import { toConvertedText } from "../utils/json_reader";
-import { ModelParseError } from "../utils/model_parse_error";
+import { encodeJson, type JsonMap } from "../utils/json_codec";
 import { scrubSecrets } from "../utils/scrub_secrets";
+import type { ApiCall, ApiSender } from "./api_call";
 import { ApiClient } from "./api_client";
-import { HttpClient, isFailedRequest, type HttpAnswer } from "./http_client";
+import { HttpClient, isFailedRequest } from "./http_client";
+import type { MarketApiCalls } from "./market_api_calls";
 import { tokenAddress } from "./token_address";
 import { errorText } from "../utils/error_text";
+
+type MarketApiModule = typeof import("./market_api_calls");
+
+let marketApiModule: Promise<MarketApiModule> | null = null;
+
+/**
+ * Loads the market endpoints (content pages, orders, bank cards, tickets, the wallet) ahead of
+ * their first call; the signed-in root screen does so while it loads. A failed load is not kept,
+ * so the next call fetches again.
+ */
+export function loadMarketApiCalls(): Promise<MarketApiModule> {
+  marketApiModule ??= import("./market_api_calls").catch((error: unknown) => {
+    marketApiModule = null;
+    throw error;
+  });
+  return marketApiModule;
+}
 
 export interface LaravelApiClientOptions {
   /**
@@ -38,51 +53,6 @@ export interface LaravelApiClientOptions {
   pushPlatform?: () => PushPlatform;
 }
 
-// How a method treats its failures: "all" turns every error into the log line and null;
-// "transport" does so only for a failed request and lets any other error reach the caller.
-type Catches = "all" | "transport";
-
-interface Call<T> {
-  name: string;
-  catches: Catches;
-  // Sends on a new client: these methods drop whatever state the previous one had.
-  renew?: boolean;
-  // Hands the (scrubbed) address to the debug log before sending.
-  debugAddress?: boolean;
-  // Logs the error's text without the address.
-  errorAlone?: boolean;
-  address: () => URL;
-  send: (client: HttpClient, url: URL) => Promise<HttpAnswer>;
-  read: (answer: HttpAnswer) => T;
-}
-
-// Data that becomes part of a path or a query (page names, ids) is encoded, so that a
-// "&", "?" or "#" in it can't add parameters or cut the address short.
-function part(value: string | number | bigint): string {
-  return encodeURIComponent(String(value));
-}
-
-// Only the number 1 counts as success here; the text "1" does not.
-function readTicketCategories(answer: HttpAnswer): DataTicketCategory[] {
-  const json = answer.json();
-  if (!isJsonObject(json))
-    throw new ModelParseError(`CallTicketCategory: expected object, got ${jsonKindOf(json)}`);
-  const code = ownValue(json, "code");
-  if (jsonKindOf(code) !== "whole number" || toConvertedText(code) !== "1") {
-    const message = ownValue(json, "message");
-    throw new Error(message === undefined || message === null ? ABSENT_TEXT : toConvertedText(message));
-  }
-  return CallTicketCategory.fromJson(json).data ?? [];
-}
-
-// CallTickets keeps what it read of a broken list, and so would make an empty answer out of any
-// JSON at all; an answer that is no object is no ticket answer, and fails like every other model's.
-function readTickets(answer: HttpAnswer): CallTickets {
-  const json = answer.json();
-  if (!isJsonObject(json)) throw new ModelParseError(`CallTickets: expected object, got ${jsonKindOf(json)}`);
-  return CallTickets.fromJson(json);
-}
-
 /**
  * The client of the exchange's REST backend: one method per endpoint, each giving its answer
  * model, or null after a failure has been logged.
@@ -92,6 +62,13 @@ export class LaravelApiClient {
   private readonly token: () => string;
   private readonly newHttpClient: () => HttpClient;
   private readonly pushPlatform: () => PushPlatform;
+  private market: MarketApiCalls | null = null;
+  // What the market endpoints send with: this client's own sending and addressing.
+  private readonly sender: ApiSender = {
+    call: (call) => this.call(call),
+    queryTokenAddress: (path) => this.withQueryToken(path),
+    pathTokenAddress: (path) => this.withPathToken(path),
+  };
 
   constructor(options: LaravelApiClientOptions) {
     this.token = options.token;
@@ -118,7 +95,7 @@ export class LaravelApiClient {
 
   // ---- sending -----------------------------------------------------------------------------
 
-  private async call<T>(call: Call<T>): Promise<T | null> {
+  private async call<T>(call: ApiCall<T>): Promise<T | null> {
     let address = "";
     try {
       if (call.renew) this._httpClient = this.newHttpClient();
@@ -136,6 +113,23 @@ export class LaravelApiClient {
       else consoleLine("Error >>> (" + call.name + ") : " + errorText(error) + " >>> " + address);
       return null;
     }
+  }
+
+  // A market endpoint's call, once their code is here. Each of them gives null after a logged
+  // failure; a failed load of their code is such a failure too.
+  private async marketCall<T>(
+    name: string,
+    send: (market: MarketApiCalls) => Promise<T | null>,
+  ): Promise<T | null> {
+    if (!this.market) {
+      try {
+        this.market = new (await loadMarketApiCalls()).MarketApiCalls(this.sender);
+      } catch (error) {
+        consoleLine("Error >>> (" + name + ") : " + errorText(error));
+        return null;
+      }
+    }
+    return send(this.market);
   }
 
   // ---- application -------------------------------------------------------------------------
@@ -159,16 +153,6 @@ export class LaravelApiClient {
       address: () => ApiClient.getApiBaseUri("application/popup"),
       send: (client, url) => client.get(url),
       read: (answer) => CallPopup.fromJson(answer.json()),
-    });
-  }
-
-  getCallPage(page: string): Promise<CallPage | null> {
-    return this.call({
-      name: "getCallPage",
-      catches: "all",
-      address: () => ApiClient.getApiBaseUri("page/info?page=" + part(page)),
-      send: (client, url) => client.get(url),
-      read: (answer) => CallPage.fromJson(answer.json()),
     });
   }
 
@@ -295,49 +279,26 @@ export class LaravelApiClient {
     });
   }
 
-  // ---- orders ------------------------------------------------------------------------------
+  // ---- content pages, orders, bank cards, support tickets, the wallet -----------------------
+
+  getCallPage(page: string): Promise<CallPage | null> {
+    return this.marketCall("getCallPage", (market) => market.getCallPage(page));
+  }
 
   getMyOrderList(): Promise<CallOrder | null> {
-    return this.call({
-      name: "getMyOrderList",
-      catches: "all",
-      renew: true,
-      address: () => this.withQueryToken("order/index"),
-      send: (client, url) => client.get(url),
-      read: (answer) => CallOrder.fromJson(answer.json()),
-    });
+    return this.marketCall("getMyOrderList", (market) => market.getMyOrderList());
   }
 
   buyCurrency(body: Readonly<Record<string, string>>): Promise<CallOrder | null> {
-    return this.call({
-      name: "buyCurrency",
-      catches: "all",
-      address: () => this.withPathToken("order/buy"),
-      send: (client, url) => client.postJson(url, { ...body }),
-      read: (answer) => CallOrder.fromJson(answer.json()),
-    });
+    return this.marketCall("buyCurrency", (market) => market.buyCurrency(body));
   }
 
   sellCurrency(body: Readonly<Record<string, string>>): Promise<CallOrder | null> {
-    return this.call({
-      name: "sellCurrency",
-      catches: "all",
-      address: () => this.withPathToken("order/sell"),
-      send: (client, url) => client.postJson(url, { ...body }),
-      read: (answer) => CallOrder.fromJson(answer.json()),
-    });
+    return this.marketCall("sellCurrency", (market) => market.sellCurrency(body));
   }
 
-  // ---- bank cards --------------------------------------------------------------------------
-
   getMyCardList(): Promise<CallCards | null> {
-    return this.call({
-      name: "getMyCardList",
-      catches: "all",
-      address: () => this.withQueryToken("card/index"),
-      send: (client, url) => client.get(url),
-      read: (answer) => CallCards.fromJson(answer.json()),
-    });
+    return this.marketCall("getMyCardList", (market) => market.getMyCardList());
   }
 
   sendCard(
@@ -346,99 +307,37 @@ export class LaravelApiClient {
     accountNumber: string,
     sheba: string,
   ): Promise<CallCards | null> {
-    return this.call({
-      name: "sendCard",
-      catches: "all",
-      address: () => this.withPathToken("card/store"),
-      send: (client, url) =>
-        client.postJson(url, {
-          bank_name: bankName,
-          card_number: cardNumber,
-          account_number: accountNumber,
-          sheba,
-        }),
-      read: (answer) => CallCards.fromJson(answer.json()),
-    });
+    return this.marketCall("sendCard", (market) =>
+      market.sendCard(bankName, cardNumber, accountNumber, sheba),
+    );
   }
 
   getBankNameList(): Promise<CallBankName | null> {
-    return this.call({
-      name: "getBankNameList",
-      catches: "all",
-      renew: true,
-      address: () => this.withQueryToken("card/bank/list"),
-      send: (client, url) => client.get(url),
-      read: (answer) => CallBankName.fromJson(answer.json()),
-    });
+    return this.marketCall("getBankNameList", (market) => market.getBankNameList());
   }
 
-  // ---- support tickets ---------------------------------------------------------------------
-
   getTicketList(): Promise<CallTickets | null> {
-    return this.call({
-      name: "getTicketList",
-      catches: "all",
-      address: () => this.withQueryToken("ticket/index"),
-      send: (client, url) => client.get(url),
-      read: readTickets,
-    });
+    return this.marketCall("getTicketList", (market) => market.getTicketList());
   }
 
   sendTicket(categoryId: number | bigint, subject: string, message: string): Promise<CallTickets | null> {
-    return this.call({
-      name: "sendTicket",
-      catches: "all",
-      address: () => this.withPathToken("ticket/store"),
-      send: (client, url) => client.postJson(url, { category_id: String(categoryId), subject, message }),
-      read: readTickets,
-    });
+    return this.marketCall("sendTicket", (market) => market.sendTicket(categoryId, subject, message));
   }
 
   /** The categories when the answer's `code` is the number 1; otherwise null. */
   getTicketCategoryList2(): Promise<DataTicketCategory[] | null> {
-    return this.call({
-      name: "getTicketCategoryList2",
-      catches: "all",
-      debugAddress: true,
-      errorAlone: true,
-      address: () => this.withQueryToken("ticket/category"),
-      send: (client, url) => client.get(url),
-      read: readTicketCategories,
-    });
+    return this.marketCall("getTicketCategoryList2", (market) => market.getTicketCategoryList2());
   }
 
   getAnswerByTicketId(ticketId: number | bigint): Promise<CallTicketAnswer | null> {
-    return this.call({
-      name: "getAnswerByTicketId",
-      catches: "all",
-      errorAlone: true,
-      address: () => this.withQueryToken("ticket/" + part(ticketId)),
-      send: (client, url) => client.get(url),
-      read: (answer) => CallTicketAnswer.fromJson(answer.json()),
-    });
+    return this.marketCall("getAnswerByTicketId", (market) => market.getAnswerByTicketId(ticketId));
   }
 
   sendAnswer(ticketId: number | bigint, message: string): Promise<CallTicketAnswer | null> {
-    return this.call({
-      name: "sendAnswer",
-      catches: "all",
-      errorAlone: true,
-      address: () => this.withPathToken("ticket/answer"),
-      send: (client, url) => client.postJson(url, { tiket_id: String(ticketId), message }),
-      read: (answer) => CallTicketAnswer.fromJson(answer.json()),
-    });
+    return this.marketCall("sendAnswer", (market) => market.sendAnswer(ticketId, message));
   }
 
-  // ---- wallet ------------------------------------------------------------------------------
-
   getDataAssets(): Promise<CallAssets | null> {
-    return this.call({
-      name: "getDataAssets",
-      catches: "all",
-      debugAddress: true,
-      address: () => this.withQueryToken("wallet/assets"),
-      send: (client, url) => client.get(url),
-      read: (answer) => CallAssets.fromJson(answer.json()),
-    });
+    return this.marketCall("getDataAssets", (market) => market.getDataAssets());
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import type { Bindings, GetMiddleware, GetPage } from "../../framework";
 import { AuthMiddleware } from "../middlewares/auth_middleware";
+import { loadMarketApiCalls } from "../providers/laravel_api_client";
 import { Routes } from "./app_routes";
 import { lazyView, type LazyRouteView } from "./lazy_view";
 
@@ -108,8 +109,13 @@ export class Theme1AppPages {
       RootView,
       binding(async () => new (await import("../modules/root/bindings/root_binding")).RootBinding()),
       [new AuthMiddleware()],
-      // The root screen draws with its home tab, so that tab's code comes along.
-      async () => (await import("../modules/root/views/root_view")).preloadStartTab(),
+      // The root screen draws with its home tab, so that tab's code comes along, and with the
+      // market endpoints its tabs and the screens behind it call.
+      async () =>
+        Promise.all([
+          (await import("../modules/root/views/root_view")).preloadStartTab(),
+          loadMarketApiCalls(),
+        ]),
     ),
     page(
       Routes.SPLASH,
@@ -174,6 +180,9 @@ export class Theme1AppPages {
       Routes.PAGES,
       PagesView,
       binding(async () => new (await import("../modules/pages/binding/pages_binding")).PagesBinding()),
+      undefined,
+      // Sign-up opens the terms before anyone is signed in: the page's endpoint comes along.
+      loadMarketApiCalls,
     ),
     page(Routes.SETTINGS_THEME_MODE, ThemeModeView, settings()),
     page(Routes.SETTINGS_LANGUAGE, LanguageView, settings()),
