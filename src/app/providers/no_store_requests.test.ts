@@ -59,7 +59,7 @@ describe("requests to the backend", () => {
     // nothing of the user.
     const allowed = new Set([
       "app/providers/http_client.ts",
-      "platform/download.ts",
+      "platform/file_downloader.ts",
       "platform/sqlite_store.ts",
       "framework/translations.ts",
       "common/helper.ts",

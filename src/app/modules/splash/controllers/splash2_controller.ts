@@ -1,7 +1,8 @@
 import { Get, makeObservable, observable, observableRef, runInAction } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
-import { FileDownloader, isSecureLink, openExternalLink } from "../../../../platform/download";
+import { isSecureLink, openExternalLink } from "../../../../platform/download";
 import type { DownloadOptions, DownloadProgress } from "../../../../platform/download";
+import type { FileDownloader } from "../../../../platform/file_downloader";
 import { exitApp } from "../../../../common/exit_app";
 import { DbHelper } from "../../../database/db_helper";
 import type { CallApplicationInfo } from "../../../models/application/call_application_info";
@@ -44,6 +45,22 @@ export interface BiometricCapability {
 export interface UpdateDownloader {
   download(url: string, options: DownloadOptions): Promise<Blob>;
   saveToDownloads(blob: Blob, fileName: string): void;
+}
+
+// Few starts offer an update: the downloader's code arrives with the first download. The file is
+// handed over only after its download finished, so the downloader is here by then.
+function lazyFileDownloader(): UpdateDownloader {
+  let loaded: FileDownloader | null = null;
+  return {
+    async download(url, options) {
+      loaded ??= new (await import("../../../../platform/file_downloader")).FileDownloader();
+      return loaded.download(url, options);
+    },
+    saveToDownloads(blob, fileName) {
+      if (!loaded) throw new Error("No update file has been downloaded");
+      loaded.saveToDownloads(blob, fileName);
+    },
+  };
 }
 
 export interface Splash2Options {
@@ -117,7 +134,7 @@ export class Splash2State {
     this.showUpdateDialog = options.showUpdateDialog;
     this.repository = options.repository ?? new SplashRepository();
     this.auth = options.biometrics ?? new Biometrics();
-    this.downloader = options.downloader ?? new FileDownloader();
+    this.downloader = options.downloader ?? lazyFileDownloader();
     this.openExternal = options.openExternal ?? ((link) => openExternalLink(link, STORE_SCHEMES));
     this.exit = options.exitApp ?? exitApp;
     this.hasToken = options.hasToken ?? (() => Get.find(AuthService).hasToken);
