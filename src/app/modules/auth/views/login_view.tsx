@@ -10,7 +10,7 @@ import { MaterialButtonWidget } from "../../../../common/material_button_widget"
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthController } from "../controllers/auth_controller";
-import { ACCENT_YELLOW } from "../widgets/verification_header";
+import { ACCENT_YELLOW } from "../widgets/auth_colors";
 import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
 import { PasswordEyeButton } from "../widgets/password_eye_button";

@@ -17,7 +17,7 @@ import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget, type KeyboardType } from "../widgets/text_form_field_widget";
-import { ACCENT_YELLOW } from "../widgets/verification_header";
+import { ACCENT_YELLOW } from "../widgets/auth_colors";
 
 interface Entry {
   field: AuthTextField;

@@ -5,8 +5,8 @@ import type { ReactElement } from "react";
 import { tr } from "../../../../framework";
 import { AppLogo } from "../../../../common/app_logo";
 import { FontFamily } from "../../../utils/font_family";
+import { ACCENT_YELLOW } from "./auth_colors";
 
-export const ACCENT_YELLOW = "#F7B604";
 const ICON_SIZE = 100;
 const ICON_BORDER = 5;
 

@@ -12,7 +12,8 @@ import { AuthTitleBar } from "./auth_title_bar";
 import { ButtonLabel } from "./button_label";
 import { PinCodeField } from "./pin_code_field";
 import { ResendBox } from "./resend_box";
-import { ACCENT_YELLOW, VerificationHeader } from "./verification_header";
+import { ACCENT_YELLOW } from "./auth_colors";
+import { VerificationHeader } from "./verification_header";
 
 export interface VerificationScreenProps {
   controller: AuthController;
