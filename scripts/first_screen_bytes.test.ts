@@ -97,7 +97,7 @@ describe("a path over its budget", () => {
   });
 
   it("without a record, every chunk counts as new", () => {
-    expect(grownChunks(files).map((chunk) => chunk.name)).toEqual([
+    expect(grownChunks(files, {}).map((chunk: { name: string }) => chunk.name)).toEqual([
       "index.js",
       "InputBase.js",
       "login_view.js",
