@@ -1,9 +1,17 @@
 import { Get } from "../framework";
 import { ProtectedStore } from "../platform/protected_store";
 import type { DataUser } from "../app/models/user/data_user";
-import { LaravelApiClient, type LaravelApiClientOptions } from "../app/providers/laravel_api_client";
+import {
+  LaravelApiClient,
+  loadMarketApiCalls,
+  type LaravelApiClientOptions,
+} from "../app/providers/laravel_api_client";
 import { AuthService } from "../app/services/auth_service";
 import { MemoryProtectedBackend } from "./memory_protected_backend";
+
+// The app loads the market endpoints with the screens that call them; a test has them at hand
+// from the start, so that loading their code never counts against a test's time.
+await loadMarketApiCalls();
 
 // Every account of the demo backend has this password.
 export const DEMO_PASSWORD = "demo1234";

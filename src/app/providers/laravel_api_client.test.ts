@@ -17,7 +17,10 @@ import { DataUser } from "../models/user/data_user";
 import type { AuthService } from "../services/auth_service";
 import { ApiClient } from "./api_client";
 import { HttpClient } from "./http_client";
-import { LaravelApiClient } from "./laravel_api_client";
+import { LaravelApiClient, loadMarketApiCalls } from "./laravel_api_client";
+
+// The market endpoints load apart in the app; here they are at hand before the first test.
+await loadMarketApiCalls();
 
 const MOBILE = "09120000001";
 const PUSH_TOKEN = "push-token-5f1c9e";
