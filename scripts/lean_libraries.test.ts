@@ -3,22 +3,32 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { Themes } from "../src/common/themes/themes";
-import { leanModule } from "./lean_libraries.mjs";
+import { LEAN_CUTS, leanModule } from "./lean_libraries.mjs";
 
 const require = createRequire(import.meta.url);
-const muiStyles = join(dirname(require.resolve("@mui/material/package.json")), "styles");
+// The installed copy of a library file, found as the bundler finds it.
+function installed(file: string): string {
+  const [scope, name, ...rest] = file.slice(1).split("/");
+  return join(dirname(require.resolve(`${scope}/${name}/package.json`)), ...rest);
+}
 
 describe("the lean build's cuts", () => {
-  it.each([
-    ["createTheme.mjs", "./createThemeWithVars.mjs"],
-    ["ThemeProvider.mjs", "./ThemeProviderWithVars.mjs"],
-  ])("finds its line in the installed %s and drops the import of %s", (file, dropped) => {
-    const id = join(muiStyles, file);
-    const code = readFileSync(id, "utf8");
-    expect(code).toContain(dropped);
-    const lean = leanModule(code, id);
-    expect(lean).not.toBeNull();
-    expect(lean).not.toContain(dropped);
+  it.each(LEAN_CUTS.map((cut) => [cut.file, cut]))(
+    "finds its line in the installed %s and replaces it",
+    (_, cut) => {
+      const id = installed(cut.file);
+      const code = readFileSync(id, "utf8");
+      expect(code).toContain(cut.line);
+      const lean = leanModule(code, id);
+      expect(lean).not.toContain(cut.line);
+      expect(lean).toContain(cut.stub);
+    },
+  );
+
+  it("the lazy ripple uses the names its module already has", () => {
+    const code = readFileSync(installed("/@mui/material/ButtonBase/ButtonBase.mjs"), "utf8");
+    expect(code).toContain("import * as React from 'react';");
+    expect(code).toMatch(/import \{ jsx as _jsx\b/);
   });
 
   it("fails, naming the file, when an upgrade moved the line it replaces", () => {
