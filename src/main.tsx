@@ -15,7 +15,7 @@ import { TranslationService } from "./app/services/translation_service";
 import { UserService } from "./app/services/user_service";
 import { AppThemeMode } from "./common/themes/theme_mode";
 import { exitApp } from "./common/exit_app";
-import { Ui } from "./common/ui";
+import { notificationSnackBar } from "./common/notification_snack_bar";
 import { readCameras } from "./platform/cameras";
 import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
@@ -75,7 +75,7 @@ function installPushListeners(): void {
   push.onForegroundMessage((message) => {
     const title = message.notification?.title;
     const body = message.notification?.body;
-    if (title && body) Get.snackbar(Ui.notificationSnackBar(body, title));
+    if (title && body) Get.snackbar(notificationSnackBar(body, title));
   });
 }
 

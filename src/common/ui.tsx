@@ -1,41 +1,17 @@
 import CheckCircleOutlined from "@mui/icons-material/CheckCircleOutlined";
-import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import type { InputBaseProps } from "@mui/material/InputBase";
 import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, type ComponentProps, type ReactElement } from "react";
-import { consoleLine, tr, type SnackbarOptions } from "../framework";
-import { AppThemeMode } from "./themes/theme_mode";
-import { Themes } from "./themes/themes";
+import type { ReactElement } from "react";
+import { consoleLine, type SnackbarOptions } from "../framework";
+import { notificationSnackBar } from "./notification_snack_bar";
+import { ServerHtml } from "./server_html";
+import { runningTheme } from "./themes/running_theme";
 import type { HtmlTextStyle } from "./html_view";
-
-type HtmlViewModule = typeof import("./html_view");
-
-// The sanitiser and the HTML renderer load with the first server HTML shown, not with the app;
-// once loaded, later views draw at once.
-let htmlViewModule: HtmlViewModule | null = null;
-
-/** Loads the HTML renderer ahead of its first use. */
-export function loadHtmlView(): Promise<HtmlViewModule> {
-  return import("./html_view").then((module) => (htmlViewModule = module));
-}
-
-const LazyHtmlView = lazy(() => loadHtmlView().then((module) => ({ default: module.HtmlView })));
-
-function ServerHtml(props: ComponentProps<HtmlViewModule["HtmlView"]>): ReactElement {
-  const Loaded = htmlViewModule?.HtmlView;
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyHtmlView {...props} />
-    </Suspense>
-  );
-}
 
 export type { HtmlTextStyle };
 
 const SUCCESS_GREEN = "#4CAF50";
-const BELL_YELLOW = "#F7B604";
 
 /** What `Ui.getInputDecoration` gives: spread it onto an MUI `InputBase`. */
 export type InputDecoration = Pick<InputBaseProps, "placeholder" | "sx" | "slotProps">;
@@ -46,15 +22,6 @@ export interface BoxDecoration {
   borderRadius: number;
   border: string;
   boxShadow: string;
-}
-
-const themes: Partial<Record<"light" | "dark", Theme>> = {};
-
-// Snackbars are built outside any component (push handlers, controllers), so without a theme from
-// the caller they take the palette of the running theme mode; only colours are read from it.
-function runningTheme(): Theme {
-  const mode = AppThemeMode.mode;
-  return (themes[mode] ??= mode === "dark" ? Themes.dark() : Themes.light());
 }
 
 /** Shared snackbars, decorations and HTML views; every member is static. */
@@ -83,34 +50,7 @@ export class Ui {
    * for 5 s. `title` is a translation key (shown as it is when there is no such key).
    */
   static notificationSnackBar(body: string, title: string, theme: Theme = runningTheme()): SnackbarOptions {
-    consoleLine("[" + title + "] " + body);
-    return {
-      title: (
-        <Typography
-          component="div"
-          sx={{ fontFamily: theme.typography.fontFamily, fontWeight: 700, color: theme.app.divider }}
-        >
-          {tr(title)}
-        </Typography>
-      ),
-      message: (
-        <Typography
-          component="div"
-          sx={{
-            fontFamily: theme.typography.fontFamily,
-            fontWeight: 500,
-            color: alpha(theme.app.divider, 0.8),
-          }}
-        >
-          {body}
-        </Typography>
-      ),
-      position: "top",
-      durationMs: 5000,
-      backgroundColor: theme.app.primary,
-      borderColor: alpha(theme.app.focus, 0.1),
-      icon: <NotificationsNone sx={{ fontSize: 32, color: BELL_YELLOW }} />,
-    };
+    return notificationSnackBar(body, title, theme);
   }
 
   /**

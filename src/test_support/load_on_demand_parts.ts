@@ -1,5 +1,5 @@
 import { loadModalLayer } from "../framework";
-import { loadHtmlView } from "../common/ui";
+import { loadHtmlView } from "../common/server_html";
 import { loadUpdateDialog } from "../app/modules/splash/widgets/lazy_update_dialog";
 
 /**

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentProps, type ReactElement } from "react";
-import { loadHtmlView } from "../../../../common/ui";
+import { loadHtmlView } from "../../../../common/server_html";
 
 type UpdateDialogModule = typeof import("./update_dialog");
 

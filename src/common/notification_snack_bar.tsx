@@ -1,0 +1,47 @@
+import NotificationsNone from "@mui/icons-material/NotificationsNone";
+import { alpha, type Theme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { consoleLine, tr, type SnackbarOptions } from "../framework";
+import { runningTheme } from "./themes/running_theme";
+
+const BELL_YELLOW = "#F7B604";
+
+/**
+ * The snackbar of a push message received while the app is open, for `Get.snackbar`: at the top,
+ * for 5 s. `title` is a translation key (shown as it is when there is no such key). Start-up
+ * wires it to the push listener, so it stands apart from the rest of `Ui`.
+ */
+export function notificationSnackBar(
+  body: string,
+  title: string,
+  theme: Theme = runningTheme(),
+): SnackbarOptions {
+  consoleLine("[" + title + "] " + body);
+  return {
+    title: (
+      <Typography
+        component="div"
+        sx={{ fontFamily: theme.typography.fontFamily, fontWeight: 700, color: theme.app.divider }}
+      >
+        {tr(title)}
+      </Typography>
+    ),
+    message: (
+      <Typography
+        component="div"
+        sx={{
+          fontFamily: theme.typography.fontFamily,
+          fontWeight: 500,
+          color: alpha(theme.app.divider, 0.8),
+        }}
+      >
+        {body}
+      </Typography>
+    ),
+    position: "top",
+    durationMs: 5000,
+    backgroundColor: theme.app.primary,
+    borderColor: alpha(theme.app.focus, 0.1),
+    icon: <NotificationsNone sx={{ fontSize: 32, color: BELL_YELLOW }} />,
+  };
+}
