@@ -25,6 +25,7 @@ export function AppTitleBar({ title, onBack, noBack = false, actions }: AppTitle
   return (
     <Box
       component="header"
+      data-title-bar
       sx={{
         position: "sticky",
         top: 0,

@@ -5,8 +5,8 @@ import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { MaterialButtonWidget } from "../../../../common/material_button_widget";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { AuthController } from "../controllers/auth_controller";
-import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
@@ -23,7 +23,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(): ReactE
   const controller = Get.find(AuthController);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
-      <AuthTitleBar title={tr("Forgot Password")} canGoBack />
+      <AppTitleBar title={tr("Forgot Password")} />
       {controller.isLoading ? (
         <CircularLoadingWidget height={300} />
       ) : (

@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { AppLogo } from "../../../../common/app_logo";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
 import { MaterialButtonWidget } from "../../../../common/material_button_widget";
@@ -11,7 +12,6 @@ import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthController } from "../controllers/auth_controller";
 import { ACCENT_YELLOW } from "../widgets/auth_colors";
-import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
 import { PasswordEyeButton } from "../widgets/password_eye_button";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
@@ -32,7 +32,7 @@ export const LoginView = observer(function LoginView(): ReactElement {
   };
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
-      <AuthTitleBar title={tr("Login")} />
+      <AppTitleBar title={tr("Login")} noBack />
       {controller.isLoading ? (
         <CircularLoadingWidget height={300} />
       ) : (

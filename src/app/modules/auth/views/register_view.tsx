@@ -10,10 +10,10 @@ import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthController, type AuthTextField } from "../controllers/auth_controller";
-import { AuthTitleBar } from "../widgets/auth_title_bar";
 import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget, type KeyboardType } from "../widgets/text_form_field_widget";
@@ -50,7 +50,7 @@ export const RegisterView = observer(function RegisterView(): ReactElement {
   const theme = useTheme();
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default" }}>
-      <AuthTitleBar title={tr("Register")} canGoBack />
+      <AppTitleBar title={tr("Register")} />
       <Box sx={{ position: "relative" }}>
         <Box
           component="form"

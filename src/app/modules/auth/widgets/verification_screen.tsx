@@ -3,12 +3,12 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, type ReactElement } from "react";
 import { LtrRunsText, observer, tr, useWillPop } from "../../../../framework";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
 import { FontFamily } from "../../../utils/font_family";
 import type { AuthController } from "../controllers/auth_controller";
-import { AuthTitleBar } from "./auth_title_bar";
 import { ButtonLabel } from "./button_label";
 import { PinCodeField } from "./pin_code_field";
 import { ResendBox } from "./resend_box";
@@ -46,7 +46,7 @@ export const VerificationScreen = observer(function VerificationScreen(
   }, []);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
-      <AuthTitleBar title={props.title} canGoBack background={ACCENT_YELLOW} large color="#12151C" />
+      <AppTitleBar title={props.title} />
       <VerificationHeader />
       {controller.isLoading ? <CircularLoadingWidget height={300} /> : <CodeForm {...props} />}
       {!controller.isLoading && (

@@ -5,9 +5,9 @@ import { CircularLoadingWidget } from "../../../../common/circular_loading_widge
 import { debugLog, Get, observer, tr } from "../../../../framework";
 import { AuthenticationController } from "../controllers/authentication_controller";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
-import { AuthenticationAppBar } from "../widgets/authentication_app_bar";
 import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
 import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 
 /** A hidden entry whose caption is also its hint. */
 function PasswordField({
@@ -56,7 +56,7 @@ export const AuthenticationPasswordView = observer(function AuthenticationPasswo
         position: "relative",
       }}
     >
-      <AuthenticationAppBar title={tr("Change password")} />
+      <AppTitleBar title={tr("Change password")} />
       <Box
         component="form"
         noValidate

@@ -14,12 +14,12 @@ import { AuthenticationController, IdentityMessages } from "../controllers/authe
 import { AssetImage } from "../widgets/asset_image";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
 import { AuthCustomTextWidget } from "../widgets/auth_custom_text_widget";
-import { AuthenticationAppBar } from "../widgets/authentication_app_bar";
 import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
 import { AuthenticationBottomSheetPickImage } from "../widgets/authentication_bottom_sheet_pick_image";
 import { AuthenticationNoticeDialog } from "../widgets/authentication_notice_dialog";
 import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
 import { BirthdayWidget } from "../widgets/birthday_widget";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 
 const GREEN = "#2E7D32";
 const RED = "#F44336";
@@ -240,7 +240,7 @@ export const AuthenticationView = Object.assign(
         data-screen="AuthenticationView"
         sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.background }}
       >
-        <AuthenticationAppBar title={tr("Authentication")} />
+        <AppTitleBar title={tr("Authentication")} />
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <Box sx={{ position: "absolute", inset: 0, overflow: "auto" }}>
             <AuthenticationForm controller={controller} />

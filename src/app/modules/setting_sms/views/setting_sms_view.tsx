@@ -11,10 +11,10 @@ import { CircularLoadingWidget } from "../../../../common/circular_loading_widge
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../settings/widgets/asset_icon";
-import { SettingsAppBar } from "../../settings/widgets/settings_app_bar";
 import { SettingSmsController } from "../controllers/setting_sms_controller";
 import { AuthSmsCustomTextFieldWidget } from "../widgets/auth_sms_custom_text_field_widget";
 import { QrCodeImage } from "../widgets/qr_code_image";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 
 const BUTTON_YELLOW = "#F7B604";
 const SMS_ROW = "احراز هویت دو مرحله ای از طریق کد پیامکی";
@@ -113,7 +113,7 @@ export const SettingSmsView = observer(function SettingSmsView(): ReactElement {
       data-screen="SettingSmsView"
       sx={{ minHeight: "100%", bgcolor: theme.app.background, position: "relative" }}
     >
-      <SettingsAppBar title={tr("ورود دو مرحله ای")} />
+      <AppTitleBar title={tr("ورود دو مرحله ای")} />
       <SwitchRow
         icon="assets/svg/password_2.svg"
         label={tr(SMS_ROW)}

@@ -9,7 +9,7 @@ import { KeyValueStore } from "../../../../platform/key_value_store";
 import { TranslationService } from "../../../services/translation_service";
 import { FontFamily } from "../../../utils/font_family";
 import { Ui } from "../../../../common/ui";
-import { SettingsAppBar } from "../widgets/settings_app_bar";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 
 // Choosing a language switches the app to it and keeps it for the next start, under the same
 // key that start-up reads.
@@ -22,7 +22,7 @@ export const LanguageView = observer(function LanguageView(): ReactElement {
   const theme = useTheme();
   return (
     <Box data-screen="LanguageView" sx={{ minHeight: "100%", bgcolor: theme.app.background }}>
-      <SettingsAppBar title={tr("Languages")} />
+      <AppTitleBar title={tr("Languages")} />
       <Box sx={[Ui.getBoxDecoration(), { m: 2, px: 2, py: 1 }]}>
         <RadioGroup value={Translations.locale} onChange={(_event, code) => chooseLanguage(code)}>
           {TranslationService.languages.map((code) => (

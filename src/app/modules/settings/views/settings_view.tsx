@@ -13,8 +13,8 @@ import { shownText } from "../../../utils/absent_text";
 import { AssetIcon } from "../widgets/asset_icon";
 import { ItemSettingAuthWidget } from "../widgets/item_setting_auth_widget";
 import { ItemSettingWidget } from "../widgets/item_setting_widget";
-import { SettingsAppBar } from "../widgets/settings_app_bar";
 import { ThemeChip } from "../widgets/theme_chip";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 
 const APP_VERSION = "1.0.6";
 
@@ -135,7 +135,7 @@ export const SettingsView = observer(function SettingsView(): ReactElement {
   ];
   return (
     <Box data-screen="SettingsView" sx={{ minHeight: "100%", bgcolor: theme.app.background }}>
-      <SettingsAppBar title={tr("Setting")} />
+      <AppTitleBar title={tr("Setting")} />
       <Header controller={controller} />
       <ItemSettingAuthWidget
         title={tr("Authentication")}

@@ -3,13 +3,13 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { tr } from "../../../../framework";
 import { Ui } from "../../../../common/ui";
-import { SettingsAppBar } from "../widgets/settings_app_bar";
+import { AppTitleBar } from "../../../../common/app_title_bar";
 
 export function ThemeModeView(): ReactElement {
   const theme = useTheme();
   return (
     <Box data-screen="ThemeModeView" sx={{ minHeight: "100%", bgcolor: theme.app.background }}>
-      <SettingsAppBar title={tr("Theme Mode")} />
+      <AppTitleBar title={tr("Theme Mode")} />
       <Box sx={[Ui.getBoxDecoration(), { m: 2, minHeight: 48 }]} />
     </Box>
   );

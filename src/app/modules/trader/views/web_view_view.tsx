@@ -45,7 +45,10 @@ export function WebViewView({ url }: { url: URL }): ReactElement {
           bgcolor: theme.app.background,
         }}
       >
-        <ArrowBackIcon sx={{ color: theme.app.divider }} />
+        {/* Like the title bar's arrow: it points to the start side of the writing direction. */}
+        <ArrowBackIcon
+          sx={{ color: theme.app.divider, transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}
+        />
       </IconButton>
     </Box>
   );

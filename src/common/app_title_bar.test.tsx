@@ -1,0 +1,37 @@
+import { ThemeProvider, type Theme } from "@mui/material/styles";
+import { act } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppTitleBar } from "./app_title_bar";
+import { Themes } from "./themes/themes";
+import { mount, unmountAll } from "../test_support/test_render";
+
+afterEach(unmountAll);
+
+function arrowOf(host: HTMLElement): SVGElement | null {
+  return host.querySelector("header button svg");
+}
+
+describe("AppTitleBar", () => {
+  // Colours are checked in the browser (the title bar spec); the cascade here is not a browser's.
+  it.each<[string, Theme, string]>([
+    ["right to left", Themes.light("rtl"), "scaleX(-1)"],
+    ["left to right", Themes.light("ltr"), "none"],
+  ])("%s: the arrow points to the line's start", (_name, theme, transform) => {
+    const view = mount(
+      <ThemeProvider theme={theme}>
+        <AppTitleBar title="تنظیمات" />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(arrowOf(view.host)!).transform || "none").toBe(transform);
+  });
+
+  it("runs onBack on the arrow; noBack leaves the arrow out", () => {
+    let backs = 0;
+    const view = mount(<AppTitleBar title="سفارش‌ها" onBack={() => backs++} />);
+    act(() => view.host.querySelector<HTMLButtonElement>("header button")!.click());
+    expect(backs).toBe(1);
+    view.rerender(<AppTitleBar title="دعوت دوستان" noBack />);
+    expect(arrowOf(view.host)).toBeNull();
+    expect(view.host.querySelector("h1")?.textContent).toBe("دعوت دوستان");
+  });
+});
