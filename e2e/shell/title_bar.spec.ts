@@ -66,6 +66,8 @@ for (const theme of ["light", "dark"] as const) {
           String(theme === "dark"),
         );
         const page = await row.reach(app);
+        // A tab's page arrives with its own code: wait for its bar to be drawn.
+        await expect(page.locator('[data-route]:not([aria-hidden="true"]) header h1').last()).toBeVisible();
         const look = await barOnTop(page);
         // One bar, the shared one, with its title in the text colour.
         expect(look.bars).toBe(1);

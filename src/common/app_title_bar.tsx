@@ -35,7 +35,9 @@ export function AppTitleBar({ title, onBack, noBack = false, actions }: AppTitle
         alignItems: "center",
         gap: 1,
         px: 0.5,
-        bgcolor: "background.default",
+        // The screen's own surface (the bar sits directly on it), so that it never shows as a band
+        // and what scrolls under it stays hidden.
+        bgcolor: "inherit",
         color: "text.primary",
       }}
     >

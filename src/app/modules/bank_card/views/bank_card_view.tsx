@@ -52,7 +52,10 @@ export const BankCardView = observer(function BankCardView(): ReactElement {
   }, []);
   const swipe = useSwipe((towardsNext) => controller.setTabIndex(towardsNext ? LIST_TAB : INSERT_TAB));
   return (
-    <Box data-screen="BankCardView" sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <Box
+      data-screen="BankCardView"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
+    >
       <AppTitleBar title={tr("Bank Cards")} />
       <Tabs
         value={controller.tabIndex}
