@@ -66,23 +66,11 @@ export const SCREENS: ScreenRow[] = [
   },
   {
     name: "identity verification form",
-    reach: async (app) => {
-      const page = await fromSettings(app, "احراز هویت", "/authenticationController");
-      await page.getByTestId("fata-notice").getByRole("button", { name: "مطالعه کردم و می‌پذیرم" }).click();
-      await expect(page.getByTestId("fata-notice")).toBeHidden();
-      return page;
-    },
+    reach: identityForm,
   },
   {
     name: "Jalali birth date picker",
-    reach: async (app) => {
-      const page = await fromSettings(app, "احراز هویت", "/authenticationController");
-      await page.getByTestId("fata-notice").getByRole("button", { name: "مطالعه کردم و می‌پذیرم" }).click();
-      await expect(page.getByTestId("fata-notice")).toBeHidden();
-      await screen(page, "/authenticationController").getByTestId("birthday").click();
-      await expect(page.getByTestId("birthday-picker")).toBeVisible();
-      return page;
-    },
+    reach: birthdayPicker,
   },
   { name: "password change", reach: (app) => fromSettings(app, "تغییر رمز عبور", "/authenticationPassword") },
   { name: "bank cards", reach: (app) => fromSettings(app, "کارت های بانکی", "/bank_card") },
@@ -108,10 +96,16 @@ export const SCREENS: ScreenRow[] = [
   },
 ];
 
-async function birthdayPicker(app: AppPage): Promise<Page> {
+/** The identity verification form, past the notice the user accepts first. */
+async function identityForm(app: AppPage): Promise<Page> {
   const page = await fromSettings(app, "احراز هویت", "/authenticationController");
   await page.getByTestId("fata-notice").getByRole("button", { name: "مطالعه کردم و می‌پذیرم" }).click();
   await expect(page.getByTestId("fata-notice")).toBeHidden();
+  return page;
+}
+
+async function birthdayPicker(app: AppPage): Promise<Page> {
+  const page = await identityForm(app);
   await screen(page, "/authenticationController").getByTestId("birthday").click();
   await expect(page.getByTestId("birthday-picker")).toBeVisible();
   return page;
