@@ -33,23 +33,6 @@ export async function scrollToEnd(home: Locator): Promise<void> {
   });
 }
 
-/** Drags a finger down from near the top of the home tab, by `distance` pixels, and lets go. */
-export async function pullDown(page: Page, home: Locator, distance = 240): Promise<void> {
-  const box = await home.boundingBox();
-  if (!box) throw new Error("the home tab is not on screen");
-  const x = box.x + box.width / 2;
-  const y = box.y + 80;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++)
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: y + (distance * step) / 8 }],
-    });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-}
-
 export function popupDialog(page: Page): Locator {
   return page.locator('[data-overlay="dialog"] [data-home-popup]');
 }

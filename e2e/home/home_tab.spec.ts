@@ -1,8 +1,8 @@
 import { expectAccessible } from "../support/accessibility";
-import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expectRoute, pullDown, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { requestsTo, screen } from "../account/sign_in_helpers";
-import { homeTab, openHome, pullDown, rowSymbols, rows, scrollToEnd } from "./home_helpers";
+import { homeTab, openHome, rowSymbols, rows, scrollToEnd } from "./home_helpers";
 
 const currentDot = (page: import("@playwright/test").Page) =>
   homeTab(page)
@@ -125,10 +125,10 @@ test.describe("the home tab", () => {
     const slidesBefore = (await requestsTo(app, "/api/v1/home/slides")).length;
 
     await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 800 } } });
-    await pullDown(app.page, home);
+    await pullDown(app.page, home, { from: 80 });
     // The indicator closes when the finger lets go; the list shows the reload.
     await expect(home.locator('[data-refresh-area] > :first-child [role="progressbar"]')).toHaveCount(0);
-    await pullDown(app.page, home);
+    await pullDown(app.page, home, { from: 80 });
     await expect(toastLocator(app.page, "لطفا منتظر بمانید")).toBeVisible();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();
     expect((await requestsTo(app, "/api/v1/home/slides")).length).toBe(slidesBefore + 1);

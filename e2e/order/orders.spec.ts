@@ -1,8 +1,8 @@
 import { expectAccessible } from "../support/accessibility";
-import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expectRoute, pullDown, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { screen } from "../account/sign_in_helpers";
-import { openShortcut, pullDown } from "./records_helpers";
+import { openShortcut } from "./records_helpers";
 
 const ORDERS = "سفارش‌ها";
 
@@ -75,7 +75,7 @@ test.describe("orders", () => {
     await expect(list.locator("[data-order]")).toHaveCount(5);
 
     await app.backend("/__test/state", { body: { fail: { path: "order/index" } } });
-    await pullDown(page, '[data-route="/order"] [data-refresh-area]');
+    await pullDown(page, page.locator('[data-route="/order"] [data-refresh-area]'));
     await expect(toastLocator(page, "(22)")).toBeVisible();
     await expect(list.locator("[data-order]")).toHaveCount(5);
 
@@ -88,7 +88,7 @@ test.describe("orders", () => {
       body: { currency_id: "3", network_id: "5", qty: "100", wallet: "global_wallet", tag: "global_wallet" },
     })) as { code: string };
     expect(bought.code).toBe("1");
-    await pullDown(page, '[data-route="/order"] [data-refresh-area]');
+    await pullDown(page, page.locator('[data-route="/order"] [data-refresh-area]'));
     await expect(list.locator("[data-order]")).toHaveCount(6);
   });
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 // The name of the route on top of the navigation stack (screens carry it as data-route).
 export async function currentRoute(page: Page): Promise<string | null> {
@@ -29,4 +29,28 @@ export async function openFromHome(page: Page, route: "/settings" | "/settingSms
   const home = page.locator('[data-route="/root"]');
   await home.getByRole("button", { name: route === "/settings" ? "پروفایل" : "دو مرحله ای" }).click();
   await expectRoute(page, route);
+}
+
+/**
+ * Drags a finger down from `from` pixels below the top of `area`, by `distance` pixels, and lets
+ * go, as a pull-to-refresh would.
+ */
+export async function pullDown(
+  page: Page,
+  area: Locator,
+  { distance = 240, from = 40 }: { distance?: number; from?: number } = {},
+): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error("the area to pull is not on screen");
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (distance * step) / 8 }],
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }
