@@ -1,5 +1,5 @@
 import { expectRoute } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
+import { backendCaller, expect, test, type AppPage } from "../support/fixtures";
 import { watchPolicyViolations } from "../support/policy_violations";
 import { requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 
@@ -34,15 +34,7 @@ test.describe("content pages", () => {
     const violations = await watchPolicyViolations(page.context());
     const pageErrors: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(error.message));
-    const backend = async (path: string, init: { method?: string; body?: unknown } = {}) => {
-      const response = await fetch(servers.backendUrl + path, {
-        method: init.method ?? (init.body === undefined ? "GET" : "POST"),
-        headers: init.body === undefined ? {} : { "content-type": "application/json" },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      });
-      const text = await response.text();
-      return text ? (JSON.parse(text) as unknown) : null;
-    };
+    const backend = backendCaller(servers.backendUrl);
     const app: AppPage = {
       page,
       backend,

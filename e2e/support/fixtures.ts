@@ -24,6 +24,19 @@ export interface AppPage {
 
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
+/** Calls the demo backend's `path`: GET without a body, POST with a JSON one; the answer's JSON or null. */
+export function backendCaller(backendUrl: string): AppPage["backend"] {
+  return async (path, init = {}) => {
+    const response = await fetch(backendUrl + path, {
+      method: init.method ?? (init.body === undefined ? "GET" : "POST"),
+      headers: init.body === undefined ? {} : { "content-type": "application/json" },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   servers: [
     // eslint-disable-next-line no-empty-pattern
@@ -56,15 +69,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       }
       return route.fallback();
     });
-    const backend = async (path: string, init: { method?: string; body?: unknown } = {}) => {
-      const response = await fetch(servers.backendUrl + path, {
-        method: init.method ?? (init.body === undefined ? "GET" : "POST"),
-        headers: init.body === undefined ? {} : { "content-type": "application/json" },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
-      });
-      const text = await response.text();
-      return text ? (JSON.parse(text) as unknown) : null;
-    };
+    const backend = backendCaller(servers.backendUrl);
     await backend("/__test/reset", { method: "POST", body: {} });
     // The seeded server popup would cover the home tab of every test that signs in; the tests of
     // the popup put one back.
