@@ -8,13 +8,13 @@ import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useEffect, type ReactElement, type ReactNode } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
-import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { LtrText } from "../../../../common/ltr_text";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AffiliateController } from "../controllers/affiliate_controller";
 import type { AffiliateReport } from "../controllers/affiliate_report";
 import { ListAffiliateWidget } from "../widgets/list_affiliate_widget";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 
 function Panel({ children, grow = false }: { children: ReactNode; grow?: boolean }): ReactElement {
   const theme = useTheme();
@@ -123,22 +123,7 @@ export const AffiliateView = observer(function AffiliateView({
           </Panel>
         </Box>
       )}
-      {controller.isLoading && (
-        <Box
-          data-loading-layer
-          sx={{
-            position: "absolute",
-            inset: 0,
-            zIndex: 3,
-            bgcolor: "rgba(0, 0, 0, 0.5)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <CircularLoadingWidget height={300} />
-        </Box>
-      )}
+      {controller.isLoading && <DimmedLoadingLayer data-loading-layer zIndex={3} />}
     </Box>
   );
 });

@@ -19,6 +19,7 @@ import { RootController } from "../../root/controllers/root_controller";
 import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";
 import { openAssetSheet } from "../widgets/open_asset_sheet";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 
 const PAGE_YELLOW = "#F7B604";
 const HEADER_TEXT = "#12151C";
@@ -196,21 +197,7 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{page}</Box>
       )}
-      {controller.isLoading && (
-        <Box
-          data-overlay="loading"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            bgcolor: "rgba(0, 0, 0, 0.5)",
-            display: "grid",
-            placeItems: "center",
-            zIndex: 2,
-          }}
-        >
-          <CircularLoadingWidget height={300} />
-        </Box>
-      )}
+      {controller.isLoading && <DimmedLoadingLayer data-overlay="loading" zIndex={2} />}
     </Box>
   );
 });

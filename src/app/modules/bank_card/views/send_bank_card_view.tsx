@@ -3,12 +3,12 @@ import { useTheme } from "@mui/material/styles";
 import { useEffect, type ReactElement } from "react";
 import { debugLog, observer, tr } from "../../../../framework";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
-import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../settings/widgets/asset_icon";
 import type { BankCardController } from "../controllers/bank_card_controller";
 import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_field_widget";
 import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 
 /** The "Insert new card" tab: bank, card number, account number, sheba, and the send button. */
 export const SendBankCardView = observer(function SendBankCardView({
@@ -69,21 +69,7 @@ export const SendBankCardView = observer(function SendBankCardView({
           {/* Enter in a field sends the form too. */}
           <button type="submit" hidden aria-hidden tabIndex={-1} />
         </Box>
-        {controller.isLoading && (
-          <Box
-            data-overlay="loading"
-            sx={{
-              position: "absolute",
-              inset: 0,
-              bgcolor: "rgba(0, 0, 0, 0.5)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <CircularLoadingWidget height={300} />
-          </Box>
-        )}
+        {controller.isLoading && <DimmedLoadingLayer data-overlay="loading" />}
       </Box>
       <Box sx={{ p: 2, bgcolor: theme.app.background, "& button": { minHeight: 50, color: "#12151C" } }}>
         <BlockButtonWidget color="#F7B604" text={tr("Send")} onPressed={() => void controller.sendCard()} />

@@ -7,7 +7,6 @@ import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
-import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../settings/widgets/asset_icon";
@@ -15,6 +14,7 @@ import { SettingSmsController } from "../controllers/setting_sms_controller";
 import { AuthSmsCustomTextFieldWidget } from "../widgets/auth_sms_custom_text_field_widget";
 import { QrCodeImage } from "../widgets/qr_code_image";
 import { AppTitleBar } from "../../../../common/app_title_bar";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 
 const BUTTON_YELLOW = "#F7B604";
 const SMS_ROW = "احراز هویت دو مرحله ای از طریق کد پیامکی";
@@ -153,22 +153,7 @@ export const SettingSmsView = observer(function SettingSmsView(): ReactElement {
           />
         </Box>
       </Box>
-      {controller.isLoading && (
-        <Box
-          data-loading-layer
-          sx={{
-            position: "fixed",
-            inset: 0,
-            zIndex: 1300,
-            bgcolor: "rgba(0, 0, 0, 0.5)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <CircularLoadingWidget height={300} />
-        </Box>
-      )}
+      {controller.isLoading && <DimmedLoadingLayer data-loading-layer fixed zIndex={1300} />}
     </Box>
   );
 });

@@ -6,7 +6,6 @@ import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
-import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { LtrText } from "../../../../common/ltr_text";
 import { observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
@@ -14,6 +13,7 @@ import { MAX_DESCRIPTION_LENGTH, type TicketsController } from "../controllers/t
 import { SpinnerOrderListWidget } from "../widgets/spinner_order_list_widget";
 import { SpinnerSectionListWidget } from "../widgets/spinner_section_list_widget";
 import { TicketsCustomTextFieldWidget } from "../widgets/tickets_custom_text_field_widget";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 
 const BUTTON_YELLOW = "#F7B604";
 
@@ -98,21 +98,7 @@ export const SendTicketsView = observer(function SendTicketsView({
             </Box>
           </Box>
         </Box>
-        {controller.loading && (
-          <Box
-            data-loading-layer
-            sx={{
-              position: "absolute",
-              inset: 0,
-              bgcolor: "rgba(0, 0, 0, 0.5)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <CircularLoadingWidget height={300} />
-          </Box>
-        )}
+        {controller.loading && <DimmedLoadingLayer data-loading-layer />}
       </Box>
       <Box sx={{ px: 2, py: 1, height: 66, display: "flex" }}>
         <BlockButtonWidget
