@@ -7,6 +7,8 @@ export type NextScreen = "login" | "root";
 export interface ProbeRecord {
   /** When the screen's layer first appeared in the page. */
   screenShownAt: Partial<Record<NextScreen, number>>;
+  /** When the control to answer was first found on screen, enabled and uncovered. */
+  tappableAt: number | null;
   /** When the typed character reached the sign-in form's mobile field, or the tapped tab turned current. */
   respondedAt: number | null;
   /** document.fonts.status at that moment. */
@@ -32,6 +34,7 @@ export const TAB_BUTTONS = '[data-route="/root"] nav button';
 export function installProbe(selectors: { mobile: string; tabs: string }): void {
   const probe: ProbeRecord = {
     screenShownAt: {},
+    tappableAt: null,
     respondedAt: null,
     fontsAtResponse: null,
     fontsSettledAt: null,
@@ -98,8 +101,10 @@ export function installProbe(selectors: { mobile: string; tabs: string }): void 
       };
       const look = () => {
         const point = find();
-        if (point) resolve(point);
-        else requestAnimationFrame(look);
+        if (point) {
+          probe.tappableAt ??= performance.now();
+          resolve(point);
+        } else requestAnimationFrame(look);
       };
       look();
     });

@@ -17,9 +17,10 @@ import {
   signedInPage,
   signedInStart,
   type FontFetch,
+  type RepeatRun,
   type StartRun,
 } from "./start_up";
-import { kb, printTable, timeRow, type Row } from "./table";
+import { kb, median, ms, printTable, timeRow, type Row } from "./table";
 import { THROTTLE_LABEL } from "./throttle";
 import { benchTradeTab } from "./trade_tab";
 
@@ -109,6 +110,20 @@ function bytesRows(fontsFor: (screen: number) => { bytes: number; text: string }
   });
 }
 
+// Start-up waits for its backend requests one after another before the first screen draws.
+function startRequestsNote(runs: { startRequestsMs: number }[]): string {
+  return `of which waiting on the start-up's backend requests, one after another: median ${ms(
+    median(runs.map((run) => run.startRequestsMs)),
+  )}`;
+}
+
+function stepsNote(runs: StartRun[]): string {
+  const step = (pick: (run: StartRun) => number) => ms(median(runs.map(pick)));
+  return `after the wait (medians): screen in the page ${step((run) => run.shownMs)}, its control tappable ${step(
+    (run) => run.tappableMs,
+  )}; the rest is the tap or keystroke reaching it`;
+}
+
 function nextScreenRow(name: string, runs: StartRun[], errors: string[]): Row {
   const late = [
     ...new Set(runs.flatMap((run) => run.fonts.filter((font) => font.late).map((font) => font.name))),
@@ -171,7 +186,7 @@ async function main(): Promise<void> {
   const repeatErrors: string[] = [];
   let cold: StartRun[] = [];
   let signedIn: StartRun[] = [];
-  let repeatStarts: number[] = [];
+  let repeatStarts: RepeatRun[] = [];
   let heap: HeapResult | null = null;
   let heapError: string | null = null;
   try {
@@ -224,15 +239,21 @@ async function main(): Promise<void> {
         "Splash2View on screen, cold first visit",
         cold.map((run) => run.splashMs),
         SPLASH_COLD_GOAL_MS,
+        [startRequestsNote(cold)],
       ),
       timeRow(
         "Splash2View on screen, repeat start with the service worker",
-        repeatStarts,
+        repeatStarts.map((run) => run.splashMs),
         SPLASH_REPEAT_GOAL_MS,
-        repeatErrors,
+        [startRequestsNote(repeatStarts), ...repeatErrors],
       ),
-      nextScreenRow("sign-in answers a typed digit, fonts settled, after the 3 s wait", cold, []),
+      nextScreenRow("sign-in answers a typed digit, fonts settled, after the 3 s wait", cold, [
+        stepsNote(cold),
+      ]),
       nextScreenRow("root's tabs answer a tap, fonts settled, after the 3 s wait", signedIn, [
+        `of which the splash's version check after its wait (a signed-in user's, by design): ` +
+          `median ${ms(median(signedIn.map((run) => run.versionCheckMs)))}`,
+        stepsNote(signedIn),
         `(Splash2View on screen for the signed-in start: ${signedIn.map((run) => run.splashMs.toFixed(0)).join(", ")} ms)`,
         ...signedInErrors,
       ]),

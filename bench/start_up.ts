@@ -6,6 +6,7 @@ import type { Servers } from "../e2e/support/servers";
 import {
   installProbe,
   MOBILE_FIELD,
+  type ProbePoint,
   TAB_BUTTONS,
   type NextScreen,
   type ProbeRecord,
@@ -32,6 +33,13 @@ export interface StartRun {
   splashMs: number;
   /** From the end of the splash's wait to the next screen answering with its fonts settled. */
   nextScreenMs: number;
+  /** From the end of the wait to the next screen's layer in the page, and to its control tappable. */
+  shownMs: number;
+  tappableMs: number;
+  /** Time spent in the backend requests start-up waits for before `Splash2View` (one after another). */
+  startRequestsMs: number;
+  /** After the wait: the splash's own version check (signed-in users), up to its answer. */
+  versionCheckMs: number;
   fontsAtResponse: string;
   fonts: FontFetch[];
 }
@@ -72,34 +80,73 @@ function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-function waitForMark(page: Page, name: string): Promise<unknown> {
-  return page.waitForFunction((mark) => performance.getEntriesByName(mark, "mark").length > 0, name, {
-    timeout: STEP_TIMEOUT_MS,
-    polling: 50,
-  });
+// Until a run's figures are taken, the page is watched through the DevTools protocol only:
+// Playwright's own page helpers first inject its utility script, about 0.1 s of main-thread work
+// at 4x CPU that would land inside what is being timed (before the first paint, or between the
+// end of the wait and the next screen).
+async function pageValue<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const answer = await cdp.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true });
+  if (answer.exceptionDetails) throw new Error(answer.exceptionDetails.exception?.description ?? expression);
+  return answer.result.value as T;
 }
 
-// Waits out the splash, then taps the next screen's first control as soon as it can be tapped:
-// the mobile field gets a typed digit, the root's wallet tab a tap.
-async function answerNextScreen(page: Page, screen: NextScreen): Promise<StartRun> {
-  await waitForMark(page, WAIT_ENDED_MARK);
+async function waitInPage(cdp: CDPSession, expression: string, what: string): Promise<void> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    // A navigation in progress has no page to ask yet.
+    const seen = await pageValue<boolean>(cdp, `Boolean(${expression})`).catch(() => false);
+    if (seen) return;
+    if (Date.now() > deadline) throw new Error(`${what}: not seen in ${STEP_TIMEOUT_MS / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function waitForMark(cdp: CDPSession, name: string): Promise<void> {
+  return waitInPage(cdp, `performance.getEntriesByName(${JSON.stringify(name)}, "mark").length > 0`, name);
+}
+
+// Taps the next screen's first control as soon as it can be tapped (the page itself watches for
+// it, every frame, from the start): the mobile field gets a typed digit, the root's wallet tab a
+// tap. Asking only once the wait has ended would add the harness's own polling to the time.
+async function answerNextScreen(page: Page, cdp: CDPSession, screen: NextScreen): Promise<StartRun> {
   const point = await withTimeout(
-    page.evaluate((which) => (window as unknown as ProbeWindow).__benchTarget(which), screen),
+    pageValue<ProbePoint>(
+      cdp,
+      `new Promise((resolve) => {
+        const ask = () => (window.__benchTarget ? resolve(window.__benchTarget(${JSON.stringify(screen)})) : setTimeout(ask, 20));
+        ask();
+      })`,
+    ),
     `the ${screen} screen's control`,
   );
   await page.mouse.click(point.x, point.y);
   if (screen === "login") await page.keyboard.insertText("9");
-  await page.waitForFunction(
-    () => (window as unknown as ProbeWindow).__benchProbe.fontsSettledAt !== null,
-    null,
-    { timeout: STEP_TIMEOUT_MS, polling: 50 },
-  );
+  await waitInPage(cdp, "window.__benchProbe.fontsSettledAt !== null", "fonts settled after the answer");
   if (screen === "login") {
     const typed = await page.locator(MOBILE_FIELD).inputValue();
     if (!typed.includes("9"))
       throw new Error(`the typed digit did not land in the mobile field ("${typed}")`);
   }
   return readRun(page, screen);
+}
+
+interface BackendCall {
+  name: string;
+  start: number;
+  end: number;
+}
+
+// The time the page spent waiting on the backend before `until`, overlapping calls counted once.
+function requestTime(calls: BackendCall[], until: number): number {
+  let total = 0;
+  let coveredTo = 0;
+  for (const call of [...calls].filter((c) => c.start < until).sort((a, b) => a.start - b.start)) {
+    const from = Math.max(call.start, coveredTo);
+    const to = Math.min(call.end, until);
+    if (to > from) total += to - from;
+    coveredTo = Math.max(coveredTo, to);
+  }
+  return total;
 }
 
 async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
@@ -123,6 +170,14 @@ async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
         splash: performance.getEntriesByName(splashMark, "mark")[0]?.startTime ?? NaN,
         waitEnded: performance.getEntriesByName(waitMark, "mark")[0]?.startTime ?? NaN,
         fonts,
+        backend: performance
+          .getEntriesByType("resource")
+          .filter((entry) => /\/(api\/v1|fcm)\//.test(entry.name))
+          .map((entry) => ({
+            name: entry.name,
+            start: entry.startTime,
+            end: (entry as PerformanceResourceTiming).responseEnd,
+          })),
       };
     },
     { splashMark: SPLASH_MARK, waitMark: WAIT_ENDED_MARK },
@@ -133,6 +188,16 @@ async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
     firstPaintMs: seen.paint,
     splashMs: seen.splash,
     nextScreenMs: settled - seen.waitEnded,
+    shownMs: shown - seen.waitEnded,
+    tappableMs: (seen.probe.tappableAt ?? NaN) - seen.waitEnded,
+    startRequestsMs: requestTime(seen.backend, seen.splash),
+    versionCheckMs:
+      Math.max(
+        seen.waitEnded,
+        ...seen.backend
+          .filter((call) => call.start >= seen.waitEnded && call.name.includes("application/version"))
+          .map((call) => call.end),
+      ) - seen.waitEnded,
     fontsAtResponse: seen.probe.fontsAtResponse ?? "none",
     fonts: seen.fonts.map((font) => ({ name: font.name, bytes: font.bytes, late: font.responseEnd > shown })),
   };
@@ -147,9 +212,10 @@ export async function coldNewUser(browser: Browser, servers: Servers): Promise<S
   const context = await newContext(browser, "allow");
   try {
     const page = await context.newPage();
-    await throttle(await context.newCDPSession(page), { cache: false });
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, { cache: false });
     await page.goto(servers.appUrl, { waitUntil: "commit" });
-    return await answerNextScreen(page, "login");
+    return await answerNextScreen(page, cdp, "login");
   } finally {
     await context.close();
   }
@@ -183,7 +249,7 @@ export async function signedInStart(page: Page, cdp: CDPSession, appUrl: string)
   await throttle(cdp, { cache: false });
   try {
     await page.goto(appUrl, { waitUntil: "commit" });
-    return await answerNextScreen(page, "root");
+    return await answerNextScreen(page, cdp, "root");
   } finally {
     await unthrottle(cdp);
   }
@@ -194,14 +260,19 @@ export async function signedInStart(page: Page, cdp: CDPSession, appUrl: string)
  * complete once it is active and controls the page), then the page reloads throttled in the same
  * context, with the HTTP cache as the first visit left it.
  */
-export async function serviceWorkerRepeat(browser: Browser, servers: Servers): Promise<number> {
+export interface RepeatRun {
+  splashMs: number;
+  startRequestsMs: number;
+}
+
+export async function serviceWorkerRepeat(browser: Browser, servers: Servers): Promise<RepeatRun> {
   await resetBackend(servers);
   const context = await newContext(browser, "allow");
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(servers.appUrl);
-    await waitForMark(page, SPLASH_MARK);
+    await waitForMark(cdp, SPLASH_MARK);
     await page.waitForFunction(
       async () => {
         await navigator.serviceWorker.ready;
@@ -212,13 +283,24 @@ export async function serviceWorkerRepeat(browser: Browser, servers: Servers): P
     );
     await throttle(cdp, { cache: true });
     await page.reload({ waitUntil: "commit" });
-    await waitForMark(page, SPLASH_MARK);
+    await waitForMark(cdp, SPLASH_MARK);
     const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error("the repeat start was not served by the service worker");
-    return await page.evaluate(
-      (mark) => performance.getEntriesByName(mark, "mark")[0]?.startTime ?? NaN,
+    const seen = await page.evaluate(
+      (mark) => ({
+        splash: performance.getEntriesByName(mark, "mark")[0]?.startTime ?? NaN,
+        backend: performance
+          .getEntriesByType("resource")
+          .filter((entry) => /\/(api\/v1|fcm)\//.test(entry.name))
+          .map((entry) => ({
+            name: entry.name,
+            start: entry.startTime,
+            end: (entry as PerformanceResourceTiming).responseEnd,
+          })),
+      }),
       SPLASH_MARK,
     );
+    return { splashMs: seen.splash, startRequestsMs: requestTime(seen.backend, seen.splash) };
   } finally {
     await context.close();
   }

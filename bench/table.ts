@@ -25,7 +25,7 @@ export function minimum(values: number[]): number {
   return finite.length === 0 ? NaN : Math.min(...finite);
 }
 
-function ms(value: number): string {
+export function ms(value: number): string {
   return Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a";
 }
 
