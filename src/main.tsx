@@ -32,8 +32,9 @@ async function register<T extends object>(service: { init(): Promise<T> }): Prom
 export async function initServices(): Promise<void> {
   debugLog("starting services ...");
   // The key-value store (localStorage) needs no opening. The local database opens in the
-  // background; its first query waits for it, and a failed open is reported there.
-  void DbHelper.initDb();
+  // background, its engine's first run held until a query needs it (after the first screen has
+  // drawn); that query waits for the open, and a failed open is reported there.
+  void DbHelper.initDb(undefined, { untilUsed: true });
   await register(new TranslationService());
   await getPushPlatform().initialize();
   const auth = await register(new AuthService());

@@ -44,6 +44,10 @@ export interface OpenDatabaseOptions {
   wasmBinary?: Uint8Array;
   // Absent: this copy is the only one (unit tests, a single page).
   coordination?: SqliteCoordination;
+  // The engine's first statements (checking and, on the first start, copying the file) wait for
+  // this: they cost the main thread a second or more on a slow phone, the first time the engine
+  // runs. Fetching the engine and its wasm starts at once all the same.
+  whenUsed?: Promise<void>;
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
@@ -54,18 +58,25 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 let engine: Promise<SqlJsStatic> | null = null;
 
+// The engine's wasm, served by the app itself (hashed under /assets/ by Vite and precached by the
+// worker).
+async function fetchEngineWasm(): Promise<Uint8Array> {
+  const response = await fetch(wasmUrl);
+  if (!response.ok) throw new Error(`Could not load ${wasmUrl}: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 // This module arrives with the engine's glue when the database first opens (see `DbHelper`), so
-// both stay out of the first screen's code; the glue fetches its wasm while the saved file is read.
-function loadEngine(wasmBinary?: Uint8Array): Promise<SqlJsStatic> {
-  engine ??= initSqlJs(
-    wasmBinary
-      ? { wasmBinary: wasmBinary.slice().buffer }
-      : // Served by the app itself (hashed under /assets/ by Vite and precached by the worker).
-        { locateFile: () => wasmUrl },
-  ).catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
+// both stay out of the first screen's code. The wasm is fetched as soon as the open starts; the
+// engine is made from it only when the open goes on (`whenUsed`), since making it is main-thread
+// work that must not land on the first screen's draw.
+function loadEngine(wasm: Promise<Uint8Array>): Promise<SqlJsStatic> {
+  engine ??= wasm
+    .then((bytes) => initSqlJs({ wasmBinary: bytes.slice().buffer }))
+    .catch((error: unknown) => {
+      engine = null;
+      throw error;
+    });
   return engine;
 }
 
@@ -179,8 +190,12 @@ export class SqliteStore {
 // Opens the saved database; on the first start (nothing saved yet) the shipped file is saved
 // first and then opened, and it is never copied again, so rows added later survive updates.
 export async function openDatabase(options: OpenDatabaseOptions): Promise<SqliteStore> {
-  const loadingEngine = loadEngine(options.wasmBinary);
-  // Read while the engine loads; nothing waits for a failure here before the engine's own.
+  const wasm = engine ? null : options.wasmBinary ? Promise.resolve(options.wasmBinary) : fetchEngineWasm();
+  // Nothing waits for a failure here before the engine's own.
+  wasm?.catch(() => undefined);
+  await options.whenUsed;
+  const loadingEngine = engine ?? loadEngine(wasm ?? fetchEngineWasm());
+  // Made while the saved file is read.
   loadingEngine.catch(() => undefined);
   const coordination = options.coordination ?? null;
   // Two first starts in two tabs at once must not both copy the shipped file over each other's rows.
@@ -279,10 +294,11 @@ export async function fetchShippedDatabase(): Promise<Uint8Array> {
 }
 
 // The database as the app opens it in the browser.
-export function openBrowserDatabase(): Promise<SqliteStore> {
+export function openBrowserDatabase(whenUsed?: Promise<void>): Promise<SqliteStore> {
   return openDatabase({
     loadShipped: fetchShippedDatabase,
     persistence: createIndexedDbPersistence(),
     coordination: createBrowserCoordination(),
+    whenUsed,
   });
 }

@@ -104,6 +104,30 @@ describe("DbHelper start-up", () => {
     expect(await DbHelper.getCredentialId()).toBe("cred-AbC_-9");
   });
 
+  // Start-up fetches the engine at once but holds its first statements back for the first call.
+  it.each([
+    ["the first query", () => DbHelper.getIsFingerAvailable().then(() => DbHelper.database)],
+    ["the splash route's initDb", () => start()],
+  ])("an open started until used runs its statements at %s", async (_name, firstUse) => {
+    let loads = 0;
+    const watched: MemoryPersistence = Object.assign(Object.create(persistence) as MemoryPersistence, {
+      load: () => {
+        loads += 1;
+        return persistence.load();
+      },
+    });
+    void DbHelper.initDb(
+      (whenUsed) =>
+        openDatabase({ persistence: watched, wasmBinary, loadShipped: async () => shipped, whenUsed }),
+      { untilUsed: true },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(loads).toBe(0);
+    expect(DbHelper.database).toBeNull();
+    expect(await firstUse()).not.toBeNull();
+    expect(loads).toBe(1);
+  });
+
   it("opens one connection when start-up and the splash route both ask", async () => {
     const [a, b] = await Promise.all([start(), start()]);
     expect(a).toBe(b);

@@ -16,8 +16,8 @@ const RESULT_LOG = "DB_RESULT >>> insertLocationSetting >>> ";
 
 // The store and the engine's glue arrive together, in their own chunk, fetched when the database
 // starts opening (in the background at start-up), so neither weighs on the first screen.
-function openBrowserDatabase(): Promise<SqliteStore> {
-  return import("../../platform/sqlite_store").then((store) => store.openBrowserDatabase());
+function openBrowserDatabase(whenUsed: Promise<void>): Promise<SqliteStore> {
+  return import("../../platform/sqlite_store").then((store) => store.openBrowserDatabase(whenUsed));
 }
 
 // Rows come back from a file on the device; they are read by the popup model's declared kinds,
@@ -48,6 +48,8 @@ export class DbHelper {
   private static open: SqliteStore | null = null;
   private static opening: Promise<SqliteStore> | null = null;
   private static openFailure: { error: unknown; reported: boolean } | null = null;
+  // Lets an open started with `untilUsed` do its first statements.
+  private static releaseOpen: (() => void) | null = null;
 
   /** Told once, at the first call that finds the database could not be opened. */
   static onOpenFailed: ((error: unknown) => void) | null = null;
@@ -61,11 +63,23 @@ export class DbHelper {
   // waits for the open to finish, so none can run before it. A second call (the splash route
   // runs it again) hands back the connection already open: every write has been saved, so it
   // holds exactly what reopening the saved file would give.
-  static initDb(open: () => Promise<SqliteStore> = openBrowserDatabase): Promise<SqliteStore> {
+  //
+  // With `untilUsed` (start-up), the engine and the file are fetched at once but the engine's
+  // first statements, heavy on a slow phone, wait for the first call that needs the database
+  // (or the next `initDb`), so they never hold up the first screen.
+  static initDb(
+    open: (whenUsed: Promise<void>) => Promise<SqliteStore> = openBrowserDatabase,
+    { untilUsed = false }: { untilUsed?: boolean } = {},
+  ): Promise<SqliteStore> {
     if (DbHelper.open) return Promise.resolve(DbHelper.open);
-    if (DbHelper.opening) return DbHelper.opening;
+    if (DbHelper.opening) {
+      DbHelper.markUsed();
+      return DbHelper.opening;
+    }
     DbHelper.openFailure = null;
-    const opening = open().then(
+    const whenUsed = new Promise<void>((resolve) => (DbHelper.releaseOpen = resolve));
+    if (!untilUsed) DbHelper.markUsed();
+    const opening = open(whenUsed).then(
       (store) => {
         DbHelper.open = store;
         DbHelper.opening = null;
@@ -83,8 +97,14 @@ export class DbHelper {
     return opening;
   }
 
+  private static markUsed(): void {
+    DbHelper.releaseOpen?.();
+    DbHelper.releaseOpen = null;
+  }
+
   // Lets queued statements finish, then closes; the next `initDb` reads the saved file again.
   static async closeDb(): Promise<void> {
+    DbHelper.markUsed();
     // An open still under way is waited for, so that it can't land after the close.
     if (!DbHelper.open && DbHelper.opening) await DbHelper.opening.catch(() => undefined);
     const store = DbHelper.open;
@@ -94,6 +114,7 @@ export class DbHelper {
 
   private static async requireDb(): Promise<SqliteStore> {
     if (DbHelper.open) return DbHelper.open;
+    DbHelper.markUsed();
     if (DbHelper.opening) {
       try {
         return await DbHelper.opening;
