@@ -25,6 +25,22 @@ test.describe("cold start", () => {
     expect(consoleLines).toContain("Login Repeat>>>> 1");
   });
 
+  test("the splash draws the sign-in form unseen while it waits; its controller comes after the wait", async ({
+    app,
+    consoleLines,
+  }) => {
+    await app.open();
+    const standIn = app.page.locator('[hidden][inert] input[autocomplete="username"]');
+    await expect(standIn).toHaveCount(1);
+    await expectRoute(app.page, "/");
+    expect(consoleLines).not.toContain("AutheController");
+
+    await expectRoute(app.page, "/login");
+    await expect(standIn).toHaveCount(0);
+    expect(consoleLines).toContain("AutheController");
+    await expect(app.page.locator('[data-route="/login"] input[autocomplete="username"]')).toBeVisible();
+  });
+
   test("a stored dark mode paints the first frame dark", async ({ app }) => {
     await app.page.addInitScript(() => localStorage.setItem("isDarkMode", "true"));
     await app.open();

@@ -59,6 +59,10 @@ export const Get = {
   prefetch(name: string): void {
     navigation.prefetch(name);
   },
+  /** Fetches a route's code and draws its stand-in unseen, until the next navigation. */
+  rehearse(name: string): void {
+    navigation.rehearse(name);
+  },
   /** Told when a route's code could not be fetched; the screen stays where it was. */
   set onRouteFetchFailed(handler: ((route: string) => void) | null) {
     navigation.onCodeFetchFailed = handler;

@@ -54,6 +54,9 @@ function TrappedScreen(props: { outer: boolean; inner: boolean }): ReactElement 
 
 let root: Root;
 let host: HTMLDivElement;
+// The rehearsed route's code arrives when a test says so; its binding notes each run.
+let codeArrives: () => void;
+const bindingRuns: string[] = [];
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const layers = () => [...document.querySelectorAll<HTMLElement>("[data-route]")];
@@ -72,9 +75,18 @@ beforeAll(() => {
 
 beforeEach(async () => {
   asked.length = 0;
+  bindingRuns.length = 0;
+  const code = new Promise<void>((resolve) => (codeArrives = resolve));
   Get.init({
     home: () => <Counter />,
     pages: [
+      {
+        name: "/rehearsed",
+        page: () => <p data-testid="real">real</p>,
+        binding: { dependencies: () => bindingRuns.push("bound") },
+        load: () => code,
+        rehearsal: () => <p data-testid="stand-in">resting</p>,
+      },
       { name: "/pages", page: () => <PageTitle /> },
       {
         name: "/trapped",
@@ -93,6 +105,32 @@ afterEach(async () => {
   host.remove();
   Get.reset();
   document.body.innerHTML = "";
+});
+
+describe("rehearsal", () => {
+  const standIn = () => $('[data-testid="stand-in"]');
+
+  it("draws a route's stand-in unseen once its code is here, without its binding, until the next navigation", async () => {
+    await run(() => Get.rehearse("/rehearsed"));
+    expect(standIn()).toBeNull();
+    await run(() => codeArrives());
+    expect(standIn()?.closest("[hidden]")).not.toBeNull();
+    expect(standIn()?.closest("[inert]")).not.toBeNull();
+    expect(standIn()?.closest("[data-route]")).toBeNull();
+    expect(bindingRuns).toEqual([]);
+
+    await run(() => void Get.toNamed("/rehearsed"));
+    expect($('[data-route="/rehearsed"] [data-testid="real"]')).not.toBeNull();
+    expect(standIn()).toBeNull();
+    expect(bindingRuns).toEqual(["bound"]);
+  });
+
+  it("drops a stand-in whose code arrives after the stack changed", async () => {
+    await run(() => Get.rehearse("/rehearsed"));
+    await run(() => void Get.toNamed("/pages", { arguments: "terms" }));
+    await run(() => codeArrives());
+    expect(standIn()).toBeNull();
+  });
 });
 
 describe("GetRoot", () => {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactElement } from "react";
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from "react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { RouteEntryContext } from "./route_context";
 import type { StackEntry } from "./route_types";
@@ -43,6 +44,27 @@ function PageLayer(props: { entry: StackEntry; covered: boolean }): ReactElement
   );
 }
 
+// The rehearsed screen, never seen. It draws as a transition, in slices that leave the main
+// thread free in between, so that the screen on show (its timers, a tap) never waits for it.
+function RehearsalLayer(): ReactElement | null {
+  const [rehearsal, setRehearsal] = useState<ReactElement | null>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => navigation.rehearsal.get(),
+        (next) => startTransition(() => setRehearsal(next)),
+        { fireImmediately: true },
+      ),
+    [],
+  );
+  if (!rehearsal) return null;
+  return (
+    <div hidden aria-hidden inert>
+      {rehearsal}
+    </div>
+  );
+}
+
 /** Renders the whole navigation stack, then toasts and snackbars above it. */
 export const GetRoot = observer(function GetRoot(): ReactElement {
   const stack = navigation.stack;
@@ -58,6 +80,7 @@ export const GetRoot = observer(function GetRoot(): ReactElement {
           )}
         </RouteEntryContext.Provider>
       ))}
+      <RehearsalLayer />
       <OverlayHost />
     </>
   );

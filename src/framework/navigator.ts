@@ -70,6 +70,10 @@ function readDepth(state: unknown): number | null {
  */
 export class GetNavigator {
   readonly stack = observable.array<StackEntry>([], { deep: false });
+  /** The screen rehearsed unseen (see `rehearse`); it ends with the next change of the stack. */
+  readonly rehearsal = observable.box<ReactElement | null>(null, { deep: false });
+  // Counts the stack's changes, so that a rehearsal whose code arrives after one is dropped.
+  private stackChanges = 0;
   /** Called when a system back would leave the first screen; null means leave the app's history. */
   onExit: (() => void) | null = null;
 
@@ -232,6 +236,23 @@ export class GetNavigator {
     return pending ? pending.then(opening, () => undefined) : opening();
   }
 
+  /**
+   * Fetches a route's code, then draws the route's stand-in unseen until the stack next changes:
+   * the screen the app is about to open draws fast once it opens. No controller is made and
+   * nothing is logged; a failed fetch is quiet.
+   */
+  rehearse(name: string): void {
+    const page = this.pages.get(name);
+    if (!page?.rehearsal) return this.prefetch(name);
+    const changes = this.stackChanges;
+    const draw = () => {
+      if (this.stackChanges === changes) runInAction(() => this.rehearsal.set(page.rehearsal?.() ?? null));
+    };
+    const pending = this.codeToFetch(page, true);
+    if (pending) void pending.then(draw, () => undefined);
+    else draw();
+  }
+
   /** Fetches a route's code ahead of its opening (no middleware runs); a failure is quiet. */
   prefetch(name: string): void {
     const page = this.pages.get(name);
@@ -338,6 +359,9 @@ export class GetNavigator {
     runInAction(() => {
       for (const entry of removed) this.stack.remove(entry);
       if (added) this.stack.push(added);
+      // The rehearsed screen, opened now or not, has done its work.
+      this.stackChanges++;
+      if (this.rehearsal.get()) this.rehearsal.set(null);
     });
     for (const entry of removed.reverse()) {
       entry.settle(result);

@@ -23,6 +23,12 @@ export interface GetPage {
    * says that it could not load.
    */
   load?: () => Promise<unknown>;
+  /**
+   * A stand-in of the screen with its resting look and no controller behind it, drawn unseen
+   * while the app waits to open the screen: its components run once and write their styles, so
+   * the real first draw has much less to do. Null (or absent) when the screen has none.
+   */
+  rehearsal?: () => ReactElement | null;
 }
 
 export type WillPopHandler = () => boolean | Promise<boolean>;

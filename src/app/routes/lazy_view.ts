@@ -5,20 +5,28 @@ import { ScreenLoadBoundary } from "./screen_load_boundary";
 export interface LazyRouteView {
   (): ReactElement;
   preload(): Promise<unknown>;
+  /** The screen's stand-in for a rehearsal, once its code is here; null when it has none. */
+  rehearsal(): ReactElement | null;
 }
 
 // Each screen's code loads when its route first opens, so the first screen carries only itself.
 // A screen whose code can't be fetched (no connection) says so instead of taking the app down.
-export function lazyView<K extends string>(
-  load: () => Promise<Record<K, ComponentType>>,
+// `rehearsalName` names the module's stand-in of the screen, drawn unseen before it first opens.
+export function lazyView<K extends string, R extends string = never>(
+  load: () => Promise<Record<K | NoInfer<R>, ComponentType>>,
   name: K,
+  rehearsalName?: R,
 ): LazyRouteView {
   // Once the code is here the screen draws at once, without a frame of nothing.
   let Loaded: ComponentType | null = null;
+  let Rehearsal: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const loadOnce = (): Promise<ComponentType> => {
     loading ??= load().then(
-      (module) => (Loaded = module[name]),
+      (module) => {
+        if (rehearsalName) Rehearsal = module[rehearsalName];
+        return (Loaded = module[name]);
+      },
       (error: unknown) => {
         // A failed load is not cached: the next attempt (the boundary's retry) fetches again.
         loading = null;
@@ -40,5 +48,6 @@ export function lazyView<K extends string>(
     );
   }
   LazyRouteView.preload = loadOnce;
+  LazyRouteView.rehearsal = () => (Rehearsal ? createElement(Rehearsal) : null);
   return LazyRouteView;
 }

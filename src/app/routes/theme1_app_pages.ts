@@ -17,7 +17,7 @@ const GoogleVerificationView = lazyView(
   () => import("../modules/auth/views/google_verification_view"),
   "GoogleVerificationView",
 );
-const LoginView = lazyView(() => import("../modules/auth/views/login_view"), "LoginView");
+const LoginView = lazyView(() => import("../modules/auth/views/login_view"), "LoginView", "LoginRehearsal");
 const PhoneVerificationView = lazyView(
   () => import("../modules/auth/views/phone_verification_view"),
   "PhoneVerificationView",
@@ -86,6 +86,7 @@ function page(
     binding: routeBinding,
     middlewares,
     load: () => Promise.all([view.preload(), routeBinding.load(), alongside()]),
+    rehearsal: () => view.rehearsal(),
   };
 }
 

@@ -16,12 +16,49 @@ import { ButtonLabel } from "../widgets/button_label";
 import { PasswordEyeButton } from "../widgets/password_eye_button";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
 
+/** What the sign-in form reads and calls: the screen's controller, or the rehearsal's stand-in. */
+type LoginFormState = Pick<
+  AuthController,
+  | "isLoading"
+  | "mobile"
+  | "password"
+  | "hidePassword"
+  | "setMobile"
+  | "setText"
+  | "togglePassword"
+  | "submitLogin"
+  | "clearRegistration"
+>;
+
 /** The sign-in screen: mobile number and password. */
 export const LoginView = observer(function LoginView(): ReactElement {
   const controller = Get.find(AuthController);
-  const theme = useTheme();
   const helper = useHelper();
   useWillPop(() => helper.onWillPop());
+  return <LoginForm controller={controller} />;
+});
+
+// The form as a new visitor first sees it. Drawn unseen while the splash waits, before the
+// screen's controller exists (its making is logged after the wait): the form's components then
+// run for the first time and write their styles then, not when the visitor arrives.
+const RESTING_FORM: LoginFormState = {
+  isLoading: false,
+  mobile: "",
+  password: "",
+  hidePassword: true,
+  setMobile: () => undefined,
+  setText: () => undefined,
+  togglePassword: () => undefined,
+  submitLogin: async () => undefined,
+  clearRegistration: () => undefined,
+};
+
+export function LoginRehearsal(): ReactElement {
+  return <LoginForm controller={RESTING_FORM} />;
+}
+
+const LoginForm = observer(function LoginForm({ controller }: { controller: LoginFormState }): ReactElement {
+  const theme = useTheme();
 
   const linkSx = {
     ...FontFamily.iranSans_Medium,

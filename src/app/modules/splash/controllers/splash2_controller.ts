@@ -81,13 +81,14 @@ export interface Splash2Options {
 }
 
 // The screens the splash may lead to, and their font: fetched while it waits, at low priority, so
-// the next screen is ready and in its final font when the wait ends.
+// the next screen is ready and in its final font when the wait ends. The sign-in form is also
+// drawn unseen, so that its first real draw after the wait is quick.
 function prefetchNextScreen(signedIn: boolean): void {
   if (signedIn) {
     Get.prefetch(Routes.ROOT);
     Get.prefetch(Routes.FINGER_PRINT);
   } else {
-    Get.prefetch(Routes.LOGIN);
+    Get.rehearse(Routes.LOGIN);
   }
   if (typeof document !== "undefined" && "fonts" in document) {
     // A Persian word and a digit: the screens draw both, and each script range is a file of its own.
