@@ -56,12 +56,12 @@ export const Get = {
     navigation.onExit = handler;
   },
   /** Fetches a route's code ahead of time, while the user waits on another screen. */
-  prefetch(name: string): void {
-    navigation.prefetch(name);
+  prefetch(name: string): Promise<void> {
+    return navigation.prefetch(name);
   },
   /** Fetches a route's code and draws its stand-in unseen, until the next navigation. */
-  rehearse(name: string): void {
-    navigation.rehearse(name);
+  rehearse(name: string): Promise<void> {
+    return navigation.rehearse(name);
   },
   /** Told when a route's code could not be fetched; the screen stays where it was. */
   set onRouteFetchFailed(handler: ((route: string) => void) | null) {

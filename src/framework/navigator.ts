@@ -241,22 +241,29 @@ export class GetNavigator {
    * the screen the app is about to open draws fast once it opens. No controller is made and
    * nothing is logged; a failed fetch is quiet.
    */
-  rehearse(name: string): void {
+  rehearse(name: string): Promise<void> {
     const page = this.pages.get(name);
     if (!page?.rehearsal) return this.prefetch(name);
     const changes = this.stackChanges;
     const draw = () => {
       if (this.stackChanges === changes) runInAction(() => this.rehearsal.set(page.rehearsal?.() ?? null));
     };
-    const pending = this.codeToFetch(page, true);
-    if (pending) void pending.then(draw, () => undefined);
-    else draw();
+    return this.prefetch(name).then(draw);
   }
 
-  /** Fetches a route's code ahead of its opening (no middleware runs); a failure is quiet. */
-  prefetch(name: string): void {
+  /**
+   * Fetches a route's code ahead of its opening (no middleware runs); a failure is quiet. Settles
+   * once the code is here or could not be fetched.
+   */
+  prefetch(name: string): Promise<void> {
     const page = this.pages.get(name);
-    if (page) void this.codeToFetch(page, true)?.catch(() => undefined);
+    const pending = page ? this.codeToFetch(page, true) : null;
+    return pending
+      ? pending.then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
   }
 
   // The code the route still has to fetch before it can open, or null when it has arrived. A

@@ -80,21 +80,20 @@ export interface Splash2Options {
   prefetchNext?: (signedIn: boolean) => void;
 }
 
-// The screens the splash may lead to, and their font: fetched while it waits, at low priority, so
-// the next screen is ready and in its final font when the wait ends. The sign-in form is also
-// drawn unseen, so that its first real draw after the wait is quick.
+// The screens the splash may lead to, and their font: fetched while it waits, so the next screen
+// is ready and in its final font when the wait ends. The sign-in form is also drawn unseen, so
+// that its first real draw after the wait is quick; the fonts are asked for once the screen's
+// code is here, so that on a slow link the code (and that drawing) does not wait behind them.
 function prefetchNextScreen(signedIn: boolean): void {
-  if (signedIn) {
-    Get.prefetch(Routes.ROOT);
-    Get.prefetch(Routes.FINGER_PRINT);
-  } else {
-    Get.rehearse(Routes.LOGIN);
-  }
-  if (typeof document !== "undefined" && "fonts" in document) {
+  const code = signedIn
+    ? Promise.all([Get.prefetch(Routes.ROOT), Get.prefetch(Routes.FINGER_PRINT)])
+    : Get.rehearse(Routes.LOGIN);
+  void code.then(() => {
+    if (typeof document === "undefined" || !("fonts" in document)) return;
     // A Persian word and a digit: the screens draw both, and each script range is a file of its own.
     for (const weight of [300, 500, 700])
       void document.fonts.load(`${weight} 16px Vazirmatn`, "ورود 0").catch(() => undefined);
-  }
+  });
 }
 
 /**
