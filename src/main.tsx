@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import { consoleLine, debugLog, Get, Translations, when } from "./framework";
-import { AppRoot } from "./app/app_root";
+import { AppRoot, warmUpFirstDraw } from "./app/app_root";
 import { DbHelper } from "./app/database/db_helper";
 import { Model } from "./app/models/base/model";
 import { Splash2View } from "./app/modules/splash/views/splash2_view";
@@ -41,6 +41,8 @@ export async function initServices(): Promise<void> {
   await register(new FireBaseMessagingService());
   // The client sends the session's token without knowing the session.
   await register(new LaravelApiClient({ token: () => auth.apiToken }));
+  // From here on start-up mostly waits for the backend, one request after another.
+  warmUpWhileWaiting();
   await register(new UserService());
   await register(new SettingsService());
   debugLog("All services started...");
@@ -83,6 +85,20 @@ function installPushListeners(): void {
 function removeStaticSplash(): void {
   document.getElementById("static-splash")?.remove();
   firstScreenShown?.();
+}
+
+// Start-up's backend requests leave the main thread idle; the first draw's one-off costs are paid
+// then (see `warmUpFirstDraw`). A failure there only means they are paid later.
+function warmUpWhileWaiting(): void {
+  const warm = () => {
+    try {
+      warmUpFirstDraw();
+    } catch {
+      // Nothing depends on it.
+    }
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: 1000 });
+  else setTimeout(warm, 0);
 }
 
 export async function main(): Promise<void> {
