@@ -58,13 +58,15 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 
 let engine: Promise<SqlJsStatic> | null = null;
 
-// The engine's wasm, served by the app itself (hashed under /assets/ by Vite and precached by the
-// worker).
-async function fetchEngineWasm(): Promise<Uint8Array> {
-  const response = await fetch(wasmUrl);
-  if (!response.ok) throw new Error(`Could not load ${wasmUrl}: HTTP ${response.status}`);
+// A file the app serves itself: the engine's wasm and the shipped database (both under /assets/,
+// precached by the worker).
+async function fetchAsset(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`Could not load ${url}: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
+
+const fetchEngineWasm = (): Promise<Uint8Array> => fetchAsset(wasmUrl);
 
 // This module arrives with the engine's glue when the database first opens (see `DbHelper`), so
 // both stay out of the first screen's code. The wasm is fetched as soon as the open starts; the
@@ -286,11 +288,8 @@ export function createMemoryPersistence(initial: Uint8Array | null = null): Memo
   };
 }
 
-export async function fetchShippedDatabase(): Promise<Uint8Array> {
-  const url = `${import.meta.env.BASE_URL}assets/db/talvomarket.db`;
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Could not load ${url}: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+export function fetchShippedDatabase(): Promise<Uint8Array> {
+  return fetchAsset(`${import.meta.env.BASE_URL}assets/db/talvomarket.db`);
 }
 
 // The database as the app opens it in the browser.
