@@ -136,6 +136,18 @@ interface BackendCall {
   end: number;
 }
 
+/** Runs in the page (passed to `page.evaluate`): it may use nothing from this module's scope. */
+function backendCallsInPage(): BackendCall[] {
+  return performance
+    .getEntriesByType("resource")
+    .filter((entry) => /\/(api\/v1|fcm)\//.test(entry.name))
+    .map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    }));
+}
+
 // The time the page spent waiting on the backend before `until`, overlapping calls counted once.
 function requestTime(calls: BackendCall[], until: number): number {
   let total = 0;
@@ -170,18 +182,11 @@ async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
         splash: performance.getEntriesByName(splashMark, "mark")[0]?.startTime ?? NaN,
         waitEnded: performance.getEntriesByName(waitMark, "mark")[0]?.startTime ?? NaN,
         fonts,
-        backend: performance
-          .getEntriesByType("resource")
-          .filter((entry) => /\/(api\/v1|fcm)\//.test(entry.name))
-          .map((entry) => ({
-            name: entry.name,
-            start: entry.startTime,
-            end: (entry as PerformanceResourceTiming).responseEnd,
-          })),
       };
     },
     { splashMark: SPLASH_MARK, waitMark: WAIT_ENDED_MARK },
   );
+  const backend = await page.evaluate(backendCallsInPage);
   const shown = seen.probe.screenShownAt[screen] ?? Infinity;
   const settled = Math.max(seen.probe.respondedAt ?? NaN, seen.probe.fontsSettledAt ?? NaN);
   return {
@@ -190,11 +195,11 @@ async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
     nextScreenMs: settled - seen.waitEnded,
     shownMs: shown - seen.waitEnded,
     tappableMs: (seen.probe.tappableAt ?? NaN) - seen.waitEnded,
-    startRequestsMs: requestTime(seen.backend, seen.splash),
+    startRequestsMs: requestTime(backend, seen.splash),
     versionCheckMs:
       Math.max(
         seen.waitEnded,
-        ...seen.backend
+        ...backend
           .filter((call) => call.start >= seen.waitEnded && call.name.includes("application/version"))
           .map((call) => call.end),
       ) - seen.waitEnded,
@@ -286,21 +291,12 @@ export async function serviceWorkerRepeat(browser: Browser, servers: Servers): P
     await waitForMark(cdp, SPLASH_MARK);
     const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error("the repeat start was not served by the service worker");
-    const seen = await page.evaluate(
-      (mark) => ({
-        splash: performance.getEntriesByName(mark, "mark")[0]?.startTime ?? NaN,
-        backend: performance
-          .getEntriesByType("resource")
-          .filter((entry) => /\/(api\/v1|fcm)\//.test(entry.name))
-          .map((entry) => ({
-            name: entry.name,
-            start: entry.startTime,
-            end: (entry as PerformanceResourceTiming).responseEnd,
-          })),
-      }),
+    const splashMs = await page.evaluate(
+      (mark) => performance.getEntriesByName(mark, "mark")[0]?.startTime ?? NaN,
       SPLASH_MARK,
     );
-    return { splashMs: seen.splash, startRequestsMs: requestTime(seen.backend, seen.splash) };
+    const backend = await page.evaluate(backendCallsInPage);
+    return { splashMs, startRequestsMs: requestTime(backend, splashMs) };
   } finally {
     await context.close();
   }
