@@ -41,9 +41,11 @@ export async function initServices(): Promise<void> {
   await register(new FireBaseMessagingService());
   // The client sends the session's token without knowing the session.
   await register(new LaravelApiClient({ token: () => auth.apiToken }));
-  // From here on start-up mostly waits for the backend, one request after another.
-  warmUpWhileWaiting();
+  // The user service reads the push token from the encrypted store, a chain of short storage
+  // steps that the warm-up's long task would hold up; after it, start-up only waits for the
+  // backend (the version, then the popup), and the warm-up fills that wait.
   await register(new UserService());
+  warmUpWhileWaiting();
   await register(new SettingsService());
   debugLog("All services started...");
 }
