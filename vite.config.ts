@@ -6,6 +6,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { localesPlugin } from "./scripts/build_locales.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
 import { leanLibrariesPlugin } from "./scripts/lean_libraries.mjs";
+import { precompressPlugin, servePrecompressedPlugin } from "./scripts/precompress.mjs";
 import { hashSource, startStyle, staticSplashPlugin } from "./scripts/static_splash.mjs";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
@@ -65,6 +66,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
         },
         devOptions: { enabled: false },
       }),
+      precompressPlugin(),
+      servePrecompressedPlugin(headers),
     ],
     server: { host: "127.0.0.1", port: 5173, proxy, headers },
     preview: { host: "127.0.0.1", port: 4173, proxy, headers },

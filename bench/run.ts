@@ -165,7 +165,8 @@ async function main(): Promise<void> {
   execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"], {
     stdio: "inherit",
   });
-  const files = walk(DIST);
+  // The brotli copies are the same files again, for hosts that serve them.
+  const files = walk(DIST).filter((file) => !file.endsWith(".br"));
   const code = files.filter((f) => /\.(js|css)$/.test(f) && !f.endsWith("sw.js"));
   const buildLine = `whole build: JS+CSS ${kb(code.reduce((n, f) => n + gz(f), 0))} gzip, all files ${kb(
     files.reduce((n, f) => n + gz(f), 0),

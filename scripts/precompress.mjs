@@ -1,0 +1,126 @@
+// Brotli copies of the build's text and wasm files, and the preview server's use of them.
+//
+// A phone on a slow link spends most of a first start downloading the entry chunk; brotli at its
+// highest level makes it about a seventh smaller than the gzip a server compresses on the fly.
+// The build writes "<file>.br" beside each file worth it (a host serves those as they are, as
+// nginx's brotli_static does), and `vite preview` sends them to browsers that accept brotli.
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { extname, join, resolve, sep } from "node:path";
+import { brotliCompressSync, constants } from "node:zlib";
+
+/** The types of the files that get a brotli copy; everything else is served as the preview serves it. */
+const CONTENT_TYPES = {
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".wasm": "application/wasm",
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".webmanifest": "application/manifest+json",
+};
+// Below this a response fits in a packet or two either way.
+const MIN_BYTES = 1024;
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? walk(path) : [path];
+  });
+}
+
+/** Writes "<file>.br" beside every compressible file under `dir` that brotli makes smaller; returns their paths. */
+export function precompressDirectory(dir) {
+  const written = [];
+  for (const file of walk(dir)) {
+    if (!(extname(file) in CONTENT_TYPES)) continue;
+    const bytes = readFileSync(file);
+    if (bytes.length < MIN_BYTES) continue;
+    const compressed = brotliCompressSync(bytes, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+    if (compressed.length >= bytes.length) continue;
+    writeFileSync(file + ".br", compressed);
+    written.push(file + ".br");
+  }
+  return written;
+}
+
+/** The build plugin: brotli copies once every file is written (the service worker precaches none of them). */
+export function precompressPlugin() {
+  let outDir = "dist";
+  return {
+    name: "talvo-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: "post",
+      handler() {
+        precompressDirectory(outDir);
+      },
+    },
+  };
+}
+
+// "gzip, deflate, br, zstd" accepts brotli; "br;q=0" refuses it.
+export function acceptsBrotli(header) {
+  return String(header ?? "")
+    .split(",")
+    .some((part) => {
+      const [name, ...params] = part.split(";").map((piece) => piece.trim().toLowerCase());
+      const quality = params.find((param) => param.startsWith("q="));
+      return name === "br" && (quality === undefined || Number(quality.slice(2)) > 0);
+    });
+}
+
+/**
+ * A connect middleware that answers a GET or HEAD for a file under `dir` with its brotli copy when
+ * the browser accepts brotli and the copy exists; anything else goes on to `next`. `headers` are
+ * the ones the preview adds to every file (the content security policy).
+ */
+export function servePrecompressed(dir, headers = {}) {
+  const root = resolve(dir);
+  return (req, res, next) => {
+    if ((req.method !== "GET" && req.method !== "HEAD") || !acceptsBrotli(req.headers["accept-encoding"]))
+      return next();
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? "/", "http://preview").pathname);
+    } catch {
+      return next();
+    }
+    const type = CONTENT_TYPES[extname(pathname)];
+    const file = resolve(root, "." + pathname);
+    if (!type || !file.startsWith(root + sep) || !existsSync(file + ".br")) return next();
+    const stats = statSync(file + ".br");
+    if (!stats.isFile()) return next();
+    const etag = `W/"br-${stats.size}-${stats.mtime.getTime()}"`;
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    res.setHeader("Vary", "Accept-Encoding");
+    res.setHeader("ETag", etag);
+    if (req.headers["if-none-match"] === etag) {
+      res.statusCode = 304;
+      return res.end();
+    }
+    res.setHeader("Content-Type", type);
+    res.setHeader("Content-Encoding", "br");
+    res.setHeader("Content-Length", stats.size);
+    if (req.method === "HEAD") return res.end();
+    createReadStream(file + ".br").pipe(res);
+  };
+}
+
+/** The preview plugin: brotli copies first, ahead of the preview's own compression and files. */
+export function servePrecompressedPlugin(headers) {
+  return {
+    name: "talvo-serve-precompressed",
+    apply: "serve",
+    configurePreviewServer(server) {
+      const dir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use(servePrecompressed(dir, headers));
+    },
+  };
+}
