@@ -11,9 +11,9 @@ import { gzipSync } from "node:zlib";
 export const FIRST_SCREENS = [
   {
     name: "sign-in (new user)",
-    // The aim is 150 KB. React's renderer (63 KB), MobX (14 KB) and MUI with emotion (about
-    // 33 KB) take most of it; the budget holds today's code with a little room.
-    budgetBytes: 155 * 1024,
+    // React's renderer (63 KB), MobX (14 KB) and MUI with emotion (about 30 KB) take most of it;
+    // the sign-in form's entries are our own for that reason.
+    budgetBytes: 150 * 1024,
     sources: ["src/app/modules/auth/views/login_view.tsx", "src/app/modules/auth/bindings/auth_binding.ts"],
   },
   {

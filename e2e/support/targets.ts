@@ -93,7 +93,7 @@ export async function measureTargets(page: Page, options: TargetsOptions = {}): 
         const isTextField =
           element instanceof HTMLTextAreaElement ||
           (element instanceof HTMLInputElement && !["checkbox", "radio", "range"].includes(element.type));
-        const field = isTextField ? element.closest(".MuiInputBase-root") : null;
+        const field = isTextField ? element.closest(".MuiInputBase-root, [data-field-box]") : null;
         return (field ?? element).getBoundingClientRect();
       };
 

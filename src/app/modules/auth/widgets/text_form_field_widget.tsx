@@ -1,7 +1,7 @@
-import InputBase from "@mui/material/InputBase";
+import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useId, type ReactElement, type ReactNode } from "react";
+import { useId, useRef, type MouseEvent, type ReactElement, type ReactNode } from "react";
 import { FontFamily } from "../../../utils/font_family";
 
 export type KeyboardType = "text" | "number" | "phone" | "email" | "password" | "multiline";
@@ -53,6 +53,11 @@ export function TextFormFieldWidget({
   const theme = useTheme();
   const id = useId();
   const multiline = keyboardType === "multiline" && !obscure;
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // A press on the box around the input (not on an adornment's button) focuses the input.
+  const focusOnBox = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) input.current?.focus();
+  };
   return (
     <div>
       <Typography
@@ -68,39 +73,69 @@ export function TextFormFieldWidget({
       >
         {label}
       </Typography>
-      <InputBase
-        id={id}
-        value={value}
-        onChange={(event) => onChanged(event.target.value)}
-        placeholder={hint}
-        fullWidth
-        multiline={multiline}
-        startAdornment={
-          prefixIcon ? (
-            <span style={{ display: "inline-flex", color: theme.app.focus, marginInline: 8, fontSize: 18 }}>
-              {prefixIcon}
-            </span>
-          ) : undefined
-        }
-        endAdornment={suffix}
-        inputProps={{
-          ...inputAttributes(keyboardType, obscure),
-          ...(autoComplete ? { autoComplete } : {}),
-          dir: "auto",
-        }}
+      {/* The sign-in screen's own entry: a bare box and input in the look the styling library's
+          input base gives, without its code (several kilobytes on the first screen's path). */}
+      <Box
+        data-field-box=""
+        onClick={focusOnBox}
         sx={{
+          ...theme.typography.body1,
           ...FontFamily.iranSans_Light,
           fontSize: 13,
+          lineHeight: "1.4375em",
           color: theme.app.divider,
+          boxSizing: "border-box",
+          position: "relative",
+          cursor: "text",
+          display: "inline-flex",
+          alignItems: "center",
+          width: "100%",
           // A tap anywhere on the field's 48 px row lands in it.
           minHeight: 48,
-          "& .MuiInputBase-input": {
+        }}
+      >
+        {prefixIcon ? (
+          <span style={{ display: "inline-flex", color: theme.app.focus, marginInline: 8, fontSize: 18 }}>
+            {prefixIcon}
+          </span>
+        ) : null}
+        <Box
+          component={multiline ? "textarea" : "input"}
+          ref={input}
+          id={id}
+          value={value}
+          onChange={(event: { target: { value: string } }) => onChanged(event.target.value)}
+          placeholder={hint}
+          rows={multiline ? 1 : undefined}
+          {...inputAttributes(keyboardType, obscure)}
+          {...(autoComplete ? { autoComplete } : {})}
+          dir="auto"
+          sx={{
+            font: "inherit",
+            letterSpacing: "inherit",
+            color: "currentColor",
+            caretColor: theme.app.cursor,
             padding: "6px 0",
+            border: 0,
+            boxSizing: "content-box",
+            background: "none",
+            height: multiline ? "auto" : "1.4375em",
+            margin: 0,
+            WebkitTapHighlightColor: "transparent",
+            display: "block",
+            minWidth: 0,
+            width: "100%",
+            resize: "none",
+            // A multiline entry grows with its text.
+            fieldSizing: multiline ? "content" : undefined,
+            "&:focus": { outline: 0 },
+            "&:invalid": { boxShadow: "none" },
             // The theme's hint colour, at AA contrast on its surfaces.
             "&::placeholder": { color: "text.secondary", opacity: 1 },
-          },
-        }}
-      />
+          }}
+        />
+        {suffix}
+      </Box>
     </div>
   );
 }
