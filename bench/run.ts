@@ -246,7 +246,13 @@ async function main(): Promise<void> {
         "Splash2View on screen, repeat start with the service worker",
         repeatStarts.map((run) => run.splashMs),
         SPLASH_REPEAT_GOAL_MS,
-        [startRequestsNote(repeatStarts), ...repeatErrors],
+        [
+          startRequestsNote(repeatStarts),
+          `the start after it, with the entry's compiled code kept by the browser: median ${ms(
+            median(repeatStarts.map((run) => run.nextSplashMs)),
+          )} (the first start from the worker also compiles that cache)`,
+          ...repeatErrors,
+        ],
       ),
       nextScreenRow("sign-in answers a typed digit, fonts settled, after the 3 s wait", cold, [
         stepsNote(cold),

@@ -268,6 +268,8 @@ export async function signedInStart(page: Page, cdp: CDPSession, appUrl: string)
 export interface RepeatRun {
   splashMs: number;
   startRequestsMs: number;
+  /** The start after it, once the browser keeps the entry's compiled code (see `serviceWorkerRepeat`). */
+  nextSplashMs: number;
 }
 
 export async function serviceWorkerRepeat(browser: Browser, servers: Servers): Promise<RepeatRun> {
@@ -291,12 +293,16 @@ export async function serviceWorkerRepeat(browser: Browser, servers: Servers): P
     await waitForMark(cdp, SPLASH_MARK);
     const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
     if (!controlled) throw new Error("the repeat start was not served by the service worker");
-    const splashMs = await page.evaluate(
-      (mark) => performance.getEntriesByName(mark, "mark")[0]?.startTime ?? NaN,
-      SPLASH_MARK,
-    );
+    const splashAt = () =>
+      page.evaluate((mark) => performance.getEntriesByName(mark, "mark")[0]?.startTime ?? NaN, SPLASH_MARK);
+    const splashMs = await splashAt();
     const backend = await page.evaluate(backendCallsInPage);
-    return { splashMs, startRequestsMs: requestTime(backend, splashMs) };
+    // Chromium compiles the entry module's code cache during the first start the worker serves
+    // (on the main thread, inside the start), and uses it from the next start on.
+    await page.reload({ waitUntil: "commit" });
+    await waitForMark(cdp, SPLASH_MARK);
+    const nextSplashMs = await splashAt();
+    return { splashMs, startRequestsMs: requestTime(backend, splashMs), nextSplashMs };
   } finally {
     await context.close();
   }
