@@ -164,6 +164,33 @@ describe("where the splash goes", () => {
     },
   );
 
+  it.each([
+    { signedIn: true, finger: 1, available: true, fetched: ["root", "fingerPrint"] },
+    { signedIn: true, finger: 1, available: false, fetched: ["root"] },
+    { signedIn: true, finger: 0, available: true, fetched: ["root"] },
+    { signedIn: false, finger: 0, available: true, fetched: ["login"] },
+    { signedIn: false, finger: 1, available: true, fetched: ["login", "fingerPrint"] },
+  ] as const)(
+    "fetches ahead only what it may lead to: signed in $signedIn, fingerprint $finger, biometrics $available",
+    async ({ signedIn, finger, available, fetched }) => {
+      await openLocalDatabase(finger);
+      await signIn(signedIn ? "token-7d1e" : null);
+      const seen: string[] = [];
+      const state = makeState({
+        biometrics: biometrics(available),
+        prefetchNext: (screen) => seen.push(screen),
+      });
+      const started = state.start();
+      // The flag and the biometric answer are in well before the wait ends.
+      await vi.advanceTimersByTimeAsync(100);
+      expect(seen).toEqual(fetched);
+      expect(Get.routeStack).toEqual(["/"]);
+      await vi.advanceTimersByTimeAsync(2900);
+      await started;
+      expect(seen).toEqual(fetched);
+    },
+  );
+
   it("moves on once, however often it is asked", async () => {
     await openLocalDatabase(1);
     let answer: (value: boolean) => void = () => {};

@@ -76,18 +76,23 @@ export interface Splash2Options {
   hasToken?: () => boolean;
   /** This build's version code; the build setting by default. */
   appVersionCode?: bigint;
-  /** Fetches what the next screen needs while the splash waits; `signedIn` tells which screen. */
-  prefetchNext?: (signedIn: boolean) => void;
+  /** Fetches what a screen the splash may lead to needs, while the splash waits. */
+  prefetchNext?: (screen: NextScreen) => void;
 }
+
+/** The screens the splash leads to: sign-in (a guest, through the root's guard), the root, the fingerprint check. */
+export type NextScreen = "login" | "root" | "fingerPrint";
 
 // The screens the splash may lead to, and their font: fetched while it waits, so the next screen
 // is ready and in its final font when the wait ends. The sign-in form is also drawn unseen, so
 // that its first real draw after the wait is quick; the fonts are asked for once the screen's
 // code is here, so that on a slow link the code (and that drawing) does not wait behind them.
-function prefetchNextScreen(signedIn: boolean): void {
-  const code = signedIn
-    ? Promise.all([Get.prefetch(Routes.ROOT), Get.prefetch(Routes.FINGER_PRINT)])
-    : Get.rehearse(Routes.LOGIN);
+function prefetchNextScreen(screen: NextScreen): void {
+  if (screen === "fingerPrint") {
+    void Get.prefetch(Routes.FINGER_PRINT);
+    return;
+  }
+  const code = screen === "root" ? Get.prefetch(Routes.ROOT) : Get.rehearse(Routes.LOGIN);
   void code.then(() => {
     if (typeof document === "undefined" || !("fonts" in document)) return;
     // A Persian word and a digit: the screens draw both, and each script range is a file of its own.
@@ -120,7 +125,7 @@ export class Splash2State {
   private readonly openExternal: (link: string) => boolean;
   private readonly exit: () => void;
   private readonly hasToken: () => boolean;
-  private readonly prefetchNext: (signedIn: boolean) => void;
+  private readonly prefetchNext: (screen: NextScreen) => void;
   private readonly versionCode: bigint;
 
   private started: Promise<void> | null = null;
@@ -168,12 +173,15 @@ export class Splash2State {
       this.armWait();
       return this.started;
     }
-    this.prefetchNext(this.isSignedInNow());
-    this.started = Promise.all([
-      this.initIsFingerPrintAvailable(),
-      this.checkBiometric(),
-      this.gotoNextPage(),
-    ]).then(() => undefined);
+    this.prefetchNext(this.isSignedInNow() ? "root" : "login");
+    const flagRead = this.initIsFingerPrintAvailable();
+    const biometricsAsked = this.checkBiometric();
+    // The fingerprint screen's code is fetched only where the splash will lead to it.
+    void Promise.all([flagRead, biometricsAsked]).then(() => {
+      if (!this.closed && this.canCheckBiometrics && this.fingerPrintEnabled)
+        this.prefetchNext("fingerPrint");
+    });
+    this.started = Promise.all([flagRead, biometricsAsked, this.gotoNextPage()]).then(() => undefined);
     return this.started;
   }
 
