@@ -20,8 +20,10 @@ const CONTENT_TYPES = {
 // Below this a response fits in a packet or two either way.
 const MIN_BYTES = 1024;
 
+// The build's own bookkeeping (".vite/manifest.json") is not for browsers: no copy of it.
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.name.startsWith(".")) return [];
     const path = join(dir, entry.name);
     return entry.isDirectory() ? walk(path) : [path];
   });

@@ -20,6 +20,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, "assets"), { recursive: true });
   writeFileSync(join(dist, "assets", "index-AbCd.js"), entry);
   writeFileSync(join(dist, "assets", "tiny-EfGh.js"), "export {};");
+  mkdirSync(join(dist, ".vite"));
+  writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify({ entry }));
   writeFileSync(join(dist, "assets", "icon.png"), Buffer.alloc(4096, 7));
   // Random bytes: brotli can't make them smaller.
   writeFileSync(
@@ -76,6 +78,8 @@ describe("the build's brotli copies", () => {
     // Too small to gain, not a text or wasm file, or not made smaller.
     for (const file of ["tiny-EfGh.js", "icon.png", "noise.wasm"])
       expect(existsSync(join(dist, "assets", file + ".br")), file).toBe(false);
+    // The build's own bookkeeping is not for browsers.
+    expect(existsSync(join(dist, ".vite", "manifest.json.br"))).toBe(false);
   });
 });
 
