@@ -157,6 +157,11 @@ export class Splash2State {
     });
   }
 
+  /** Whether the splash moves on to the fingerprint check rather than the root. */
+  private get leadsToFingerPrint(): boolean {
+    return this.canCheckBiometrics && this.fingerPrintEnabled;
+  }
+
   /** The record's data, for the dialog. */
   get updateInfo(): DataApplicationInfo | null {
     return this.applicationInfo?.data ?? null;
@@ -178,8 +183,7 @@ export class Splash2State {
     const biometricsAsked = this.checkBiometric();
     // The fingerprint screen's code is fetched only where the splash will lead to it.
     void Promise.all([flagRead, biometricsAsked]).then(() => {
-      if (!this.closed && this.canCheckBiometrics && this.fingerPrintEnabled)
-        this.prefetchNext("fingerPrint");
+      if (!this.closed && this.leadsToFingerPrint) this.prefetchNext("fingerPrint");
     });
     this.started = Promise.all([flagRead, biometricsAsked, this.gotoNextPage()]).then(() => undefined);
     return this.started;
@@ -280,7 +284,7 @@ export class Splash2State {
       await this.checkBiometric();
       if (this.hasNavigated) return;
     }
-    const target = this.canCheckBiometrics && this.fingerPrintEnabled ? Routes.FINGER_PRINT : Routes.ROOT;
+    const target = this.leadsToFingerPrint ? Routes.FINGER_PRINT : Routes.ROOT;
     runInAction(() => (this.hasNavigated = true));
     // The splash is the first screen and the dialog the only thing above it: neither stays.
     void Get.offAllNamed(target);
