@@ -2,7 +2,7 @@ import { CallUser } from "../models/user/call_user";
 import type { DataUser } from "../models/user/data_user";
 import { DEFAULT_TIMEOUT_MS, HttpClient } from "../providers/http_client";
 import { tokenAddress } from "../providers/token_address";
-import { consoleLine } from "../utils/console_line";
+import { consoleLine } from "../../framework";
 import { getMultipartFile } from "../utils/multipart_file";
 import { errorText } from "../utils/error_text";
 

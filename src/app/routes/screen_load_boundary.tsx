@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import { Component, type ReactNode } from "react";
 import { Get } from "../../framework";
 import { CenteredNotice } from "../../common/centered_notice";
-import { consoleLine } from "../utils/console_line";
+import { consoleLine } from "../../framework";
 
 interface State {
   failed: boolean;

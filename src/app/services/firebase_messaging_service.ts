@@ -2,7 +2,7 @@ import { Get } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { AuthService } from "./auth_service";
 import { errorText } from "../utils/error_text";
-import { consoleLine } from "../utils/console_line";
+import { consoleLine } from "../../framework";
 
 // Notification permission and the push device token. The token goes into the signed-in user
 // record in memory only; it is never logged.

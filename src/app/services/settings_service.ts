@@ -4,7 +4,7 @@ import { CallApplicationInfo } from "../models/application/call_application_info
 import { CallPopup } from "../models/application/call_popup";
 import { SettingRepository } from "../repositories/setting_repository";
 import { TranslationService, type AppLocale } from "./translation_service";
-import { consoleLine } from "../utils/console_line";
+import { consoleLine } from "../../framework";
 
 // The application version record and the server popup, fetched once at start-up.
 export class SettingsService {

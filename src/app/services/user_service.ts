@@ -5,7 +5,7 @@ import { isAbsentText } from "../utils/absent_text";
 import { toast } from "../utils/toast";
 import { AuthService } from "./auth_service";
 import { errorText } from "../utils/error_text";
-import { consoleLine } from "../utils/console_line";
+import { consoleLine } from "../../framework";
 
 // The operating system's name as the backend's device list expects it.
 export function operatingSystemName(userAgent: string = globalThis.navigator?.userAgent ?? ""): string {

@@ -1,5 +1,5 @@
 import { showToast } from "../../framework";
-import { scrubSecrets } from "./scrub_secrets";
+import { scrubSecrets } from "../../framework";
 
 /** The connection-error text of a calling site; the error text is scrubbed of secrets. */
 export function connectionErrorText(code: number, error = ""): string {

@@ -1,6 +1,6 @@
 import { isLosslessNumber, stringify } from "lossless-json";
 import { ABSENT_TEXT } from "./absent_text";
-import { consoleLine } from "./console_line";
+import { consoleLine } from "../../framework";
 import { parseDecimalText } from "./decimal_text";
 import { doubleFromJson } from "./double_from_json";
 import { doubleToText } from "./double_text";

@@ -1,5 +1,5 @@
 import { showToast } from "../../framework";
-import { scrubSecrets } from "./scrub_secrets";
+import { scrubSecrets } from "../../framework";
 
 /** Shows a short message at the bottom of the screen. */
 export function toast(message: string): void {

@@ -16,7 +16,7 @@ import {
 } from "../../../platform/media_recorder";
 import { AuthService } from "../../services/auth_service";
 import { shownOrEmpty } from "../../utils/absent_text";
-import { consoleLine } from "../../utils/console_line";
+import { consoleLine } from "../../../framework";
 import { errorText } from "../../utils/error_text";
 
 /**

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactElement } from "react";
 import { Get, tr } from "../../../framework";
 import { closeCamera, openBackCamera } from "../../../platform/cameras";
 import { scanVideoForCodes } from "../../../platform/qr_code";
-import { consoleLine } from "../../utils/console_line";
+import { consoleLine } from "../../../framework";
 import { namedErrorText } from "../../utils/error_text";
 
 const SCANNER_GREEN = "#4CAF50";

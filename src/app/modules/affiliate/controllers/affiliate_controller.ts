@@ -2,7 +2,7 @@ import { Controller, Get, makeAutoObservable, showToast, tr } from "../../../../
 import { Ui } from "../../../../common/ui";
 import { writeClipboardText } from "../../../../platform/clipboard";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";

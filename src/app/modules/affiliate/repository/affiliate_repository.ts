@@ -3,7 +3,7 @@ import { CallAffiliate } from "../../../models/affiliate/call_affiliate";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 
 // The referral report, on a client of its own.

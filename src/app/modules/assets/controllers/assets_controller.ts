@@ -14,7 +14,7 @@ import type { NetworksAssets } from "../../../models/assets/networks_assets";
 import { DataCards } from "../../../models/card/data_cards";
 import { CallWithdrawalIRT } from "../../../models/withdrawal/call_withdrawal_irt";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { parseDecimalText } from "../../../utils/decimal_text";
 import { doubleToText } from "../../../utils/double_text";
 import { getError } from "../../../utils/get_error";

@@ -10,7 +10,7 @@ import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { isJsonObject, jsonKindOf, ownValue } from "../../../utils/json_codec";
 import { toConvertedText } from "../../../utils/json_reader";

@@ -18,7 +18,7 @@ import { DataUser } from "../../../models/user/data_user";
 import { uploadIdentity } from "../../../repositories/identity_upload";
 import { AuthService } from "../../../services/auth_service";
 import { isAbsentText, withoutAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { AuthenticationRepository } from "../repository/authentication_repository";

@@ -2,7 +2,7 @@ import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from 
 import { DataBankName } from "../../../models/card/data_bank_name";
 import type { DataCards } from "../../../models/card/data_cards";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { namedErrorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";

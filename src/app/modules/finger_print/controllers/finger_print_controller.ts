@@ -3,7 +3,7 @@ import { Biometrics, type BiometricKind } from "../../../../platform/biometrics"
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { namedErrorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 
 export type FingerPrintStatus = "Not autherized" | "Autherized success" | "Failed to authenticate";
 

@@ -2,7 +2,7 @@ import { Controller, makeAutoObservable, runInAction, showToast, tr } from "../.
 import type { CallHistory } from "../../../models/history/call_history";
 import type { DataHistory } from "../../../models/history/data_history";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { HistoryRepository } from "../repository/history_repository";

@@ -6,7 +6,7 @@ import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeStatus } from "../../../models/home/home_status";
 import type { DataSlider } from "../../../models/slider/data_slider";
 import { SettingsService } from "../../../services/settings_service";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { toast } from "../../../utils/toast";
 import { HomeRepository } from "../repository/home_repository";

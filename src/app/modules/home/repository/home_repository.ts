@@ -7,7 +7,7 @@ import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT, isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { isJsonObject, type JsonValue } from "../../../utils/json_codec";

@@ -1,6 +1,6 @@
 import { Controller, Get, makeAutoObservable } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { HomeController } from "../../home/controllers/home_controller";
 
 export const TAB_COUNT = 4;

@@ -4,7 +4,7 @@ import { writeClipboardText } from "../../../../platform/clipboard";
 import { DataUser } from "../../../models/user/data_user";
 import { AuthService } from "../../../services/auth_service";
 import { shownText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { SettingSmsRepository } from "../repository/setting_sms_repository";

@@ -11,7 +11,7 @@ import { AuthController } from "../../auth/controllers/auth_controller";
 import { SettingRepository } from "../repository/setting_repository";
 import { shownText } from "../../../utils/absent_text";
 import { namedErrorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 
 // Site code of the connection-error toast when the user refresh gets no answer.
 const USER_REFRESH_SITE = 45;

@@ -22,7 +22,7 @@ import {
   updateFileName,
 } from "./update_check";
 import { errorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 
 const SPLASH_DELAY_MS = 3000;
 // Marked on the page's timeline when the wait is over: the benchmark measures the next screen from here.

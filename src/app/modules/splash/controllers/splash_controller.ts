@@ -19,7 +19,7 @@ import { SettingsService } from "../../../services/settings_service";
 import { serverVersionOf } from "./update_check";
 import { SplashVideoController } from "./splash_video_controller";
 import { errorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 
 const INIT_DELAY_MS = 7000;
 // This route offers an update from this server version on.

@@ -2,7 +2,7 @@ import { debugLog } from "../../../../framework";
 import { CallApplicationInfo } from "../../../models/application/call_application_info";
 import { ApiClient } from "../../../providers/api_client";
 import { HttpClient } from "../../../providers/http_client";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { isJsonObject, jsonKindOf } from "../../../utils/json_codec";
 import { errorText } from "../../../utils/error_text";
 

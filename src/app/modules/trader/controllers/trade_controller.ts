@@ -16,7 +16,7 @@ import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { UserService } from "../../../services/user_service";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { getError } from "../../../utils/get_error";
 import { getPrice } from "../../../utils/get_price";
 import { toast } from "../../../utils/toast";

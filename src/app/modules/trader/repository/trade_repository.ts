@@ -7,9 +7,9 @@ import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT } from "../../../utils/absent_text";
-import { consoleLine } from "../../../utils/console_line";
+import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
-import { scrubSecrets } from "../../../utils/scrub_secrets";
+import { scrubSecrets } from "../../../../framework";
 
 export const PER_PAGE = 25;
 
