@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
-import { QrCodeImage } from "../../setting_sms/widgets/qr_code_image";
+import { QrCodeImage } from "../../../../common/qr_code_image";
 
 /** A text drawn as a QR code, 100 by 100, black on white inside a white margin of 10. */
 export function AssetsQrCode({ text, label }: { text: string; label: string }): ReactElement {

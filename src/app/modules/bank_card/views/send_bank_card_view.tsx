@@ -4,7 +4,7 @@ import { useEffect, type ReactElement } from "react";
 import { debugLog, observer, tr } from "../../../../framework";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import type { BankCardController } from "../controllers/bank_card_controller";
 import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_field_widget";
 import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";

@@ -3,7 +3,7 @@ import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 
 export interface BankCardCustomTextFieldProps {
   /** Ties the label to the input. */

@@ -8,7 +8,7 @@ import { useHelper } from "../../../../common/helper";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { FingerPrintController } from "../controllers/finger_print_controller";
 
 // This screen keeps its own colours whatever the theme.

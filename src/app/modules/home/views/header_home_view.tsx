@@ -8,7 +8,7 @@ import { Get, observer, tr } from "../../../../framework";
 import { AppLogo } from "../../../../common/app_logo";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { HomeController } from "../controllers/home_controller";
 import { ItemStatusWidget } from "../widgets/item_status_widget";
 import { ListTopCurrenciesWidget } from "../widgets/list_top_currencies_widget";

@@ -7,7 +7,7 @@ import { isWebAddress, launchWebUrl } from "../../../../platform/url_launcher";
 import type { DataPopup } from "../../../models/application/data_popup";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 
 export const CONFIRM_TEXT = "متوجه شدم";
 export const DETAILS_TEXT = "جزئیات";

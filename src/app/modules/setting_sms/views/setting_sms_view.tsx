@@ -9,10 +9,10 @@ import type { ReactElement } from "react";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { SettingSmsController } from "../controllers/setting_sms_controller";
 import { AuthSmsCustomTextFieldWidget } from "../widgets/auth_sms_custom_text_field_widget";
-import { QrCodeImage } from "../widgets/qr_code_image";
+import { QrCodeImage } from "../../../../common/qr_code_image";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 

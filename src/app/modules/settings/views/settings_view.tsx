@@ -10,7 +10,7 @@ import { FontFamily } from "../../../utils/font_family";
 import { AffiliateView } from "../../affiliate/views/affiliate_view";
 import { SettingsController } from "../controllers/settings_controller";
 import { shownText } from "../../../utils/absent_text";
-import { AssetIcon } from "../widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { ItemSettingAuthWidget } from "../widgets/item_setting_auth_widget";
 import { ItemSettingWidget } from "../widgets/item_setting_widget";
 import { ThemeChip } from "../widgets/theme_chip";

@@ -4,7 +4,7 @@ import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "./asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 
 export interface ItemSettingWidgetProps {
   /** Already translated. */

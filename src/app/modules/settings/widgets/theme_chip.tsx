@@ -5,7 +5,7 @@ import { observer } from "../../../../framework";
 import { ThemeService } from "../../../services/theme_service";
 import { AppThemeMode } from "../../../../common/themes/theme_mode";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "./asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 
 const CHIP_YELLOW = "#F7B604";
 const CHIP_TEXT = "#12151C";

@@ -6,7 +6,7 @@ import RemoveIcon from "@mui/icons-material/Remove";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { TradeController } from "../controllers/trade_controller";
 import { BottomSheetTradeLimitWidget } from "../widgets/bottom_sheet_trade_limit_widget";
 import { CustomFormFiled } from "../widgets/custom_form_filed";

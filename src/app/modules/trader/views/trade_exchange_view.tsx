@@ -17,7 +17,7 @@ import { lockOrientation } from "../../../../platform/screen_orientation";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { chartAddress } from "../controllers/chart_address";
 import { TradeController } from "../controllers/trade_controller";
 import { wholeText } from "../controllers/trade_arithmetic";

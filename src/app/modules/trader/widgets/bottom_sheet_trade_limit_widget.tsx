@@ -4,7 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { Get, observer } from "../../../../framework";
 import { toast } from "../../../utils/toast";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { TradeController } from "../controllers/trade_controller";
 
 const MARK_GREEN = "#1B7F3B";

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { SELECT_NETWORK, TradeController } from "../controllers/trade_controller";
 
 const NetworkList = observer(function NetworkList(): ReactElement {

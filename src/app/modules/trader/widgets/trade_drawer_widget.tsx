@@ -6,7 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../settings/widgets/asset_icon";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 import { ListCurrenciesTraderWidget } from "./list_currencies_trader_widget";
 import { TradeCustomTextFieldWidget } from "./trade_custom_text_field_widget";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState, type ReactElement } from "react";
-import { qrCodeDataUrl } from "../../../../platform/qr_code";
-import { consoleLine } from "../../../../framework";
+import { qrCodeDataUrl } from "../platform/qr_code";
+import { consoleLine } from "../framework";
 
 export interface QrCodeImageProps {
   content: string;
