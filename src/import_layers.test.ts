@@ -1,18 +1,22 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 
 // The layers of the source tree, read from the import statements themselves: the lower layers
-// never reach up into the application, and the application's modules form no circle (a circle
-// makes the order of start-up depend on which file happens to be imported first).
+// never reach up into the application, the application's modules form no circle (a circle
+// makes the order of start-up depend on which file happens to be imported first), and a module
+// may use another module's controllers but never its widgets: a widget two features draw belongs
+// in src/common, where a change to it is seen as a change to both.
 
 const SRC = resolve(__dirname);
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, withTests = false): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith(".d.ts")
+    if (entry.isDirectory()) return sourceFiles(path, withTests);
+    return /\.tsx?$/.test(entry.name) &&
+      (withTests || !/\.test\.tsx?$/.test(entry.name)) &&
+      !entry.name.endsWith(".d.ts")
       ? [path]
       : [];
   });
@@ -21,6 +25,10 @@ function sourceFiles(dir: string): string[] {
 // Static imports and re-exports that stay in the built code: `import type` is erased, and a
 // dynamic import() loads later, so neither can close a circle at start-up.
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']/gm;
+// Every import, erased or lazy ones too: reaching into another module's widgets is the same
+// coupling whichever way it is written.
+const ANY_IMPORT =
+  /^\s*(?:import|export)\s+(?:[^"';]*?\sfrom\s+)?["']([^"']+)["']|\bimport\(\s*["']([^"']+)["']\s*\)/gm;
 
 function resolveImport(from: string, specifier: string, known: ReadonlySet<string>): string | null {
   if (!specifier.startsWith(".")) return null;
@@ -82,5 +90,22 @@ describe("the layers of src", () => {
 
   it("app/ has no import circle", () => {
     expect(circlesWithin("app/")).toEqual([]);
+  });
+
+  it("no module imports another module's widgets", () => {
+    const MODULES = join(SRC, "app", "modules");
+    const moduleOf = (path: string): string => relative(MODULES, path).split(sep)[0];
+    const isWidget = (path: string): boolean =>
+      /^(widget|widgets)$/.test(relative(MODULES, path).split(sep)[1] ?? "");
+    const reaching = sourceFiles(MODULES, true).flatMap((file) =>
+      [...readFileSync(file, "utf8").matchAll(ANY_IMPORT)]
+        .map((match) => match[1] ?? match[2])
+        .filter((specifier) => specifier.startsWith("."))
+        .map((specifier) => resolve(dirname(file), specifier))
+        .filter((target) => !relative(MODULES, target).startsWith(".."))
+        .filter((target) => moduleOf(target) !== moduleOf(file) && isWidget(target))
+        .map((target) => `${name(file)} -> ${relative(SRC, target)}`),
+    );
+    expect(reaching).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
-import { TabBarLoadingWidget } from "../../root/widgets/tab_bar_loading_widget";
+import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import { HomeController, STATUS_ALL, STATUS_VOLATILE } from "../controllers/home_controller";
 
 const TABS = [

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
-import { TabBarLoadingWidget } from "../../root/widgets/tab_bar_loading_widget";
+import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import { HomeController } from "../../home/controllers/home_controller";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 
