@@ -1,5 +1,5 @@
 import { expect, it, vi } from "vitest";
-import { exitApp, isAppClosed } from "./exit_app";
+import { exitApp } from "./exit_app";
 
 it("leaves the app's history once and shows the closed screen once, however often it is called", () => {
   // The navigator's layout: depth 0 is the base entry, the first screen sits at depth 1.
@@ -9,7 +9,6 @@ it("leaves the app's history once and shows the closed screen once, however ofte
   exitApp();
   exitApp();
 
-  expect(isAppClosed()).toBe(true);
   expect(go.mock.calls).toEqual([[-2]]);
   const screens = document.querySelectorAll("#app-closed-screen");
   expect(screens.length).toBe(1);

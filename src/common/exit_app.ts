@@ -61,8 +61,3 @@ export function exitApp(): void {
   // An app opened in a fresh tab has nothing before it; the closed screen then stays in view.
   Get.leaveHistory();
 }
-
-/** Whether `exitApp` has run in this page. */
-export function isAppClosed(): boolean {
-  return closed;
-}

@@ -2,12 +2,8 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import {
-  createMemoryPersistence,
-  openDatabase,
-  type MemoryPersistence,
-  type SqliteCoordination,
-} from "./sqlite_store";
+import { openDatabase, type SqliteCoordination } from "./sqlite_store";
+import { createMemoryPersistence, type MemoryPersistence } from "../test_support/memory_persistence";
 
 const wasmBinary = new Uint8Array(
   readFileSync(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm")),

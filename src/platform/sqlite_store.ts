@@ -263,31 +263,6 @@ export function createIndexedDbPersistence(): SqlitePersistence {
   };
 }
 
-// Keeps the file in memory only; stands in for IndexedDB in unit tests.
-export interface MemoryPersistence extends SqlitePersistence {
-  // The bytes a reload would find.
-  readonly bytes: Uint8Array | null;
-  // When set, the next saves fail with this error (and store nothing).
-  failSaves: Error | null;
-}
-
-export function createMemoryPersistence(initial: Uint8Array | null = null): MemoryPersistence {
-  let stored = initial ? initial.slice() : null;
-  return {
-    failSaves: null,
-    get bytes() {
-      return stored;
-    },
-    async load() {
-      return stored ? stored.slice() : null;
-    },
-    async save(bytes) {
-      if (this.failSaves) throw this.failSaves;
-      stored = bytes.slice();
-    },
-  };
-}
-
 export function fetchShippedDatabase(): Promise<Uint8Array> {
   return fetchAsset(`${import.meta.env.BASE_URL}assets/db/talvomarket.db`);
 }

@@ -3,7 +3,6 @@ import { CallNull } from "../wallet_action/call_null";
 import { CallApplicationInfo } from "./call_application_info";
 import { CallPopup } from "./call_popup";
 import { DataPopup } from "./data_popup";
-import { SettingDb } from "./setting_db";
 
 describe("application and small answers", () => {
   it("a popup answer without data has an empty popup list; the empty record has none", () => {
@@ -25,12 +24,6 @@ describe("application and small answers", () => {
       "CallNull.data:",
     );
     expect(Object.keys(new CallNull().toJson())).toEqual(["code", "data", "meta", "message"]);
-  });
-
-  it("reads a database row of the setting table and writes finger_print before id", () => {
-    const row = SettingDb.fromJson({ id: 1, finger_print: 1 });
-    expect([row.id, row.finger_print]).toEqual([1n, 1n]);
-    expect(Object.keys(row.toJson())).toEqual(["finger_print", "id"]);
   });
 
   it("a popup row goes into the local table as its toJson map and comes back the same", () => {

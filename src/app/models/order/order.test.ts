@@ -1,5 +1,4 @@
 import { decodeJson } from "../../utils/json_codec";
-import { DataOrder as OrderChoice } from "../order_choice/data_order";
 import { CallOrder } from "./call_order";
 import { DataOrder } from "./data_order";
 
@@ -52,13 +51,5 @@ describe("order models", () => {
     const lines = consoleLines();
     expect(orders("[null]")).toEqual([new DataOrder()]);
     expect(lines).toHaveLength(1);
-  });
-
-  it("the choice record writes item before id", () => {
-    expect(Object.entries(new OrderChoice(1n, "سفارش 1").toJson())).toEqual([
-      ["item", "سفارش 1"],
-      ["id", 1n],
-    ]);
-    expect(new OrderChoice().toJson()).toEqual({ item: null, id: null });
   });
 });

@@ -5,7 +5,8 @@ import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
-import { createMemoryPersistence, openDatabase } from "../../../../platform/sqlite_store";
+import { openDatabase } from "../../../../platform/sqlite_store";
+import { createMemoryPersistence } from "../../../../test_support/memory_persistence";
 import { DbHelper } from "../../../database/db_helper";
 import { FingerPrintController } from "./finger_print_controller";
 

@@ -6,11 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get, Overlays } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
 import { ProtectedStore } from "../../../../platform/protected_store";
-import {
-  createMemoryPersistence,
-  openDatabase,
-  type MemoryPersistence,
-} from "../../../../platform/sqlite_store";
+import { openDatabase } from "../../../../platform/sqlite_store";
+import { createMemoryPersistence, type MemoryPersistence } from "../../../../test_support/memory_persistence";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
