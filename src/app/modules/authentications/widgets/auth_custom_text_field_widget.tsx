@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useId, useState, type ReactElement } from "react";
+import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { Ui } from "../../../../common/ui";
 import { FontFamily } from "../../../utils/font_family";
 
@@ -41,26 +42,41 @@ export function AuthCustomTextFieldWidget({
   const [value, setValue] = useState(initialValue);
   const decoration = Ui.getInputDecoration(hint);
   return (
-    <Box sx={{ width: "100%", mb: 2 }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{ display: "block", mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}
-      >
-        {label}
-      </Box>
-      <Box
-        sx={{
-          border: `1px solid ${error ? ERROR_COLOR[theme.palette.mode] : theme.app.divider}`,
-          borderRadius: "10px",
-          px: 2,
-          // The field itself fills the box's height, so a tap anywhere inside the border lands in it.
-          "& .MuiInputBase-root": { ...FontFamily.iranSans_Light, color: theme.app.divider, minHeight: 48 },
-          "& input": { textAlign: "end" },
-        }}
+    <Box sx={{ mb: 2 }}>
+      <LabelledInputRow
+        inputId={id}
+        label={label}
+        labelFont={FontFamily.iranSans_Light}
+        invalidColor={error ? ERROR_COLOR[theme.palette.mode] : undefined}
+        below={
+          error && (
+            <Box
+              id={errorId}
+              role="alert"
+              sx={{
+                mt: 0.75,
+                ...FontFamily.iranSans_Light,
+                fontSize: 12,
+                color: ERROR_COLOR[theme.palette.mode],
+              }}
+            >
+              {error}
+            </Box>
+          )
+        }
       >
         <InputBase
           {...decoration}
+          sx={[
+            ...(Array.isArray(decoration.sx) ? decoration.sx : [decoration.sx]),
+            // The field fills the box's height, so a tap anywhere inside the border lands in it.
+            {
+              ...FontFamily.iranSans_Light,
+              color: theme.app.divider,
+              minHeight: 48,
+              "& input": { textAlign: "end" },
+            },
+          ]}
           id={id}
           fullWidth
           type={obscure ? "password" : "text"}
@@ -78,21 +94,7 @@ export function AuthCustomTextFieldWidget({
             onChanged(event.target.value);
           }}
         />
-      </Box>
-      {error && (
-        <Box
-          id={errorId}
-          role="alert"
-          sx={{
-            mt: 0.75,
-            ...FontFamily.iranSans_Light,
-            fontSize: 12,
-            color: ERROR_COLOR[theme.palette.mode],
-          }}
-        >
-          {error}
-        </Box>
-      )}
+      </LabelledInputRow>
     </Box>
   );
 }

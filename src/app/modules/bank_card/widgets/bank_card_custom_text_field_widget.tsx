@@ -1,7 +1,7 @@
-import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
-import { alpha, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../../../common/asset_icon";
 
@@ -25,35 +25,22 @@ export function BankCardCustomTextFieldWidget({
 }: BankCardCustomTextFieldProps): ReactElement {
   const theme = useTheme();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, py: 1 }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{ display: "flex", alignItems: "center", gap: 1, color: theme.app.divider, fontSize: 13 }}
-      >
-        <AssetIcon asset="assets/svg/topic.svg" size={18} color={theme.app.divider} />
-        <Box component="span" sx={{ ...FontFamily.iranSans_Medium }}>
-          {labelText}
-        </Box>
-      </Box>
+    <LabelledInputRow
+      inputId={id}
+      label={labelText}
+      labelFont={FontFamily.iranSans_Medium}
+      layout="beside"
+      icon={<AssetIcon asset="assets/svg/topic.svg" size={18} color={theme.app.divider} />}
+    >
       <InputBase
         id={id}
+        fullWidth
         value={value}
         disabled={disabled}
         onChange={(event) => onChanged(event.target.value)}
         inputProps={{ inputMode: "numeric", dir: "ltr", autoComplete: "off", spellCheck: false }}
-        sx={{
-          width: 200,
-          maxWidth: "55%",
-          minHeight: 48,
-          px: 1.5,
-          borderRadius: "8px",
-          border: `1px solid ${alpha(theme.app.divider, 0.4)}`,
-          color: theme.app.divider,
-          "&.Mui-focused": { borderColor: theme.app.cursor },
-          "& input": { textAlign: "left" },
-        }}
+        sx={{ minHeight: 48, color: theme.app.divider, "& input": { textAlign: "left" } }}
       />
-    </Box>
+    </LabelledInputRow>
   );
 }

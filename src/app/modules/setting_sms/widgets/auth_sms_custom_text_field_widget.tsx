@@ -1,7 +1,7 @@
-import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useId, type ReactElement } from "react";
+import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { FontFamily } from "../../../utils/font_family";
 
 export interface AuthSmsCustomTextFieldProps {
@@ -21,36 +21,27 @@ export function AuthSmsCustomTextFieldWidget({
   const theme = useTheme();
   const id = useId();
   return (
-    <Box sx={{ width: "100%" }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{ display: "block", mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}
-      >
-        {label}
-      </Box>
-      <Box sx={{ border: `1px solid ${theme.app.divider}`, borderRadius: "10px", px: 2 }}>
-        <InputBase
-          id={id}
-          fullWidth
-          placeholder={hint}
-          onChange={(event) => onChanged(event.target.value)}
-          inputProps={{
-            inputMode: "numeric",
-            maxLength: MAX_LENGTH,
-            autoComplete: "one-time-code",
-            dir: "ltr",
-          }}
-          sx={{
-            ...FontFamily.iranSans_Light,
-            color: theme.app.divider,
-            // The field fills the box's height: a tap anywhere inside the border lands in it.
-            minHeight: 48,
-            "& input": { textAlign: "center", padding: 0 },
-            "& input::placeholder": { color: theme.app.hint, opacity: 1 },
-          }}
-        />
-      </Box>
-    </Box>
+    <LabelledInputRow inputId={id} label={label} labelFont={FontFamily.iranSans_Light}>
+      <InputBase
+        id={id}
+        fullWidth
+        placeholder={hint}
+        onChange={(event) => onChanged(event.target.value)}
+        inputProps={{
+          inputMode: "numeric",
+          maxLength: MAX_LENGTH,
+          autoComplete: "one-time-code",
+          dir: "ltr",
+        }}
+        sx={{
+          ...FontFamily.iranSans_Light,
+          color: theme.app.divider,
+          // The field fills the box's height: a tap anywhere inside the border lands in it.
+          minHeight: 48,
+          "& input": { textAlign: "center", padding: 0 },
+          "& input::placeholder": { color: theme.app.hint, opacity: 1 },
+        }}
+      />
+    </LabelledInputRow>
   );
 }

@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
-import { alpha, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { useId } from "react";
+import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { FontFamily } from "../../../utils/font_family";
 
 export interface TicketsCustomTextFieldProps {
@@ -22,31 +22,21 @@ export function TicketsCustomTextFieldWidget({
   const theme = useTheme();
   const id = useId();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 56 }}>
-      {icon}
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, color: theme.app.divider, flex: 1 }}
-      >
-        {label}
-      </Box>
+    <LabelledInputRow
+      inputId={id}
+      label={label}
+      labelFont={FontFamily.iranSans_Medium}
+      layout="beside"
+      icon={icon}
+    >
       <InputBase
         id={id}
+        fullWidth
         value={value}
         onChange={(event) => onChanged(event.target.value)}
         slotProps={{ input: { style: { textAlign: "end" } } }}
-        sx={{
-          width: 200,
-          minHeight: 48,
-          px: 1.5,
-          borderRadius: "8px",
-          border: `1px solid ${alpha(theme.app.divider, 0.3)}`,
-          color: theme.app.divider,
-          ...FontFamily.iranSans_Medium,
-          fontSize: 14,
-        }}
+        sx={{ minHeight: 48, color: theme.app.divider, ...FontFamily.iranSans_Medium, fontSize: 14 }}
       />
-    </Box>
+    </LabelledInputRow>
   );
 }
