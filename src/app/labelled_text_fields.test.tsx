@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { act, type ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AuthCustomTextFieldWidget } from "./modules/authentications/widgets/auth_custom_text_field_widget";
 import { BankCardCustomTextFieldWidget } from "./modules/bank_card/widgets/bank_card_custom_text_field_widget";
@@ -41,9 +41,14 @@ describe.each<[string, ReactElement]>([
     const label = view.host.querySelector("label");
     if (!input || !label) throw new Error("no input or label");
     expect(label.htmlFor).toBe(input.id);
-    const look = getComputedStyle(boxOf(input));
+    const box = boxOf(input);
+    const look = getComputedStyle(box);
     expect([look.borderTopWidth, look.borderTopColor]).toEqual(["1px", divider]);
     expect(parseFloat(look.minHeight)).toBeGreaterThanOrEqual(48);
+
+    // A press inside the border, beside the input itself, lands in it.
+    act(() => box.dispatchEvent(new MouseEvent("click", { bubbles: true })));
+    expect(document.activeElement).toBe(input);
   });
 });
 

@@ -1,22 +1,19 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import type { ReactElement, ReactNode } from "react";
+import type { MouseEvent, ReactElement, ReactNode } from "react";
 
 export interface LabelledInputRowProps {
   /** The id of the input inside, which the label names. */
   inputId: string;
   label: ReactNode;
-  /** The label's face (one of `FontFamily`'s weights) and size; its colour is always the divider's. */
+  /** The label's face (one of `FontFamily`'s weights); it is 13 high, in the divider colour. */
   labelFont: { readonly fontFamily: string; readonly fontWeight: number };
-  labelSize?: number;
   /**
-   * "above": the label over a box as wide as the row. "beside": the icon and the label at the
-   * start, a box 200 wide at the end.
+   * The icon and the label at the start, a box 200 wide at the end of one line; without it the
+   * label stands over a box as wide as the row.
    */
-  layout?: "above" | "beside";
+  beside?: boolean;
   icon?: ReactNode;
-  /** A thin rounded border round the input (the default); without it the input stands bare. */
-  bordered?: boolean;
   /** The border's colour while the entry is refused; the divider colour otherwise. */
   invalidColor?: string;
   /** Under the row, such as the entry's error message. */
@@ -24,79 +21,67 @@ export interface LabelledInputRowProps {
   children: ReactNode;
 }
 
+// A press on the box around the input (not on a button inside it) lands in the input.
+function focusOnBox(event: MouseEvent<HTMLElement>): void {
+  if (event.target === event.currentTarget)
+    event.currentTarget.querySelector<HTMLElement>("input,textarea")?.focus();
+}
+
 /**
- * The frame every labelled text field of the app shares: the label tied to its input, the box
- * round the input (thin borders are drawn in the divider colour, and the cursor colour marks the
- * box being typed in), and a row at least 48 px high so a tap anywhere on it lands in the input.
- * The fields themselves bring only their input and what it accepts.
+ * The frame the labelled text fields of the forms share: the label tied to its input, a thin
+ * rounded border round the input (thin borders are drawn in the divider colour; the cursor
+ * colour marks the box being typed in), at least 48 px high, and a tap anywhere inside the
+ * border lands in the input. The fields themselves bring only their input and what it accepts.
+ * (The sign-in's entry is borderless and draws itself: its first screen has no bytes to spare.)
  */
 export function LabelledInputRow({
   inputId,
   label,
   labelFont,
-  labelSize = 13,
-  layout = "above",
+  beside = false,
   icon,
-  bordered = true,
   invalidColor,
   below,
   children,
 }: LabelledInputRowProps): ReactElement {
-  const theme = useTheme();
-  const beside = layout === "beside";
-  const frame = bordered
-    ? {
-        border: `1px solid ${invalidColor ?? theme.app.divider}`,
-        borderRadius: beside ? "8px" : "10px",
-        px: beside ? 1.5 : 2,
-        "&:focus-within": { borderColor: invalidColor ?? theme.app.cursor },
-      }
-    : {};
-  const box = (
-    <Box
-      sx={{
-        ...frame,
-        boxSizing: "border-box",
-        minHeight: 48,
-        display: "flex",
-        alignItems: "center",
-        color: theme.app.divider,
-        ...(beside ? { width: 200, maxWidth: "55%", flexShrink: 0 } : { width: "100%" }),
-      }}
-    >
-      {children}
-    </Box>
-  );
-  const caption = (
-    <Box
-      component="label"
-      htmlFor={inputId}
-      sx={{
-        ...labelFont,
-        fontSize: labelSize,
-        color: theme.app.divider,
-        ...(beside
-          ? { display: "flex", alignItems: "center", gap: 1, flex: 1 }
-          : { display: "block", mb: 1 }),
-      }}
-    >
-      {beside ? icon : null}
-      {beside ? <span>{label}</span> : label}
-    </Box>
-  );
+  const { app } = useTheme();
   return (
-    <Box sx={{ width: "100%" }}>
-      {beside ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 56 }}>
-          {caption}
-          {box}
-        </Box>
-      ) : (
-        <>
-          {caption}
-          {box}
-        </>
-      )}
+    <Box sx={beside ? { display: "flex", alignItems: "center", gap: 1, minHeight: 56 } : undefined}>
+      <Box
+        component="label"
+        htmlFor={inputId}
+        sx={{
+          ...labelFont,
+          fontSize: 13,
+          color: app.divider,
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          flex: 1,
+          mb: beside ? 0 : 1,
+        }}
+      >
+        {icon}
+        {label}
+      </Box>
+      <Box
+        onClick={focusOnBox}
+        sx={{
+          border: `1px solid ${invalidColor ?? app.divider}`,
+          borderRadius: beside ? "8px" : "10px",
+          px: beside ? 1.5 : 2,
+          "&:focus-within": { borderColor: invalidColor ?? app.cursor },
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          minHeight: 48,
+          color: app.divider,
+          width: beside ? 200 : "100%",
+          maxWidth: beside ? "55%" : undefined,
+        }}
+      >
+        {children}
+      </Box>
       {below}
     </Box>
   );

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import { useId, useRef, type MouseEvent, type ReactElement, type ReactNode } from "react";
-import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { FontFamily } from "../../../utils/font_family";
 
 export type KeyboardType = "text" | "number" | "phone" | "email" | "password" | "multiline";
@@ -59,13 +59,20 @@ export function TextFormFieldWidget({
     if (event.target === event.currentTarget) input.current?.focus();
   };
   return (
-    <LabelledInputRow
-      inputId={id}
-      label={label}
-      labelFont={FontFamily.iranSans_Bold}
-      labelSize={12}
-      bordered={false}
-    >
+    <div>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{
+          ...FontFamily.iranSans_Bold,
+          fontSize: 12,
+          color: theme.app.divider,
+          display: "block",
+          mb: 0.5,
+        }}
+      >
+        {label}
+      </Typography>
       {/* The sign-in screen's own entry: a bare box and input in the look the styling library's
           input base gives, without its code (several kilobytes on the first screen's path). */}
       <Box
@@ -129,6 +136,6 @@ export function TextFormFieldWidget({
         />
         {suffix}
       </Box>
-    </LabelledInputRow>
+    </div>
   );
 }

@@ -29,7 +29,7 @@ export function BankCardCustomTextFieldWidget({
       inputId={id}
       label={labelText}
       labelFont={FontFamily.iranSans_Medium}
-      layout="beside"
+      beside
       icon={<AssetIcon asset="assets/svg/topic.svg" size={18} color={theme.app.divider} />}
     >
       <InputBase

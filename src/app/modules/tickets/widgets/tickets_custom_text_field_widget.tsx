@@ -22,13 +22,7 @@ export function TicketsCustomTextFieldWidget({
   const theme = useTheme();
   const id = useId();
   return (
-    <LabelledInputRow
-      inputId={id}
-      label={label}
-      labelFont={FontFamily.iranSans_Medium}
-      layout="beside"
-      icon={icon}
-    >
+    <LabelledInputRow inputId={id} label={label} labelFont={FontFamily.iranSans_Medium} beside icon={icon}>
       <InputBase
         id={id}
         fullWidth
