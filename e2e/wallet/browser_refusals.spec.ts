@@ -38,6 +38,6 @@ test("a copy the browser refuses says so instead of claiming success", async ({ 
   const page = await openWallet(app);
   const form = await openRowSheet(page, "TRX", "deposit");
   await form.locator("[data-copy-text]").click();
-  await expect(toastLocator(page, "کپی نشد")).toBeVisible();
+  await expect(toastLocator(page, "کپی انجام نشد")).toBeVisible();
   await expect(snackbarLocator(page, "با موفقیت کپی شد")).toHaveCount(0);
 });

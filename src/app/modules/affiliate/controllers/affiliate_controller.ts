@@ -1,11 +1,9 @@
-import { Controller, Get, makeAutoObservable, showToast, tr } from "../../../../framework";
-import { Ui } from "../../../../common/ui";
-import { writeClipboardText } from "../../../../platform/clipboard";
+import { Controller, makeAutoObservable, showToast, tr } from "../../../../framework";
+import { copyText } from "../../../../common/copy_text";
 import { isAbsentText } from "../../../utils/absent_text";
 import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
-import { toast } from "../../../utils/toast";
 import { AffiliateRepository } from "../repository/affiliate_repository";
 import { toAffiliateReport, type AffiliateReport } from "./affiliate_report";
 
@@ -79,7 +77,6 @@ export class AffiliateController extends Controller {
   async copyCode(): Promise<void> {
     const code = this.report?.code ?? "";
     if (code === "") return;
-    if (await writeClipboardText(code)) Get.snackbar(Ui.SuccessSnackBar(tr("Copy Successfully")));
-    else toast(tr("Copying failed"));
+    await copyText(code);
   }
 }

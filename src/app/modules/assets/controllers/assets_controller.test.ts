@@ -118,7 +118,8 @@ describe("the reload", () => {
     expect(wallet.callAssets.meta?.irt).not.toBe("null");
     expect(wallet.cards.map((card) => card.id)).toEqual([1n, 2n]);
     expect(wallet.selectedCard).toBe(wallet.cards[0]);
-    expect([wallet.amountController.text, wallet.quantityController.text]).toEqual(["0", "10.0"]);
+    // Nothing was typed: no reload puts an amount or a quantity into the forms.
+    expect([wallet.amountController.text, wallet.quantityController.text]).toEqual(["", ""]);
     expect([wallet.isLoading, wallet.sheetLocked, wallet.walletState]).toEqual([false, false, "ready"]);
   });
 
@@ -128,7 +129,6 @@ describe("the reload", () => {
     ["0.000", false],
     ["0.0001", true],
     ["-2", false],
-    ['"abc"', false],
   ])("a balance of %s is among those with a balance: %s", async (balance, positive) => {
     const { wallet, repo } = await openWallet();
     repo.answerOverride = assetsAnswer(
@@ -138,6 +138,22 @@ describe("the reload", () => {
     expect([wallet.allAssets.length, wallet.positiveAssets.length]).toEqual([1, positive ? 1 : 0]);
     expect(wallet.callAssets.meta?.irt).toBe("5");
   });
+
+  it.each(['"abc"', "null", '""'])(
+    "an answer with a balance of %s leaves the totals and the rows of the last readable one",
+    async (balance) => {
+      const { wallet, repo } = await openWallet();
+      const before = [wallet.callAssets, wallet.allAssets, wallet.positiveAssets];
+      repo.answerOverride = assetsAnswer(
+        `{"code": 1, "meta": {"irt": 5, "usd": 1}, "data": [{"balance": 1, "currency": {"symbol": "ETH"}},` +
+          `{"balance": ${balance}, "currency": {"symbol": "BTC"}}]}`,
+      );
+      await wallet.refreshHome({ showMessage: true });
+      expect([wallet.callAssets, wallet.allAssets, wallet.positiveAssets]).toEqual(before);
+      expect(toasts.map((shown) => shown.text)).toEqual(["اینترنت خود را بررسی کنید(50) "]);
+      expect(wallet.isLoading).toBe(false);
+    },
+  );
 
   it("keeps the shown answer whole, totals and rows alike, when a reload gets no answer", async () => {
     const { wallet } = await openWallet();
@@ -192,7 +208,14 @@ describe("the number fields", () => {
     ["0.5", false, "0.0"],
     ["0", false, "0.0"],
     ["1.25", true, "2.25"],
+    ["1.1", false, "0.1"],
+    ["2.3", false, "1.3"],
+    ["0.000001", true, "1.000001"],
+    ["", true, "1.0"],
+    ["", false, "0.0"],
+    ["123456789.123456", true, "123456790.123456"],
     ["abc", true, "abc"],
+    ["1e5", true, "1e5"],
   ])("a quantity of %s stepped up %s gives %s", async (start, up, result) => {
     const wallet = new AssetsController(Object.create(AssetsRepository.prototype) as AssetsRepository);
     wallet.quantityController.setText(start);
@@ -201,15 +224,46 @@ describe("the number fields", () => {
   });
 
   it.each([
-    ["1,234,567", 1234567],
-    ["", 42],
-    ["0.5", 42],
-    ["12a", 42],
-  ])("the typed amount %j is kept as %d", (text, kept) => {
+    ["1,234,567", "1234567"],
+    ["1,234,567,890,123,456,789,012", "1234567890123456789012"],
+    ["", ""],
+    ["0.5", "42"],
+    ["12a", "42"],
+  ])("the typed amount %j is kept as %j", (text, kept) => {
     const wallet = new AssetsController(Object.create(AssetsRepository.prototype) as AssetsRepository);
     wallet.setChangetPrice("42");
     wallet.setChangetPrice(text);
     expect(wallet.changetPrice).toBe(kept);
+  });
+
+  it("a toman amount of any length comes back from a reload, and is sent, digit for digit", async () => {
+    const { wallet, repo } = await openWallet();
+    openSheet(wallet);
+    const typed = "123,456,789,012,345,678,901,234,567,890";
+    wallet.amountController.setText(typed);
+    wallet.setChangetPrice(typed);
+    await wallet.refreshHome();
+    expect(wallet.amountController.text).toBe(typed);
+    await wallet.depositIRT();
+    expect(repo.sent).toEqual([["depositIRT", "123456789012345678901234567890"]]);
+  });
+
+  it("every sheet opens with empty amount and quantity fields; the address and TxID stay", async () => {
+    const { wallet } = await openWallet();
+    openSheet(wallet).close();
+    wallet.amountController.setText("60,000");
+    wallet.setChangetPrice("60,000");
+    wallet.quantityController.setText("0.5");
+    wallet.walletController.setText("TXz4nbV9ZK3yDemoDestinationAddress1");
+    openSheet(wallet);
+    expect([wallet.amountController.text, wallet.quantityController.text, wallet.changetPrice]).toEqual([
+      "",
+      "",
+      "",
+    ]);
+    expect(wallet.walletController.text).toBe("TXz4nbV9ZK3yDemoDestinationAddress1");
+    await wallet.refreshHome();
+    expect([wallet.amountController.text, wallet.quantityController.text]).toEqual(["", ""]);
   });
 });
 
@@ -289,6 +343,7 @@ describe("the checks before a money request", () => {
     "%s for a currency without networks is refused with a message",
     async (request) => {
       const { wallet, repo } = await openWallet();
+      wallet.quantityController.setText("0.5");
       wallet.walletController.setText("TXz4nbV9ZK3yDemoDestinationAddress1");
       wallet.txidController.setText("0xabcdef0123456789");
       for (const json of [
@@ -315,7 +370,7 @@ describe("a money request that the server takes", () => {
     await wallet.depositCurrency(assetOf(wallet, "ETH"));
     expect(repo.sent).toEqual([["depositCurrency", "ETH", "0xabcdef0123456789abcdef", "0.5"]]);
     expect(toasts).toEqual([
-      { text: expect.stringContaining("درخواست واریز 0.5 ETH ثبت شد") as string, position: "bottom" },
+      { text: expect.stringContaining("درخواست واریز 0.5 ETH ثبت شد") as string, position: "center" },
     ]);
     expect(sheet.isOpen).toBe(false);
     expect(wallet.isLoading).toBe(false);
@@ -349,15 +404,20 @@ describe("a money request that the server takes", () => {
     await expect.poll(() => wallet.allAssets[0]?.balance).toBe("23500000.0");
   });
 
-  it("a sheet covered by another screen is left alone when its request ends", async () => {
+  it("a sheet covered by another screen when its request ends closes as soon as it is uncovered", async () => {
     const { wallet } = await openWallet();
     const sheet = openSheet(wallet);
-    void Get.to(view);
     wallet.quantityController.setText("0.5");
     wallet.txidController.setText("0xabcdef0123456789abcdef");
-    await wallet.depositCurrency(assetOf(wallet, "BTC"));
-    expect(sheet.isOpen).toBe(true);
+    const deposit = wallet.depositCurrency(assetOf(wallet, "BTC"));
+    void Get.to(view);
+    await deposit;
+    // Nothing is closed blindly under the screen on top ...
     expect(Get.routeStack).toEqual(["/", "/bottomsheet", "/to"]);
+    Get.back();
+    // ... and the finished request's sheet never shows again.
+    expect(sheet.isOpen).toBe(false);
+    expect(Get.routeStack).toEqual(["/"]);
   });
 });
 
@@ -437,6 +497,15 @@ describe("the guard of a running request", () => {
     await first;
     expect(repo.sent).toHaveLength(1);
     expect(wallet.isLoading).toBe(false);
+  });
+
+  it("the QR reader does not open over a sheet whose request runs", async () => {
+    const { wallet } = await slowWithdrawal();
+    const first = wallet.withdrawalCurrency(assetOf(wallet, "USDT"));
+    await wallet.scanWalletQrCode();
+    // Not even the camera is asked for.
+    expect([Get.routeStack, toasts]).toEqual([["/"], []]);
+    await first;
   });
 
   it("a wallet reload that ends during a request leaves the request's guard in place", async () => {

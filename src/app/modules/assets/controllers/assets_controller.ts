@@ -1,8 +1,10 @@
 import {
   Controller,
+  Get,
   makeAutoObservable,
   observableRef,
   observableShallow,
+  reaction,
   showToast,
   tr,
   type SheetHandle,
@@ -16,11 +18,11 @@ import { CallWithdrawalIRT } from "../../../models/withdrawal/call_withdrawal_ir
 import { isAbsentText } from "../../../utils/absent_text";
 import { consoleLine } from "../../../../framework";
 import { parseDecimalText } from "../../../utils/decimal_text";
-import { doubleToText } from "../../../utils/double_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { AssetsRepository, AssetsSites } from "../repository/assets_repository";
+import { groupedToman, isQuantity, stepQuantity, tomanDigits } from "./assets_number_filters";
 import { TextFieldController } from "./text_field_controller";
 
 /** The texts the wallet's checks and outcomes show (translation keys, or the app's fixed Persian). */
@@ -41,17 +43,19 @@ export type WalletState = "loading" | "ready" | "empty" | "failed";
 type OpenSheet = { handle: SheetHandle<unknown> };
 
 // A toman amount as typed: digits grouped with ",". At least four characters (999 is refused,
-// 1,000 passes) and a whole number above zero.
+// 1,000 passes) and a whole number above zero, sent as its digits exactly.
 function tomanAmount(text: string): string | null {
   if (text.length < 4) return null;
-  const digits = text.replaceAll(",", "");
-  return /^\d+$/.test(digits) && BigInt(digits) > 0n ? digits : null;
+  const digits = tomanDigits(text);
+  return digits !== null && BigInt(digits) > 0n ? digits : null;
 }
 
-// A crypto quantity: a decimal number above zero. Its length says nothing (0.5 is a quantity).
-function isQuantity(text: string): boolean {
-  const value = parseDecimalText(text);
-  return value !== null && Number.isFinite(value) && value > 0;
+// A wallet answer is shown only when every balance in it can be read: the totals and the rows
+// then stay those of the last answer that could be.
+function readableEntries(answer: CallAssets): DataAssets[] | null {
+  const entries = answer.data;
+  if (!entries) return null;
+  return entries.every((entry) => parseDecimalText(entry.balance ?? "") !== null) ? entries : null;
 }
 
 function isPositiveBalance(balance: string | null): boolean {
@@ -72,10 +76,11 @@ export class AssetsController extends Controller {
   positiveAssets: DataAssets[] = [];
   /** The list's filter: true shows every entry ("All"), false those with a balance ("Only available"). */
   isSwitched = true;
-  /** The last whole number typed into a toman amount field. */
-  changetPrice = 0;
-  /** The quantity each reload writes into the quantity field. */
-  readonly count = 10.0;
+  /**
+   * The last whole number typed into a toman amount field, as its digits ("" while none is): held
+   * as text so that an amount of any length comes back from a reload digit for digit.
+   */
+  changetPrice = "";
   readonly tagController = new TextFieldController();
   readonly walletController = new TextFieldController();
   readonly txidController = new TextFieldController();
@@ -98,6 +103,7 @@ export class AssetsController extends Controller {
   // Plain holders, kept out of the observable state (#-fields are invisible to it).
   #sheet: OpenSheet | null = null;
   #startedReload: Promise<void> = Promise.resolve();
+  #stopClosing: (() => void) | null = null;
 
   constructor(repository: AssetsRepository = new AssetsRepository()) {
     super();
@@ -114,7 +120,6 @@ export class AssetsController extends Controller {
       txidController: false,
       amountController: false,
       quantityController: false,
-      count: false,
     });
   }
 
@@ -123,9 +128,19 @@ export class AssetsController extends Controller {
     await super.onInit();
   }
 
+  override onClose(): void {
+    this.#stopClosing?.();
+    this.#stopClosing = null;
+  }
+
   /** A wallet request is running: the tab's overlay and the sheets' spinners show it. */
   get isLoading(): boolean {
     return this.requestRunning || this.reloadShown;
+  }
+
+  /** A money request is on its way: no other sheet opens and no QR reader covers its sheet. */
+  get isRequestRunning(): boolean {
+    return this.requestRunning;
   }
 
   /** The sheets can't be dismissed (tap outside, drag, back) while a request runs. */
@@ -191,7 +206,11 @@ export class AssetsController extends Controller {
       consoleLine("ERRRRRRRROR");
       return false;
     }
-    const entries = answer.data ?? [];
+    const entries = readableEntries(answer);
+    if (entries === null) {
+      consoleLine("The wallet answer holds a balance that can not be read");
+      return false;
+    }
     this.callAssets = answer;
     this.positiveAssets = entries.filter((entry) => isPositiveBalance(entry.balance));
     this.allAssets = [...entries];
@@ -206,10 +225,12 @@ export class AssetsController extends Controller {
     return true;
   }
 
-  /** Writes the stored amount and the standard quantity into their fields. */
+  /**
+   * Writes the stored amount back into its field, grouped as typed and digit for digit. The
+   * quantity stays what the user typed: a reload never puts a quantity into the form.
+   */
   getParam(): void {
-    this.amountController.setText(String(this.changetPrice));
-    this.quantityController.setText(doubleToText(this.count));
+    this.amountController.setText(groupedToman(this.changetPrice));
   }
 
   /** The tab's refresh shows its loading state until `refreshHome` has ended. */
@@ -229,36 +250,65 @@ export class AssetsController extends Controller {
     this.selectedCard = card;
   }
 
-  /** Keeps the toman amount just typed as a whole number; anything else leaves it as it was. */
+  /**
+   * Keeps the toman amount just typed as its digits; an emptied field forgets it (a reload must not
+   * bring back what the user deleted), and anything else leaves it as it was.
+   */
   setChangetPrice(text: string): void {
-    const digits = text.replaceAll(",", "");
-    if (!/^\d+$/.test(digits)) return;
-    this.changetPrice = Number(digits);
-    consoleLine(String(this.changetPrice));
+    if (text === "") {
+      this.changetPrice = "";
+      return;
+    }
+    const digits = tomanDigits(text);
+    if (digits === null) return;
+    this.changetPrice = digits;
+    consoleLine(digits);
   }
 
-  /** One up or one down; a quantity never goes below zero, and a text that is no number stays. */
+  /** One up or one down, to six places; never below zero; an empty field steps from 0. */
   setCount(increase: boolean): void {
-    const value = parseDecimalText(this.quantityController.text);
-    if (value === null) return;
-    this.quantityController.setText(doubleToText(Math.max(0, value + (increase ? 1 : -1))));
+    const stepped = stepQuantity(this.quantityController.text, increase);
+    if (stepped !== null) this.quantityController.setText(stepped);
   }
 
   // ---- sheets ----------------------------------------------------------------------------
 
-  /** The wallet tab hands over each sheet it opens, so that a finished request closes that one. */
+  /**
+   * The wallet tab hands over each sheet it opens, so that a finished request closes that one.
+   * Every money form opens empty: an amount or a quantity is never one the user did not type here.
+   */
   attachSheet(handle: SheetHandle<unknown>): void {
     this.#sheet = { handle };
     this.blockedPaymentLink = null;
     this.networkIndex = 0;
+    this.changetPrice = "";
+    this.amountController.setText("");
+    this.quantityController.setText("");
   }
 
-  /** Closes the sheet a request came from, if it is still open; never a blind back. */
+  /**
+   * Closes the sheet a request came from, if it is still open; never a blind back. A sheet that
+   * something covers closes the moment it is uncovered, so nobody returns to a finished request's
+   * inputs and submits them again.
+   */
   private closeSheet(): void {
     const sheet = this.#sheet;
     this.#sheet = null;
     this.blockedPaymentLink = null;
-    sheet?.handle.close();
+    if (!sheet) return;
+    sheet.handle.close();
+    if (!sheet.handle.isOpen) return;
+    this.#stopClosing?.();
+    const stop = reaction(
+      () => Get.routeStack.join("\n"),
+      () => {
+        sheet.handle.close();
+        if (sheet.handle.isOpen) return;
+        stop();
+        if (this.#stopClosing === stop) this.#stopClosing = null;
+      },
+    );
+    this.#stopClosing = stop;
   }
 
   /** The user tapped the payment link the browser had blocked: the payment page opens, the sheet goes. */
@@ -268,7 +318,9 @@ export class AssetsController extends Controller {
 
   // ---- the QR reader ---------------------------------------------------------------------
 
+  // While a request runs its sheet stays uncovered: the reader would hide the outcome.
   private async scanInto(field: TextFieldController): Promise<void> {
+    if (this.requestRunning) return;
     const code = await scanQrCode();
     if (code !== null && !this.isClosed) field.setText(code);
   }
@@ -331,10 +383,11 @@ export class AssetsController extends Controller {
     if (this.networkOf(asset) === null) return this.refuse(AssetsMessages.noNetwork);
     const symbol = asset.currency?.symbol ?? "";
     this.begin();
-    // The repository has shown the server's message; showing it again would say it twice.
     const answer = await this._assetsRepository.depositCurrency(symbol, txid, qty);
     this.end();
     if (answer === null || this.isClosed) return;
+    // Once, in the centre: the repository shows only refusals.
+    if (answer.message) showToast(answer.message, { position: "center" });
     this.startReload();
     this.closeSheet();
   }

@@ -93,7 +93,10 @@ export class AssetsRepository {
     return null;
   }
 
-  /** Reports a crypto deposit by its transaction id; the accepted answer, or null. */
+  /**
+   * Reports a crypto deposit by its transaction id; the accepted answer, or null. A refusal's
+   * message is shown here at the bottom; the controller says the success itself, once.
+   */
   async depositCurrency(symbol: string, txid: string, qty: string): Promise<CallNull | null> {
     let answer: CallNull;
     try {
@@ -107,9 +110,10 @@ export class AssetsRepository {
       getError(AssetsSites.depositCurrency);
       return null;
     }
+    if (answer.code === 1n) return answer;
     const message = messageOf(answer);
     if (message !== null) toast(message);
-    return answer.code === 1n ? answer : null;
+    return null;
   }
 
   /** Asks for a toman payout to a card; the answer whatever its `code`, or null. */

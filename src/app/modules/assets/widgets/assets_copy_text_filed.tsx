@@ -1,26 +1,16 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, showToast, tr } from "../../../../framework";
-import { Ui } from "../../../../common/ui";
-import { writeClipboardText } from "../../../../platform/clipboard";
-
-export const COPIED_MESSAGE = "Copy Successfully";
-export const COPY_FAILED_MESSAGE = "Copy failed";
+import { copyText } from "../../../../common/copy_text";
 
 /** A bordered box that shows a text (an address, a tag) and copies the whole of it when tapped. */
 export function AssetsCopyTextFiled({ text, label }: { text: string; label: string }): ReactElement {
   const theme = useTheme();
-  // The success snackbar waits for the clipboard: "copied" must be true when it is said.
-  const onCopy = async () => {
-    if (await writeClipboardText(text)) Get.snackbar(Ui.SuccessSnackBar(tr(COPIED_MESSAGE), theme));
-    else showToast(tr(COPY_FAILED_MESSAGE), { position: "center" });
-  };
   return (
     <ButtonBase
       data-copy-text={text}
       aria-label={`${label}: ${text}`}
-      onClick={() => void onCopy()}
+      onClick={() => void copyText(text, theme)}
       sx={{
         width: "100%",
         minHeight: 50,

@@ -1,34 +1,17 @@
-import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme, type SxProps, type Theme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { NumericFormat } from "react-number-format";
 import { observer } from "../../../../framework";
-import {
-  DecimalTextInputFormatter,
-  useDecimalTextInput,
-} from "../../../../common/decimal_text_input_formatter";
+import { useNumericInput, type NumericInputFilter } from "../../../../common/numeric_input_filter";
 import type { TextFieldController } from "../controllers/text_field_controller";
-
-// Fewer characters than this are not a value worth sending; the sheets sit in no validating form,
-// so the controller's checks are the ones the user meets.
-const MIN_LENGTH = 3;
-export const SHORT_TEXT_MESSAGE = "Should be more than 3 characters";
-
-/** The shared check of the wallet's fields: null when the text passes. */
-export function validateAssetsField(text: string): string | null {
-  return text.length < MIN_LENGTH ? SHORT_TEXT_MESSAGE : null;
-}
-
-/** How a field treats what is typed: digits grouped in threes, a decimal with six places, or as typed. */
-export type AssetsFieldFormat = "grouped-digits" | DecimalTextInputFormatter | "text";
 
 export interface AssetsFormFiledProps {
   /** Shown while the field is empty, and the field's accessible name. */
   hint: string;
   controller: TextFieldController;
   onChanged?: (text: string) => void;
-  format?: AssetsFieldFormat;
+  /** A numeric field's filter (what it takes and how it groups); absent: text as typed. */
+  filter?: NumericInputFilter;
   keyboardType?: "numeric" | "decimal" | "text";
   maxLength?: number;
   /** Left to right for amounts, addresses and ids. */
@@ -40,17 +23,17 @@ function fieldSx(theme: Theme): SxProps<Theme> {
     flex: 1,
     minHeight: 48,
     color: theme.app.divider,
-    "& input": { textAlign: "center", p: 0, color: theme.app.divider },
+    "& input": { textAlign: "center", p: 0, color: theme.app.divider, caretColor: theme.app.cursor },
     "& input::placeholder": { color: theme.app.divider, opacity: 0.7 },
   };
 }
 
-const DecimalField = observer(function DecimalField(
-  props: AssetsFormFiledProps & { formatter: DecimalTextInputFormatter },
+const NumericField = observer(function NumericField(
+  props: AssetsFormFiledProps & { filter: NumericInputFilter },
 ): ReactElement {
   const theme = useTheme();
   const { controller, onChanged } = props;
-  const binding = useDecimalTextInput(props.formatter, controller.text, (text) => {
+  const binding = useNumericInput(props.filter, controller.text, (text) => {
     controller.setText(text);
     onChanged?.(text);
   });
@@ -67,6 +50,7 @@ const DecimalField = observer(function DecimalField(
         maxLength: props.maxLength ?? 100,
         dir: "ltr",
         autoComplete: "off",
+        spellCheck: false,
       }}
       sx={fieldSx(theme)}
     />
@@ -76,55 +60,8 @@ const DecimalField = observer(function DecimalField(
 /** The wallet sheets' borderless one-line field; its text lives in the caller's controller. */
 export const AssetsFormFiled = observer(function AssetsFormFiled(props: AssetsFormFiledProps): ReactElement {
   const theme = useTheme();
-  const { controller, onChanged, format = "text" } = props;
-  const inputProps = {
-    "aria-label": props.hint,
-    inputMode: props.keyboardType ?? (format === "text" ? "text" : "numeric"),
-    maxLength: props.maxLength ?? 100,
-    dir: props.ltr || format !== "text" ? "ltr" : undefined,
-    autoComplete: "off",
-    spellCheck: false,
-  };
-  if (format instanceof DecimalTextInputFormatter) return <DecimalField {...props} formatter={format} />;
-  if (format === "grouped-digits") {
-    // A plain input: the grouping keeps the caret in place through the input element itself.
-    return (
-      <Box
-        sx={{
-          ...fieldSx(theme),
-          display: "flex",
-          "& input": {
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 0,
-            background: "transparent",
-            font: "inherit",
-            textAlign: "center",
-            color: theme.app.divider,
-            caretColor: theme.app.cursor,
-          },
-          "& input::placeholder": { color: theme.app.divider, opacity: 0.7 },
-        }}
-      >
-        <NumericFormat
-          value={controller.text}
-          valueIsNumericString={false}
-          thousandSeparator=","
-          decimalScale={0}
-          allowNegative={false}
-          allowLeadingZeros
-          placeholder={props.hint}
-          {...inputProps}
-          onValueChange={(values, source) => {
-            if (source.source !== "event") return;
-            controller.setText(values.formattedValue);
-            onChanged?.(values.formattedValue);
-          }}
-        />
-      </Box>
-    );
-  }
+  const { controller, onChanged, filter } = props;
+  if (filter) return <NumericField {...props} filter={filter} />;
   return (
     <InputBase
       value={controller.text}
@@ -133,7 +70,14 @@ export const AssetsFormFiled = observer(function AssetsFormFiled(props: AssetsFo
         onChanged?.(event.target.value);
       }}
       placeholder={props.hint}
-      inputProps={inputProps}
+      inputProps={{
+        "aria-label": props.hint,
+        inputMode: props.keyboardType ?? "text",
+        maxLength: props.maxLength ?? 100,
+        dir: props.ltr ? "ltr" : undefined,
+        autoComplete: "off",
+        spellCheck: false,
+      }}
       sx={fieldSx(theme)}
     />
   );

@@ -2,14 +2,14 @@ import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
-import { DecimalTextInputFormatter } from "../../../../common/decimal_text_input_formatter";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { Routes } from "../../../routes/app_routes";
 import { AssetsController, AssetsMessages } from "../controllers/assets_controller";
 import { AssetsFieldBox } from "./assets_field_box";
 import { AssetsFormFiled } from "./assets_form_filed";
+import { QUANTITY_FILTER, TOMAN_AMOUNT_FILTER } from "../controllers/assets_number_filters";
 import { AssetsSheetFrame } from "./assets_sheet_frame";
 import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsWalletTagAddressWidget } from "./assets_wallet_tag_address_widget";
@@ -28,7 +28,7 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
         <AssetsFormFiled
           hint={tr("Amount")}
           controller={controller.amountController}
-          format="grouped-digits"
+          filter={TOMAN_AMOUNT_FILTER}
           keyboardType="numeric"
           onChanged={(text) => controller.setChangetPrice(text)}
         />
@@ -69,7 +69,6 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
 const CryptoDeposit = observer(function CryptoDeposit({ asset }: { asset: DataAssets }): ReactElement {
   const controller = Get.find(AssetsController);
   const theme = useTheme();
-  const [formatter] = useState(() => new DecimalTextInputFormatter(6));
   const hasNetworks = (asset.currency?.networks?.length ?? 0) > 0;
   return (
     <>
@@ -85,7 +84,8 @@ const CryptoDeposit = observer(function CryptoDeposit({ asset }: { asset: DataAs
         <AssetsFormFiled
           hint={tr("Quantity")}
           controller={controller.quantityController}
-          format={formatter}
+          filter={QUANTITY_FILTER}
+          keyboardType="decimal"
         />
       </AssetsFieldBox>
       <AssetsSubmitButton

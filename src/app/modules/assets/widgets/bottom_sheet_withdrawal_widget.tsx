@@ -3,13 +3,13 @@ import Remove from "@mui/icons-material/Remove";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
-import { DecimalTextInputFormatter } from "../../../../common/decimal_text_input_formatter";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { AssetsController, AssetsMessages } from "../controllers/assets_controller";
 import { AssetsFieldBox } from "./assets_field_box";
 import { AssetsFormFiled } from "./assets_form_filed";
+import { QUANTITY_FILTER, TOMAN_AMOUNT_FILTER } from "../controllers/assets_number_filters";
 import { AssetsSheetFrame } from "./assets_sheet_frame";
 import { AssetsSpinnerCardListWidget } from "./assets_spinner_card_list_widget";
 import { AssetsSubmitButton } from "./assets_submit_button";
@@ -27,7 +27,7 @@ const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
         <AssetsFormFiled
           hint={tr("Amount")}
           controller={controller.amountController}
-          format="grouped-digits"
+          filter={TOMAN_AMOUNT_FILTER}
           keyboardType="numeric"
           onChanged={(text) => controller.setChangetPrice(text)}
         />
@@ -43,7 +43,6 @@ const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
 const CryptoWithdrawal = observer(function CryptoWithdrawal({ asset }: { asset: DataAssets }): ReactElement {
   const controller = Get.find(AssetsController);
   const theme = useTheme();
-  const [formatter] = useState(() => new DecimalTextInputFormatter(6));
   const hasNetworks = (asset.currency?.networks?.length ?? 0) > 0;
   const stepSx = { width: 48, height: 48, color: theme.app.divider };
   return (
@@ -55,7 +54,8 @@ const CryptoWithdrawal = observer(function CryptoWithdrawal({ asset }: { asset: 
         <AssetsFormFiled
           hint={tr("Quantity")}
           controller={controller.quantityController}
-          format={formatter}
+          filter={QUANTITY_FILTER}
+          keyboardType="decimal"
         />
         <IconButton aria-label={tr("One less")} onClick={() => controller.setCount(false)} sx={stepSx}>
           <Remove />

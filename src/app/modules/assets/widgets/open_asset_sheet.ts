@@ -20,8 +20,10 @@ let opening = false;
  * be dismissed (a tap outside, a swipe, the back) exactly while no request is running.
  */
 export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promise<void> {
-  // A double tap on a row must not stack two sheets while the first one's code arrives.
+  // A double tap on a row must not stack two sheets while the first one's code arrives, and no
+  // sheet opens over (or beside) one whose money request is still on its way.
   if (opening || Get.isBottomSheetOpen) return;
+  if (Get.isRegistered(AssetsController) && Get.find(AssetsController).isRequestRunning) return;
   opening = true;
   try {
     const Sheet = await loadSheet(kind);

@@ -9,6 +9,10 @@ import type { BankCardController } from "../controllers/bank_card_controller";
 import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_field_widget";
 import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import { NumericInputFilter } from "../../../../common/numeric_input_filter";
+
+// A sheba is often pasted with its country prefix; the field keeps the 24 digits the backend takes.
+const SHEBA_FILTER = NumericInputFilter.digits({ dropPrefix: "IR" });
 
 /** The "Insert new card" tab: bank, card number, account number, sheba, and the send button. */
 export const SendBankCardView = observer(function SendBankCardView({
@@ -64,6 +68,7 @@ export const SendBankCardView = observer(function SendBankCardView({
             labelText={tr("Shaba number")}
             value={controller.shebaNumber}
             disabled={controller.isLoading}
+            filter={SHEBA_FILTER}
             onChanged={(text) => controller.setShebaNumber(text)}
           />
           {/* Enter in a field sends the form too. */}

@@ -2,6 +2,7 @@ import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { LabelledInputRow } from "../../../../common/labelled_input_row";
+import { NumericInputFilter, useNumericInput } from "../../../../common/numeric_input_filter";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../../../common/asset_icon";
 
@@ -13,17 +14,26 @@ export interface BankCardCustomTextFieldProps {
   labelText: string;
   /** While a card is being sent, what it was sent with stays as it is. */
   disabled?: boolean;
+  /** What the input takes; digits alone when absent. */
+  filter?: NumericInputFilter;
 }
 
-/** A labelled one-line number input of the new-card form: the label on one side, the box on the other. */
+const DIGITS = NumericInputFilter.digits();
+
+/**
+ * A labelled one-line number input of the new-card form: the label on one side, the box on the
+ * other. It takes digits of any keyboard and refuses everything else as it is typed or pasted.
+ */
 export function BankCardCustomTextFieldWidget({
   id,
   value,
   onChanged,
   labelText,
   disabled = false,
+  filter = DIGITS,
 }: BankCardCustomTextFieldProps): ReactElement {
   const theme = useTheme();
+  const binding = useNumericInput(filter, value, onChanged);
   return (
     <LabelledInputRow
       inputId={id}
@@ -35,10 +45,17 @@ export function BankCardCustomTextFieldWidget({
       <InputBase
         id={id}
         fullWidth
-        value={value}
+        value={binding.value}
+        inputRef={binding.ref}
         disabled={disabled}
-        onChange={(event) => onChanged(event.target.value)}
-        inputProps={{ inputMode: "numeric", dir: "ltr", autoComplete: "off", spellCheck: false }}
+        onChange={binding.onChange}
+        inputProps={{
+          inputMode: "numeric",
+          dir: "ltr",
+          autoComplete: "off",
+          spellCheck: false,
+          onSelect: binding.onSelect,
+        }}
         sx={{ minHeight: 48, color: theme.app.divider, "& input": { textAlign: "left" } }}
       />
     </LabelledInputRow>

@@ -1,6 +1,5 @@
 import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
-import { Ui } from "../../../../common/ui";
-import { writeClipboardText } from "../../../../platform/clipboard";
+import { copyText } from "../../../../common/copy_text";
 import { DataUser } from "../../../models/user/data_user";
 import { AuthService } from "../../../services/auth_service";
 import { shownText } from "../../../utils/absent_text";
@@ -82,8 +81,7 @@ export class SettingSmsController extends Controller {
   async copySecret(): Promise<void> {
     const secret = this.secret;
     if (secret === null) return;
-    if (await writeClipboardText(secret)) Get.snackbar(Ui.SuccessSnackBar(tr("Copy Successfully")));
-    else toast(tr("Copying failed"));
+    await copyText(secret);
   }
 
   setCode(code: string): void {

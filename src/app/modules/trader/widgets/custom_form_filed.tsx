@@ -1,12 +1,13 @@
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { NumericFormat } from "react-number-format";
 import { observer } from "../../../../framework";
 import {
-  DecimalTextInputFormatter,
-  useDecimalTextInput,
-} from "../../../../common/decimal_text_input_formatter";
+  EXACT_SIGNIFICANT_DIGITS,
+  NumericInputFilter,
+  useNumericInput,
+  type NumericInputBinding,
+} from "../../../../common/numeric_input_filter";
 import type { FocusNode } from "../controllers/focus_node";
 
 export type FormKeyboard = "decimal" | "numeric" | "text";
@@ -31,22 +32,23 @@ export interface CustomFormFiledProps {
 
 const INPUT_SX = { flex: 1, minHeight: 48, "& input": { textAlign: "center", p: 0, minHeight: 48 } } as const;
 
-function inputModeOf(keyboard: FormKeyboard): "decimal" | "numeric" | "text" {
-  return keyboard;
+// What a numeric keyboard's field takes: a decimal number (the default keyboard), a grouped whole
+// number, or plain digits. A text keyboard's field takes anything.
+function filterOf(props: CustomFormFiledProps): NumericInputFilter | null {
+  const { keyboardType = "decimal", grouped = false, decimals } = props;
+  if (grouped) return NumericInputFilter.whole({ maxDigits: EXACT_SIGNIFICANT_DIGITS });
+  if (keyboardType === "decimal") return NumericInputFilter.decimal(decimals);
+  if (keyboardType === "numeric") return NumericInputFilter.digits();
+  return null;
 }
 
-// A decimal field: the six-digit filter refuses an edit with too many decimals and keeps the caret.
-function DecimalField(props: CustomFormFiledProps & { decimals: number }): ReactElement {
-  const { value, onChanged, decimals } = props;
-  const binding = useDecimalTextInput(new DecimalTextInputFormatter(decimals), value, (text) =>
-    onChanged?.(text),
-  );
+function NumericField(props: CustomFormFiledProps & { filter: NumericInputFilter }): ReactElement {
+  const { value, onChanged, filter } = props;
+  const binding = useNumericInput(filter, value, (text) => onChanged?.(text));
   return <PlainField {...props} binding={binding} />;
 }
 
-function PlainField(
-  props: CustomFormFiledProps & { binding?: ReturnType<typeof useDecimalTextInput> },
-): ReactElement {
+function PlainField(props: CustomFormFiledProps & { binding?: NumericInputBinding }): ReactElement {
   const theme = useTheme();
   const {
     value,
@@ -69,7 +71,7 @@ function PlainField(
       sx={{ ...INPUT_SX, color: theme.app.divider }}
       inputProps={{
         maxLength,
-        inputMode: inputModeOf(keyboardType),
+        inputMode: keyboardType,
         "aria-label": label ?? hint,
         dir: "ltr",
         autoComplete: "off",
@@ -81,37 +83,10 @@ function PlainField(
 
 /**
  * The borderless, centred one-line field of the trade form, the own-wallet fields and the limit
- * header. The caller owns the text, the focus node and whatever the text means.
+ * header. The caller owns the text, the focus node and whatever the text means; a field with a
+ * numeric keyboard goes through the numeric input filter, so it shows and reports only numbers.
  */
 export const CustomFormFiled = observer(function CustomFormFiled(props: CustomFormFiledProps): ReactElement {
-  const theme = useTheme();
-  if (props.grouped) {
-    const { value, onChanged, hint, label, focusNode, maxLength = 100 } = props;
-    return (
-      <NumericFormat
-        customInput={InputBase}
-        value={value}
-        valueIsNumericString={false}
-        thousandSeparator=","
-        decimalScale={0}
-        allowNegative={false}
-        onValueChange={(values, source) => {
-          if (source.source === "event") onChanged?.(values.formattedValue);
-        }}
-        placeholder={hint ?? ""}
-        onFocus={() => focusNode?.setFocused(true)}
-        onBlur={() => focusNode?.setFocused(false)}
-        sx={{ ...INPUT_SX, color: theme.app.divider }}
-        inputProps={{
-          maxLength,
-          inputMode: "numeric",
-          "aria-label": label ?? hint,
-          dir: "ltr",
-          autoComplete: "off",
-        }}
-      />
-    );
-  }
-  if (props.decimals !== undefined) return <DecimalField {...props} decimals={props.decimals} />;
-  return <PlainField {...props} />;
+  const filter = filterOf(props);
+  return filter ? <NumericField {...props} filter={filter} /> : <PlainField {...props} />;
 });

@@ -1,23 +1,16 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, tr } from "../../../../framework";
-import { writeClipboardText } from "../../../../platform/clipboard";
-import { Ui } from "../../../../common/ui";
+import { tr } from "../../../../framework";
+import { copyText } from "../../../../common/copy_text";
 import { LtrText } from "../../../../common/ltr_text";
-import { toast } from "../../../utils/toast";
 
 /** A bordered box that shows a text (an address, a tag) and copies it when tapped. */
 export function TradeCopyTextFiled({ text }: { text: string }): ReactElement {
   const theme = useTheme();
-  // Success is reported only once the clipboard has taken the text.
-  const onCopy = async () => {
-    if (await writeClipboardText(text)) Get.snackbar(Ui.SuccessSnackBar(tr("Copy Successfully")));
-    else toast(tr("Copying failed"));
-  };
   return (
     <ButtonBase
-      onClick={() => void onCopy()}
+      onClick={() => void copyText(text, theme)}
       aria-label={tr("Copy") + " " + text}
       sx={{
         width: "100%",
