@@ -3,6 +3,10 @@ export { scrubSecrets } from "./scrub_secrets";
 export { showToast } from "./toast";
 export type { ToastPosition } from "./toast";
 export { Controller } from "./controller";
+export { LatestAnswer } from "./latest_answer";
+export type { AnswerTicket } from "./latest_answer";
+export { busyFlag, unlessBusy } from "./busy_guard";
+export type { BusyFlag } from "./busy_guard";
 export { Get } from "./get";
 export type { ClassKey, PutOptions } from "./locator";
 export type {

@@ -7,6 +7,8 @@ import {
   reaction,
   showToast,
   tr,
+  unlessBusy,
+  type BusyFlag,
   type SheetHandle,
 } from "../../../../framework";
 import { openLinkInNewWindow } from "../../../../platform/download";
@@ -339,14 +341,14 @@ export class AssetsController extends Controller {
 
   // ---- money requests --------------------------------------------------------------------
 
-  // Each request tests the guard before anything else and takes it before its first wait, so a
-  // second tap while one runs does nothing, and a refused check never touches a running guard.
-  private begin(): void {
-    this.requestRunning = true;
+  // Each request tests the guard before anything else and holds it until it ends, so a second
+  // tap while one runs (or while the tab reloads) does nothing.
+  private moneyRequest(): BusyFlag {
+    return { get: () => this.isLoading, set: (busy) => this.setRequestRunning(busy) };
   }
 
-  private end(): void {
-    this.requestRunning = false;
+  private setRequestRunning(value: boolean): void {
+    this.requestRunning = value;
   }
 
   private refuse(message: string): void {
@@ -355,13 +357,14 @@ export class AssetsController extends Controller {
 
   /** Asks for a payment link for the toman amount and opens it in a window of its own. */
   async depositIRT(): Promise<void> {
-    if (this.isLoading) return;
+    await unlessBusy(this.moneyRequest(), () => this.sendDepositIRT());
+  }
+
+  private async sendDepositIRT(): Promise<void> {
     const amount = tomanAmount(this.amountController.text);
     if (amount === null) return this.refuse(AssetsMessages.amount);
-    this.begin();
     this.blockedPaymentLink = null;
     const answer = await this._assetsRepository.depositIRT(amount);
-    this.end();
     const link = answer?.data ?? null;
     if (answer === null || isAbsentText(link) || this.isClosed) return;
     const opening = openLinkInNewWindow(link);
@@ -375,16 +378,17 @@ export class AssetsController extends Controller {
 
   /** Reports a crypto deposit of the quantity field's amount with its transaction id. */
   async depositCurrency(asset: DataAssets): Promise<void> {
-    if (this.isLoading) return;
+    await unlessBusy(this.moneyRequest(), () => this.sendDepositCurrency(asset));
+  }
+
+  private async sendDepositCurrency(asset: DataAssets): Promise<void> {
     const qty = this.quantityController.text;
     const txid = this.txidController.text;
     if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
     if (txid.length < 4) return this.refuse(AssetsMessages.txid);
     if (this.networkOf(asset) === null) return this.refuse(AssetsMessages.noNetwork);
     const symbol = asset.currency?.symbol ?? "";
-    this.begin();
     const answer = await this._assetsRepository.depositCurrency(symbol, txid, qty);
-    this.end();
     if (answer === null || this.isClosed) return;
     // Once, in the centre: the repository shows only refusals.
     if (answer.message) showToast(answer.message, { position: "center" });
@@ -394,14 +398,15 @@ export class AssetsController extends Controller {
 
   /** Pays the toman amount out to the chosen bank card. */
   async withdrawalIRT(): Promise<void> {
-    if (this.isLoading) return;
+    await unlessBusy(this.moneyRequest(), () => this.sendWithdrawalIRT());
+  }
+
+  private async sendWithdrawalIRT(): Promise<void> {
     const amount = tomanAmount(this.amountController.text);
     if (amount === null) return this.refuse(AssetsMessages.amount);
     const card = this.selectedCard;
     if (isAbsentText(card.sheba) || card.id === null) return toast(AssetsMessages.noCard);
-    this.begin();
     const answer = await this._assetsRepository.withdrawalIRT(amount, card.id);
-    this.end();
     if (answer === null || this.isClosed) return;
     this.withdrawIrt = answer;
     if (answer.message) toast(answer.message);
@@ -413,7 +418,10 @@ export class AssetsController extends Controller {
 
   /** Sends the quantity to the address (and tag) on the chosen network. */
   async withdrawalCurrency(asset: DataAssets): Promise<void> {
-    if (this.isLoading) return;
+    await unlessBusy(this.moneyRequest(), () => this.sendWithdrawalCurrency(asset));
+  }
+
+  private async sendWithdrawalCurrency(asset: DataAssets): Promise<void> {
     const qty = this.quantityController.text;
     const wallet = this.walletController.text;
     if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
@@ -423,7 +431,6 @@ export class AssetsController extends Controller {
     // A tag typed for another network must not travel with one that has none.
     const tag = isAbsentText(network.tag) ? "" : this.tagController.text;
     const symbol = asset.currency?.symbol ?? "";
-    this.begin();
     const answer = await this._assetsRepository.withdrawalCurrency(
       symbol,
       wallet,
@@ -431,7 +438,6 @@ export class AssetsController extends Controller {
       tag,
       qty,
     );
-    this.end();
     if (answer === null || this.isClosed) return;
     if (answer.message) showToast(answer.message, { position: "center" });
     this.startReload();

@@ -1,4 +1,5 @@
 import {
+  busyFlag,
   Controller,
   Get,
   makeAutoObservable,
@@ -7,6 +8,7 @@ import {
   runInAction,
   showToast,
   tr,
+  unlessBusy,
   type IReactionDisposer,
 } from "../../../../framework";
 import type { CallUser } from "../../../models/user/call_user";
@@ -316,13 +318,16 @@ export class AuthController extends Controller {
   }
 
   async register(): Promise<void> {
-    if (this.isLoading) return;
+    const next = await unlessBusy(busyFlag(this, "isLoading"), () => this.sendRegistration());
+    await next?.();
+  }
+
+  private async sendRegistration(): Promise<Next> {
     const problem = this.registrationProblem();
     if (problem !== null) {
       toast(problem);
-      return;
+      return null;
     }
-    this.setLoading(true);
     let next: Next = null;
     try {
       const answer = await this._authRepository.register(
@@ -348,18 +353,19 @@ export class AuthController extends Controller {
       }
     } catch {
       toast(AuthMessages.unreadableAnswer);
-    } finally {
-      this.setLoading(false);
     }
-    await next?.();
+    return next;
   }
 
   // ---- second step ---------------------------------------------------------------------------
 
   /** Sends the SMS code with the token of the sign-in or registration answer. */
   async verifyPhone(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
+    const next = await unlessBusy(busyFlag(this, "isLoading"), () => this.sendPhoneCode());
+    await next?.();
+  }
+
+  private async sendPhoneCode(): Promise<Next> {
     let next: Next = null;
     try {
       await this.fetchPushToken();
@@ -374,10 +380,8 @@ export class AuthController extends Controller {
     } catch (error) {
       consoleLine("verifyPhone: " + errorText(error));
       toast(AuthMessages.unreadableAnswer);
-    } finally {
-      this.setLoading(false);
     }
-    await next?.();
+    return next;
   }
 
   /**
@@ -386,8 +390,11 @@ export class AuthController extends Controller {
    * code fails now) and is cleared; a failed transport keeps it for another try.
    */
   async verifyGoogle(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
+    const next = await unlessBusy(busyFlag(this, "isLoading"), () => this.sendGoogleCode());
+    await next?.();
+  }
+
+  private async sendGoogleCode(): Promise<Next> {
     let next: Next = null;
     try {
       const answer = await this._authRepository.verifyByGoogle(this.googleCode, this.token);
@@ -400,10 +407,8 @@ export class AuthController extends Controller {
     } catch (error) {
       consoleLine("verifyGoogle: " + errorText(error));
       toast(AuthMessages.unreadableAnswer);
-    } finally {
-      this.setLoading(false);
     }
-    await next?.();
+    return next;
   }
 
   /**
@@ -438,18 +443,16 @@ export class AuthController extends Controller {
       this.centredToast(AuthMessages.recoveryMobile);
       return;
     }
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const answer = await this._authRepository.getVerify(this.user);
-      if (answer === null) getError(RECOVERY_CODE_SITE);
-      else this.centredToast(answer.message);
-    } catch {
-      // A broken answer leaves the screen as it is, and says so.
-      toast(AuthMessages.unreadableAnswer);
-    } finally {
-      this.setLoading(false);
-    }
+    await unlessBusy(busyFlag(this, "isLoading"), async () => {
+      try {
+        const answer = await this._authRepository.getVerify(this.user);
+        if (answer === null) getError(RECOVERY_CODE_SITE);
+        else this.centredToast(answer.message);
+      } catch {
+        // A broken answer leaves the screen as it is, and says so.
+        toast(AuthMessages.unreadableAnswer);
+      }
+    });
   }
 
   /** Recovery, second level: sets the new password with the code; success closes the screen. */
@@ -473,22 +476,20 @@ export class AuthController extends Controller {
       this.centredToast(AuthMessages.passwordsDiffer);
       return;
     }
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const answer = await this._authRepository.changePassword(record);
-      if (answer === null) getError(RECOVERY_PASSWORD_SITE);
-      else {
-        this.centredToast(answer.message);
-        // Only the recovery screen itself is closed, never a screen the user went back to meanwhile.
-        if (answer.code === "1" && Get.currentRoute === Routes.FORGOT_PASSWORD) Get.back();
+    await unlessBusy(busyFlag(this, "isLoading"), async () => {
+      try {
+        const answer = await this._authRepository.changePassword(record);
+        if (answer === null) getError(RECOVERY_PASSWORD_SITE);
+        else {
+          this.centredToast(answer.message);
+          // Only the recovery screen itself is closed, never a screen the user went back to meanwhile.
+          if (answer.code === "1" && Get.currentRoute === Routes.FORGOT_PASSWORD) Get.back();
+        }
+      } catch {
+        // A broken answer: the screen stays for another try, and says so.
+        toast(AuthMessages.unreadableAnswer);
       }
-    } catch {
-      // A broken answer: the screen stays for another try, and says so.
-      toast(AuthMessages.unreadableAnswer);
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   // ---- helpers -------------------------------------------------------------------------------

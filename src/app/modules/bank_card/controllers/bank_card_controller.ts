@@ -1,4 +1,14 @@
-import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
+import {
+  busyFlag,
+  Controller,
+  Get,
+  LatestAnswer,
+  makeAutoObservable,
+  runInAction,
+  showToast,
+  tr,
+  unlessBusy,
+} from "../../../../framework";
 import { DataBankName } from "../../../models/card/data_bank_name";
 import type { DataCards } from "../../../models/card/data_cards";
 import { isAbsentText } from "../../../utils/absent_text";
@@ -39,10 +49,10 @@ export class BankCardController extends Controller {
   tabIndex = INSERT_TAB;
 
   private readonly _cardRepository: BankCardRepository;
-  // Each request that writes `cards` (or `bankNames`) takes the next number; an answer that is
-  // no longer the latest one is dropped, so a slow first load can't undo a fresh registration.
-  private cardsRequest = 0;
-  private banksRequest = 0;
+  // An answer for `cards` (or `bankNames`) older than one already shown is dropped, so a slow
+  // first load can't undo a fresh registration.
+  private readonly cardAnswers = new LatestAnswer();
+  private readonly bankAnswers = new LatestAnswer();
 
   constructor(repository: BankCardRepository = new BankCardRepository()) {
     super();
@@ -80,18 +90,18 @@ export class BankCardController extends Controller {
   }
 
   async getCardList(): Promise<void> {
-    const request = ++this.cardsRequest;
+    const ticket = this.cardAnswers.issue();
     const answer = await this._cardRepository.getMyCardList();
-    if (this.isClosed || request !== this.cardsRequest) return;
+    if (this.isClosed || !this.cardAnswers.accepts(ticket)) return;
     if (answer === null) getError(CARD_LIST_SITE);
     else if (answer.code === "1") runInAction(() => (this.cards = answer.data ?? []));
     else if (!isAbsentText(answer.message)) toast(answer.message);
   }
 
   async getCardCategoryList(): Promise<void> {
-    const request = ++this.banksRequest;
+    const ticket = this.bankAnswers.issue();
     const answer = await this._cardRepository.getBankNameList();
-    if (this.isClosed || request !== this.banksRequest) return;
+    if (this.isClosed || !this.bankAnswers.accepts(ticket)) return;
     if (answer === null) getError(BANK_LIST_SITE);
     else if (answer.code === "1") runInAction(() => (this.bankNames = answer.data ?? []));
     else if (!isAbsentText(answer.message)) toast(answer.message);
@@ -106,7 +116,10 @@ export class BankCardController extends Controller {
    * what was typed; a registered card empties the form, so it can't be sent twice by mistake.
    */
   async sendCard(): Promise<void> {
-    if (this.isLoading) return;
+    await unlessBusy(busyFlag(this, "isLoading"), () => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
     const check = checkNewCard({
       bankName: this.selectedBank.name,
       cardNumber: this.cardNumber,
@@ -118,17 +131,15 @@ export class BankCardController extends Controller {
       return;
     }
     const { bankName, cardNumber, accountNumber, sheba } = check.card;
-    this.setLoading(true);
     const answer = await this._cardRepository.sendCard(bankName, cardNumber, accountNumber, sheba);
     if (this.isClosed) return;
     if (answer === null) {
-      this.setLoading(false);
       getError(CARD_STORE_SITE);
       return;
     }
     if (answer.code === "1") {
       runInAction(() => {
-        this.cardsRequest++;
+        this.cardAnswers.dropPending();
         this.cards = answer.data ?? [];
         this.tabIndex = LIST_TAB;
         this.cardNumber = "";
@@ -138,7 +149,6 @@ export class BankCardController extends Controller {
       await this.refreshWalletCards();
       if (this.isClosed) return;
     }
-    this.setLoading(false);
     centredToast(answer.message);
   }
 

@@ -1,4 +1,11 @@
-import { Controller, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
+import {
+  Controller,
+  LatestAnswer,
+  makeAutoObservable,
+  runInAction,
+  showToast,
+  tr,
+} from "../../../../framework";
 import type { CallHistory } from "../../../models/history/call_history";
 import type { DataHistory } from "../../../models/history/data_history";
 import { isAbsentText } from "../../../utils/absent_text";
@@ -15,7 +22,7 @@ export class HistoryController extends Controller {
   historyList: DataHistory[] = [];
 
   private readonly _historyRepository: HistoryRepository;
-  private latestRequest = 0;
+  private readonly listAnswers = new LatestAnswer();
 
   constructor(repository: HistoryRepository = new HistoryRepository()) {
     super();
@@ -32,8 +39,8 @@ export class HistoryController extends Controller {
    * that, a missing or unreadable answer the connection error. The list stays as it was then.
    */
   async getHistoryList(): Promise<void> {
-    const request = ++this.latestRequest;
-    const stale = () => this.isClosed || request !== this.latestRequest;
+    const ticket = this.listAnswers.issue();
+    const stale = () => this.isClosed || !this.listAnswers.accepts(ticket);
     let answer: CallHistory;
     try {
       answer = await this._historyRepository.getHistoryList();

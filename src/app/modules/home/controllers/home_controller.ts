@@ -1,4 +1,13 @@
-import { Controller, Get, makeAutoObservable, observableShallow, runInAction } from "../../../../framework";
+import {
+  busyFlag,
+  Controller,
+  Get,
+  LatestAnswer,
+  makeAutoObservable,
+  observableShallow,
+  runInAction,
+  unlessBusy,
+} from "../../../../framework";
 import { ScrollController } from "../../../../common/scroll_controller";
 import { DbHelper } from "../../../database/db_helper";
 import type { DataPopup } from "../../../models/application/data_popup";
@@ -38,9 +47,9 @@ export class HomeController extends Controller {
   readonly scrollController = new ScrollController();
   statuses: HomeStatus[] = [];
   selectedStatus = STATUS_ALL;
-  // Raised by every tab change (a refresh is one): a page answer of an older generation belongs
-  // to a list that is gone, and is dropped instead of landing in the new one.
-  private generation = 0;
+  // Every tab change (a refresh is one) starts the list again: a page answer of an older start
+  // belongs to a list that is gone, and is dropped instead of landing in the new one.
+  private readonly pageAnswers = new LatestAnswer();
   private readonly closing = new AbortController();
   private removeScrollListener: () => void = () => {};
 
@@ -62,7 +71,7 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.closing.abort();
-    this.generation++;
+    this.pageAnswers.dropPending();
     this.removeScrollListener();
     this.scrollController.dispose();
   }
@@ -79,18 +88,15 @@ export class HomeController extends Controller {
   }
 
   async refreshHome(): Promise<void> {
-    if (this.isLoading) {
-      toast(BUSY_TEXT);
-      return;
-    }
-    this.setLoading(true);
-    try {
-      await this.getSlider();
-      this.getHomeStatuses();
-      await this.changeTab(STATUS_ALL);
-    } finally {
-      runInAction(() => this.setLoading(false));
-    }
+    await unlessBusy(
+      busyFlag(this, "isLoading"),
+      async () => {
+        await this.getSlider();
+        this.getHomeStatuses();
+        await this.changeTab(STATUS_ALL);
+      },
+      () => toast(BUSY_TEXT),
+    );
   }
 
   async getSlider(): Promise<void> {
@@ -107,7 +113,7 @@ export class HomeController extends Controller {
   }
 
   async changeTab(statusId: string): Promise<void> {
-    this.generation++;
+    this.pageAnswers.restart();
     this.page = 0;
     this.currencies = [];
     this.selectedStatus = statusId;
@@ -119,7 +125,7 @@ export class HomeController extends Controller {
   }
 
   async loadCurrenciesOfStatus(statusId: string): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.pageAnswers.current();
     this.isLoadingList = true;
     this.endOfList = false;
     this.page = this.page + 1;
@@ -138,7 +144,7 @@ export class HomeController extends Controller {
       }
     }
     runInAction(() => {
-      if (generation !== this.generation || this.isClosed) return;
+      if (!this.pageAnswers.accepts(ticket) || this.isClosed) return;
       if (rows !== null && rows.length > 0) this.currencies.push(...rows);
       else this.endOfList = true;
       this.isLoadingList = false;

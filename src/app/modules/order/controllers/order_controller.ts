@@ -1,4 +1,4 @@
-import { Controller, makeAutoObservable, runInAction } from "../../../../framework";
+import { Controller, LatestAnswer, makeAutoObservable, runInAction } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { isAbsentText } from "../../../utils/absent_text";
 import { getError } from "../../../utils/get_error";
@@ -13,8 +13,8 @@ export class OrderController extends Controller {
   orders: DataOrder[] = [];
 
   private readonly _orderRepository: OrderRepository;
-  // A pull-down may start while a load still runs; only the latest request's answer counts.
-  private latestRequest = 0;
+  // A pull-down may start while a load still runs; an answer older than one shown is dropped.
+  private readonly listAnswers = new LatestAnswer();
 
   constructor(repository: OrderRepository = new OrderRepository()) {
     super();
@@ -32,9 +32,9 @@ export class OrderController extends Controller {
   }
 
   async getOrderList(): Promise<void> {
-    const request = ++this.latestRequest;
+    const ticket = this.listAnswers.issue();
     const answer = await this._orderRepository.getMyOrderList();
-    if (this.isClosed || request !== this.latestRequest) return;
+    if (this.isClosed || !this.listAnswers.accepts(ticket)) return;
     if (answer === null) getError(ORDER_LIST_SITE);
     else if (answer.code === "1") runInAction(() => (this.orders = answer.data ?? []));
     else if (!isAbsentText(answer.message)) toast(answer.message);

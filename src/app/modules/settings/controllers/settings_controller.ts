@@ -1,4 +1,12 @@
-import { Controller, Get, makeAutoObservable, runInAction, tr } from "../../../../framework";
+import {
+  busyFlag,
+  Controller,
+  Get,
+  makeAutoObservable,
+  runInAction,
+  tr,
+  unlessBusy,
+} from "../../../../framework";
 import { Biometrics } from "../../../../platform/biometrics";
 import { DbHelper } from "../../../database/db_helper";
 import { DataUser } from "../../../models/user/data_user";
@@ -85,15 +93,14 @@ export class SettingsController extends Controller {
    * holds; a refusal or a failed write shows a message and leaves the switch where it was.
    */
   async setIsFingerPrintAvailable(value: boolean): Promise<void> {
-    if (this.isFingerPrintBusy) return;
-    this.isFingerPrintBusy = true;
-    try {
-      const failure = value ? await this.switchFingerPrintOn() : await this.switchFingerPrintOff();
-      if (failure) toast(tr(failure));
-    } finally {
-      await this.initIsFingerPrintAvailable();
-      runInAction(() => (this.isFingerPrintBusy = false));
-    }
+    await unlessBusy(busyFlag(this, "isFingerPrintBusy"), async () => {
+      try {
+        const failure = value ? await this.switchFingerPrintOn() : await this.switchFingerPrintOff();
+        if (failure) toast(tr(failure));
+      } finally {
+        await this.initIsFingerPrintAvailable();
+      }
+    });
   }
 
   // Each step answers the key of the message to show, or null once fingerprint login is on.

@@ -411,6 +411,81 @@ describe("against the demo backend", () => {
   });
 });
 
+// The link of a phone far from the exchange: every price answer takes `latency` ms on the fake
+// clock, and the n-th request is answered with the price 1,000,000 + n.
+class SlowLinkRepository extends TradeRepository {
+  issued = 0;
+  readonly latencies: number[];
+  constructor(...latencies: number[]) {
+    super();
+    this.latencies = latencies;
+  }
+  override async getCurrencies(): Promise<DataCurrencies[] | null> {
+    return [currency({ id: 1 }), currency({ id: 2, send: 2_000_000 })];
+  }
+  override getCurrencyById(c: DataCurrencies): Promise<DataCurrencies | null> {
+    const n = ++this.issued;
+    const latency = this.latencies[(n - 1) % this.latencies.length]!;
+    const answer = currency({ id: Number(c.id), send: 1_000_000 + n });
+    return new Promise((resolve) => setTimeout(() => resolve(answer), latency));
+  }
+}
+
+describe("price refresh on a slow link", () => {
+  // The unit prices seen second by second over a minute of the trade tab.
+  async function pricesOverAMinute(c: TradeController, onSecond?: (s: number) => void): Promise<number[]> {
+    const seen: number[] = [];
+    for (let second = 1; second <= 60; second++) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      onSecond?.(second);
+      if (seen.at(-1) !== c.unitPrice) seen.push(c.unitPrice);
+    }
+    return seen;
+  }
+
+  it.each([
+    // Requests leave every 5 s (at 5, 10, ... 60 s); those answered within the minute count.
+    [1_000, 11],
+    [6_000, 10],
+    [12_000, 9],
+  ])("at %i ms latency every answer moves the price, in order", async (latency, answered) => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
+    const repository = new SlowLinkRepository(latency);
+    const c = idleController({ repository });
+    await c.onInit();
+    const prices = await pricesOverAMinute(c);
+    const moves = Array.from({ length: answered }, (_, i) => 1_000_001 + i);
+    expect(prices).toEqual([1_000_000, ...moves]);
+  });
+
+  it("an answer overtaken by a later one that was applied is dropped", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
+    // Odd requests take 12 s, even ones 1 s: each odd answer lands after the next even one.
+    const c = idleController({ repository: new SlowLinkRepository(12_000, 1_000) });
+    await c.onInit();
+    const prices = await pricesOverAMinute(c);
+    expect(prices).toEqual([1_000_000, 1_000_002, 1_000_004, 1_000_006, 1_000_008, 1_000_010]);
+  });
+
+  it("a currency switch drops the answers still on their way for the previous one", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
+    const c = idleController({ repository: new SlowLinkRepository(6_000) });
+    await c.onInit();
+    // The requests of 5 and 10 s are on their way at 12 s, when the second currency is picked.
+    const prices = await pricesOverAMinute(c, (second) => {
+      if (second === 12) c.selectCurrency(c.currencies[1]);
+    });
+    expect(c.currency.id).toBe(2n);
+    // 1,000,001 landed at 11 s; 1,000,002 (for the first currency) would land at 16 s and is dropped.
+    expect(prices).toEqual([
+      1_000_000,
+      1_000_001,
+      2_000_000,
+      ...[3, 4, 5, 6, 7, 8, 9, 10].map((n) => 1_000_000 + n),
+    ]);
+  });
+});
+
 describe("orders on the demo backend", () => {
   async function readyController(): Promise<TradeController> {
     await signIn();

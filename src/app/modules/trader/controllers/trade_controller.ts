@@ -1,11 +1,14 @@
 import {
   Controller,
+  busyFlag,
   Get,
+  LatestAnswer,
   makeAutoObservable,
   observableRef,
   reaction,
   runInAction,
   showToast,
+  unlessBusy,
 } from "../../../../framework";
 import type { IReactionDisposer } from "../../../../framework";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
@@ -91,10 +94,11 @@ export class TradeController extends Controller {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelay = RETRY_FIRST_MS;
   private stopFollowingUser: IReactionDisposer | null = null;
-  // Each list load and each price refresh takes the next number; an answer is applied only while
-  // its number is still the last one issued, so a late answer never overwrites a newer state.
-  private listGeneration = 0;
-  private refreshGeneration = 0;
+  // A list load starts the list again, so an older one still on its way is dropped. A price
+  // refresh applies unless a later one has already been applied: on a link slower than the
+  // refresh period every answer still moves the price.
+  private readonly listAnswers = new LatestAnswer();
+  private readonly refreshAnswers = new LatestAnswer();
 
   constructor(options: TradeControllerOptions = {}) {
     super();
@@ -171,12 +175,12 @@ export class TradeController extends Controller {
    */
   async refreshHome({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<void> {
     this.cancelRetry();
-    const generation = ++this.listGeneration;
+    const ticket = this.listAnswers.restart();
     this.currencies = [];
     this.page = 0;
     this.isListLoading = true;
     const list = await this._tradeRepository.getCurrencies(this.page, "");
-    if (generation !== this.listGeneration || this.isClosed) return;
+    if (!this.listAnswers.accepts(ticket) || this.isClosed) return;
     runInAction(() => {
       this.isListLoading = false;
       if (list === null) {
@@ -199,7 +203,7 @@ export class TradeController extends Controller {
   /** Makes `c` the selected currency and resets the form for it on the current side. */
   selectCurrency(c: DataCurrencies): void {
     // A refresh still on its way belongs to the previous selection.
-    this.refreshGeneration++;
+    this.refreshAnswers.dropPending();
     this.amount = 0;
     this.currency = c;
     this.networks = c.networks ?? [];
@@ -341,16 +345,17 @@ export class TradeController extends Controller {
   }
 
   /**
-   * The price refresh of the selected currency. Only the newest refresh of the currency still
-   * selected is applied; the total the user sees stays and the amount moves with the price.
+   * The price refresh of the selected currency. An answer for the currency still selected applies
+   * unless a later refresh has already been applied; the total the user sees stays and the amount
+   * moves with the price.
    */
   async updtaeDataCurrencies(): Promise<void> {
     const selected = this.currency;
     if (selected.id === null || selected.id === undefined) return;
-    const generation = ++this.refreshGeneration;
+    const ticket = this.refreshAnswers.issue();
     const d = await this._tradeRepository.getCurrencyById(selected);
-    if (d === null || this.isClosed) return;
-    if (generation !== this.refreshGeneration || this.currency !== selected) return;
+    if (d === null || this.isClosed || this.currency !== selected) return;
+    if (!this.refreshAnswers.accepts(ticket)) return;
     runInAction(() => {
       this.unitPrice = this.sidePrice(d);
       const total = numberInText(this.tEC_TotalPrice);
@@ -373,19 +378,26 @@ export class TradeController extends Controller {
     if (Get.isRegistered(AssetsController)) await Get.find(AssetsController).getAssets();
   }
 
-  private startOrder(): boolean {
-    if (this.isLoading) return false;
-    if (!this.isSelectNetwork) {
-      showToast(SELECT_NETWORK, { position: "center" });
-      this.setLoading(false);
-      return false;
-    }
-    this.setLoading(true);
-    return true;
+  private networkChosen(): boolean {
+    if (!this.isSelectNetwork) showToast(SELECT_NETWORK, { position: "center" });
+    return this.isSelectNetwork;
   }
 
+  // A tap while an order runs does nothing; the order list opens once the form is free again.
   async buyOrder(): Promise<void> {
-    if (!this.startOrder()) return;
+    if (await unlessBusy(busyFlag(this, "isLoading"), () => this.placeBuy())) void Get.toNamed(Routes.ORDER);
+  }
+
+  async sellOrder(): Promise<void> {
+    const message = await unlessBusy(busyFlag(this, "isLoading"), () => this.placeSell());
+    if (message === undefined || message === null) return;
+    void Get.toNamed(Routes.ORDER);
+    if (!isAbsentText(message)) toast(message);
+  }
+
+  // Answers whether the order was accepted.
+  private async placeBuy(): Promise<boolean> {
+    if (!this.networkChosen()) return false;
     const body = {
       currency_id: String(this.currency.id),
       wallet: this.isSwitched ? this.tWallet : GLOBAL_WALLET,
@@ -396,27 +408,22 @@ export class TradeController extends Controller {
     };
     const answer = await this._tradeRepository.buy(body);
     if (answer === null) {
-      this.setLoading(false);
       getError(BUY_SITE);
-      return;
+      return false;
     }
     if (answer.code !== "1") {
       this.orderRefused(answer);
-      this.setLoading(false);
-      return;
+      return false;
     }
-    try {
-      this.selectCurrency(this.currency);
-      if (!isAbsentText(answer.message)) showToast(answer.message, { position: "center" });
-      await this.refreshAfterOrder();
-    } finally {
-      this.setLoading(false);
-    }
-    void Get.toNamed(Routes.ORDER);
+    this.selectCurrency(this.currency);
+    if (!isAbsentText(answer.message)) showToast(answer.message, { position: "center" });
+    await this.refreshAfterOrder();
+    return true;
   }
 
-  async sellOrder(): Promise<void> {
-    if (!this.startOrder()) return;
+  // Answers the message of an accepted order (shown once the order list is open), else null.
+  private async placeSell(): Promise<string | null | undefined> {
+    if (!this.networkChosen()) return null;
     const body = {
       currency_id: String(this.currency.id),
       sell_method: "wallet",
@@ -427,22 +434,15 @@ export class TradeController extends Controller {
     const answer = await this._tradeRepository.sell(body);
     if (answer === null) {
       getError(SELL_SITE);
-      this.setLoading(false);
-      return;
+      return null;
     }
     if (answer.code !== "1") {
-      this.setLoading(false);
       this.orderRefused(answer);
-      return;
+      return null;
     }
-    try {
-      this.selectCurrency(this.currency);
-      await this.refreshAfterOrder();
-    } finally {
-      this.setLoading(false);
-    }
-    void Get.toNamed(Routes.ORDER);
-    if (!isAbsentText(answer.message)) toast(answer.message);
+    this.selectCurrency(this.currency);
+    await this.refreshAfterOrder();
+    return answer.message ?? "";
   }
 
   setLoading(value: boolean): void {

@@ -2,6 +2,7 @@ import {
   Controller,
   debugLog,
   Get,
+  LatestAnswer,
   makeAutoObservable,
   observableRef,
   reaction,
@@ -32,9 +33,9 @@ export class TradeDrawerController extends Controller {
   isLoading = false;
   noMore = false;
   showSearch = true;
-  // A new start of the list (a search, a reset) takes the next number; pages of an older start
-  // that arrive late are dropped instead of being appended to the new list.
-  private generation = 0;
+  // Pages of an older start of the list (before a search, a reset) that arrive late are dropped
+  // instead of being appended to the new list.
+  private readonly listAnswers = new LatestAnswer();
   private stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(options: TradeDrawerControllerOptions = {}) {
@@ -70,13 +71,13 @@ export class TradeDrawerController extends Controller {
    * toast when the page could not be had (a search the user asked for).
    */
   async loadCurrenciesOfStatus(search: string, { reportFailure = false } = {}): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.listAnswers.current();
     this.isLoading = true;
     this.noMore = false;
     this.page = this.page + 1;
     debugLog(`drawer page ${this.page}`);
     const list = await this._tradeRepository.getCurrencies(this.page, search);
-    if (generation !== this.generation || this.isClosed) return;
+    if (!this.listAnswers.accepts(ticket) || this.isClosed) return;
     runInAction(() => {
       if (list !== null && list.length > 0) this.currencies = [...this.currencies, ...list];
       else this.noMore = true;
@@ -87,7 +88,7 @@ export class TradeDrawerController extends Controller {
 
   /** Starts the list again from page 1 with the search text and remembers its first row. */
   async changeTab({ reportFailure = false } = {}): Promise<void> {
-    this.generation++;
+    this.listAnswers.restart();
     this.currencies = [];
     this.page = 0;
     await this.loadCurrenciesOfStatus(this.tEC_paramSearch, { reportFailure });

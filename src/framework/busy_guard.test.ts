@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from "vitest";
+import { busyFlag, unlessBusy } from "./busy_guard";
+
+describe("unlessBusy", () => {
+  it("holds the flag while the task runs and refuses a second start meanwhile", async () => {
+    const owner = { isLoading: false };
+    const flag = busyFlag(owner, "isLoading");
+    let finish: (value: string) => void = () => {};
+    const first = unlessBusy(flag, () => new Promise<string>((resolve) => (finish = resolve)));
+    expect(owner.isLoading).toBe(true);
+    const onBusy = vi.fn();
+    const task = vi.fn();
+    expect(await unlessBusy(flag, task, onBusy)).toBeUndefined();
+    expect(task).not.toHaveBeenCalled();
+    expect(onBusy).toHaveBeenCalledOnce();
+    finish("done");
+    expect(await first).toBe("done");
+    expect(owner.isLoading).toBe(false);
+  });
+
+  it("lowers the flag when the task fails", async () => {
+    const owner = { isLoading: false };
+    const failing = unlessBusy(busyFlag(owner, "isLoading"), () => Promise.reject(new Error("x")));
+    await expect(failing).rejects.toThrow("x");
+    expect(owner.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+import { runInAction } from "mobx";
+
+/** The flag that says a request of its owner runs, as the owner's views read it. */
+export interface BusyFlag {
+  get(): boolean;
+  set(busy: boolean): void;
+}
+
+/** The busy flag held in the boolean field `key` of `owner` (an observable, as a rule). */
+export function busyFlag<K extends PropertyKey>(owner: Record<K, boolean>, key: K): BusyFlag {
+  return {
+    get: () => owner[key],
+    set: (busy) => runInAction(() => (owner[key] = busy)),
+  };
+}
+
+/**
+ * Runs `task` unless the flag is up already (a second tap while a request runs): then only
+ * `onBusy` runs. The flag is up while the task runs and comes down however it ends. Answers the
+ * task's result, or undefined when it did not run.
+ */
+export async function unlessBusy<T>(
+  flag: BusyFlag,
+  task: () => Promise<T> | T,
+  onBusy?: () => void,
+): Promise<T | undefined> {
+  if (flag.get()) {
+    onBusy?.();
+    return undefined;
+  }
+  flag.set(true);
+  try {
+    return await task();
+  } finally {
+    flag.set(false);
+  }
+}
