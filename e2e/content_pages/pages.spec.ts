@@ -1,6 +1,5 @@
 import { expectRoute } from "../support/app_helpers";
-import { backendCaller, expect, test, type AppPage } from "../support/fixtures";
-import { watchPolicyViolations } from "../support/policy_violations";
+import { expect, test } from "../support/fixtures";
 import { requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 
 const PAGES = [
@@ -27,31 +26,19 @@ test.describe("content pages", () => {
     }
   });
 
-  // Chrome compiles an img's error handler even while the sanitiser's inert copy of the markup
-  // is parsed, and the policy refuses it there; this test runs its own watchers so that it can
-  // demand exactly that: every violation is such a refusal, and nothing ran.
-  test("a hostile page shows its text and runs nothing", async ({ page, servers }) => {
-    const violations = await watchPolicyViolations(page.context());
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    const backend = backendCaller(servers.backendUrl);
-    const app: AppPage = {
-      page,
-      backend,
-      policyViolations: violations,
-      open: async () => void (await page.goto(servers.appUrl)),
-    };
-    await backend("/__test/reset", { body: {} });
-    await backend("/__test/state", {
+  // The fixture fails the test on any content security policy report: the hostile markup may not
+  // raise one, not even where the sanitiser parses it.
+  test("a hostile page shows its text, runs nothing and raises no policy report", async ({ app }) => {
+    const page = app.page;
+    await app.backend("/__test/state", {
       body: {
-        // As the shared fixture does: no server popup over the home tab.
-        popups: [],
         page: {
           name: "about",
           html: `<h3>درباره ما</h3>
 <p>متن امن<script>window.__ran = "script"</script></p>
 <img src="x" onerror="window.__ran = 'onerror'">
-<div onclick="window.__ran = 'onclick'">بخش دوم</div>
+<div onclick="window.__ran = 'onclick'" style="position:fixed;inset:0">بخش دوم</div>
+<style>* { display: none }</style>
 <a href="javascript:window.__ran = 'link'">پیوند خطرناک</a>
 <a href="https://example.com/help">پیوند امن</a>`,
         },
@@ -71,9 +58,6 @@ test.describe("content pages", () => {
     await expect(safe).toHaveAttribute("rel", "noopener noreferrer");
     await expect(safe).toHaveAttribute("target", "_blank");
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
-    expect(pageErrors).toEqual([]);
-    for (const violation of violations)
-      expect(violation).toMatch(/^(Executing inline event handler violates|script-src-attr blocked inline)/);
   });
 
   test("a page that can't be loaded says so and stays empty", async ({ app }) => {

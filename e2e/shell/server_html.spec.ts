@@ -41,13 +41,6 @@ test("hostile server HTML in the update notes runs nothing, loads nothing and li
   await app.page.waitForTimeout(500);
   expect(await app.page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(hits).toEqual([]);
-  // The browser refuses the event handler and the style attribute already where the sanitiser
-  // parses the markup (in a document of its own, never shown): the policy's second line, and the
-  // only reports there are.
-  expect(app.policyViolations.length).toBeGreaterThan(0);
-  for (const line of app.policyViolations) {
-    expect(line).toMatch(/inline event handler|script-src-attr|Applying inline style|style-src-attr/);
-  }
-  expect(app.policyViolations.join("\n")).toMatch(/style-src-attr/);
-  app.policyViolations.length = 0;
+  // Not even the sanitiser's own parse of the markup raises a content security policy report.
+  expect(app.policyViolations).toEqual([]);
 });

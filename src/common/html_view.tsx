@@ -1,5 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
 import { useLayoutEffect, useRef, type ReactElement } from "react";
+import { bidiSafe } from "../framework";
+import { plainMarkup } from "./plain_markup";
 
 /** The text style an HTML view is drawn in. */
 export interface HtmlTextStyle {
@@ -20,14 +22,14 @@ const PARAGRAPH_FONT_SIZE = 11;
 // draws text, lists, tables and links survives. Nothing in it may load from anywhere (no image,
 // media, frame, object, form or style sheet, no srcset), and inline styles go too, so that no
 // answer can lay a fixed box over the app or undo the rules below. Whatever is not on these lists
-// is dropped; the text inside it stays, except inside script and style elements.
+// is dropped; the text inside it stays, except inside script and style elements. <bdo> is not on
+// the list: its override would let a server text read backwards ("gnp.exe" as "exe.png").
 const SANITIZE_CONFIG = {
   ALLOWED_TAGS: [
     "a",
     "abbr",
     "b",
     "bdi",
-    "bdo",
     "blockquote",
     "br",
     "caption",
@@ -75,6 +77,8 @@ const SANITIZE_CONFIG = {
   ALLOW_ARIA_ATTR: false,
 };
 
+const KEPT_ATTRIBUTES: ReadonlySet<string> = new Set(SANITIZE_CONFIG.ALLOWED_ATTR);
+
 // A link stays a link only to an absolute web address; any other scheme (tel:, mailto:, intent:,
 // javascript:, a scheme-relative "//host", a path on the app's own origin) would hand the tap to
 // something other than the browser, or to the app itself.
@@ -121,12 +125,23 @@ function applyTextStyle(element: HTMLElement, style: HtmlTextStyle, fontSize: nu
 
 /** The sanitised HTML with the view's rules written onto each element. */
 function buildHtmlFragment(html: string, style: HtmlTextStyle, rules: HtmlRules): DocumentFragment {
-  const sanitized = sanitizer().sanitize(html.replaceAll("\r\n", ""), {
+  // The sanitiser parses what it is given, and the browser checks the policy as it parses: it gets
+  // markup that already holds no handler, inline style or style sheet, so that no report is raised.
+  const sanitized = sanitizer().sanitize(plainMarkup(html.replaceAll("\r\n", ""), KEPT_ATTRIBUTES), {
     ...SANITIZE_CONFIG,
     RETURN_DOM_FRAGMENT: true,
   });
   // Nothing at all is shown rather than anything the sanitiser could not vouch for.
   const fragment = sanitized ?? document.createDocumentFragment();
+  // A character reference ("&#x202E;") becomes a direction control only now, in the parsed text.
+  const texts = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+    const text = node as Text;
+    const safe = bidiSafe(text.data);
+    if (safe !== text.data) text.data = safe;
+  }
+  for (const titled of fragment.querySelectorAll("[title]"))
+    titled.setAttribute("title", bidiSafe(titled.getAttribute("title") ?? ""));
   for (const anchor of fragment.querySelectorAll("a:not([href])")) anchor.replaceWith(...anchor.childNodes);
   for (const paragraph of fragment.querySelectorAll("p")) {
     // Inline markup inside a paragraph is dropped: the paragraph becomes one run of plain text.

@@ -1,7 +1,7 @@
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { consoleLine, tr, type SnackbarOptions } from "../framework";
+import { bidiSafe, consoleLine, tr, type SnackbarOptions } from "../framework";
 import { runningTheme } from "./themes/running_theme";
 
 const BELL_YELLOW = "#F7B604";
@@ -16,6 +16,9 @@ export function notificationSnackBar(
   title: string,
   theme: Theme = runningTheme(),
 ): SnackbarOptions {
+  // Whatever way the message came, the sender's direction controls don't reach the screen.
+  body = bidiSafe(body);
+  title = bidiSafe(title);
   consoleLine("[" + title + "] " + body);
   return {
     title: (

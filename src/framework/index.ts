@@ -25,6 +25,7 @@ export { Overlays, TOAST_DURATION_MS } from "./overlays";
 export type { OverlayItem, SnackbarOptions } from "./overlays";
 export { Translations, loadLocaleTable, tr } from "./translations";
 export { LtrRunsText, ltrRuns } from "./ltr_runs";
+export { bidiSafe } from "./bidi_safe";
 export type { TextRun } from "./ltr_runs";
 export type { TranslationTables } from "./translations";
 export { makeAutoObservable } from "./state";

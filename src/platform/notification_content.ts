@@ -4,6 +4,8 @@
 // time. Each of them arrives as an object or as JSON text of one (push data values are text on the
 // wire). This file is pure so that the service worker and the page read the data the same way.
 
+import { bidiSafe } from "../framework/bidi_safe";
+
 export interface NotificationActionButton {
   action: string;
   title: string;
@@ -49,8 +51,9 @@ function readJsonish(value: unknown): unknown {
   }
 }
 
+// The sender's texts lose any direction control: the system draws them beside our own.
 function readText(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
+  return typeof value === "string" ? bidiSafe(value) : undefined;
 }
 
 // Picture fields name "asset://…" files of the app or web addresses. "resource://" and "file://"

@@ -134,6 +134,18 @@ describe("field kinds", () => {
     }
   });
 
+  // A server text can't carry a direction control onto the screen, whichever kind reads it.
+  it.each([
+    ["text", text],
+    ["convertedText", convertedText],
+  ] as const)("%s drops bidirectional controls", (_name, kind) => {
+    expect(readV(kind(), '"\\u202Egnp.exe \\u2066x\\u2069\\u200F"')).toBe("gnp.exe x");
+  });
+
+  it("textList drops bidirectional controls from every item", () => {
+    expect(readV(textList(), '["\\u202Ea", "b\\u202B"]')).toEqual(["a", "b"]);
+  });
+
   it("hands a null list item to a contained item class, which yields a record with every field absent", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const items = readV(

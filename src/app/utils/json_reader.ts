@@ -1,4 +1,5 @@
 import { isLosslessNumber, stringify } from "lossless-json";
+import { bidiSafe } from "../../framework/bidi_safe";
 import { ABSENT_TEXT } from "./absent_text";
 import { consoleLine } from "../../framework";
 import { parseDecimalText } from "./decimal_text";
@@ -195,7 +196,7 @@ function scalarWrite<T extends JsonOut>(value: T | null): JsonOut {
  * its JSON text. Absent values are the caller's matter.
  */
 export function toConvertedText(value: unknown): string {
-  if (typeof value === "string") return value;
+  if (typeof value === "string") return bidiSafe(value);
   if (typeof value === "boolean") return value ? "true" : "false";
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "number") return Number.isSafeInteger(value) ? String(value) : doubleToText(value);
@@ -225,7 +226,7 @@ export function text(options: KeyOption & { default?: string } = {}): FieldKind<
       const value = ownValue(json, key);
       if (isAbsent(value)) return options.default ?? null;
       if (typeof value !== "string") throw wrongKind("text", value);
-      return value;
+      return bidiSafe(value);
     },
     write: scalarWrite,
   };
@@ -354,7 +355,7 @@ export function textList(options: KeyOption = {}): FieldKind<string[]> {
       return value.map((item: unknown) => {
         if (typeof item !== "string")
           throw new Error(`expected array of strings, got an item that is ${jsonKindOf(item)}`);
-        return item;
+        return bidiSafe(item);
       });
     },
     write: (value) => (value === null ? null : [...value]),

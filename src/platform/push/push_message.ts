@@ -3,6 +3,8 @@
 // notification, … }`. Both are read here, by the service worker and by the page, and nothing else
 // of a payload is trusted.
 
+import { bidiSafe } from "../../framework/bidi_safe";
+
 export interface PushNotificationPart {
   title?: string;
   body?: string;
@@ -31,8 +33,10 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function readNotificationPart(value: unknown): PushNotificationPart | undefined {
   if (!isPlainObject(value)) return undefined;
   const part: PushNotificationPart = {};
-  if (typeof value.title === "string") part.title = value.title;
-  if (typeof value.body === "string") part.body = value.body;
+  // Shown by the page's snackbar and by the system's notification alike: no direction control
+  // of the sender's may turn the line around.
+  if (typeof value.title === "string") part.title = bidiSafe(value.title);
+  if (typeof value.body === "string") part.body = bidiSafe(value.body);
   return part;
 }
 

@@ -1,3 +1,4 @@
+import { bidiSafe } from "../../../framework/bidi_safe";
 import { ABSENT_TEXT } from "../../utils/absent_text";
 import { doubleToText } from "../../utils/double_text";
 import { isJsonObject, jsonKindOf, ownValue } from "../../utils/json_codec";
@@ -45,7 +46,7 @@ export class Model {
       if (entry === ABSENT_TEXT) return "";
       if (typeof entry !== "string")
         throw fail(`expected text under "${language}", got ${jsonKindOf(entry)}`);
-      return entry;
+      return bidiSafe(entry);
     }
     const fa = ownValue(value, "fa");
     return fa === undefined || fa === null || fa === ABSENT_TEXT ? "" : toConvertedText(fa);

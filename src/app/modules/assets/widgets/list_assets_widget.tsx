@@ -12,6 +12,7 @@ import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
 import { tomanValueOf } from "../controllers/asset_value";
 import { AssetsController } from "../controllers/assets_controller";
 import { openAssetSheet } from "./open_asset_sheet";
+import { imageAddress } from "../../../../common/image_address";
 
 const DEPOSIT_GREEN = "#69F0AE";
 const WITHDRAWAL_RED = "#FF5252";
@@ -73,7 +74,7 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
   return (
     <Box component="li" data-asset={symbol} sx={{ listStyle: "none", py: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1 }}>
-        <CurrencyIcon url={currency?.iconUrl ?? null} symbol={symbol} />
+        <CurrencyIcon url={imageAddress(currency?.iconUrl)} symbol={symbol} />
         <Typography sx={{ fontWeight: 700, color: theme.app.divider, flex: 1 }}>
           <LtrText>{symbol}</LtrText>
         </Typography>

@@ -8,6 +8,7 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { getCardNumber } from "../../../utils/get_card_number";
 import { cardStatusColor } from "./card_status_color";
+import { imageAddress } from "../../../../common/image_address";
 
 // The bank's logo comes from the exchange; one that fails to load leaves the name alone.
 function BankIcon({ src }: { src: string }): ReactElement | null {
@@ -18,7 +19,7 @@ function BankIcon({ src }: { src: string }): ReactElement | null {
 
 /** One registered card, drawn as a bank card: status and bank, the number, the sheba. */
 export function BankCardItemListTicket({ card }: { card: DataCards }): ReactElement {
-  const icon = shownOrEmpty(card.icon);
+  const icon = imageAddress(card.icon) ?? "";
   const sheba = shownOrEmpty(card.sheba);
   return (
     <Box

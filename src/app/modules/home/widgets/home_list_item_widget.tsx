@@ -4,7 +4,6 @@ import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import { memo, type ReactElement, type ReactNode } from "react";
 import { LtrText } from "../../../../common/ltr_text";
-import { isWebAddress } from "../../../../platform/url_launcher";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
@@ -12,6 +11,7 @@ import { FontFamily } from "../../../utils/font_family";
 import { getPrice } from "../../../utils/get_price";
 import { tr } from "../../../../framework";
 import { BADGE_FILL, changeDirection } from "./change_colours";
+import { imageAddress } from "../../../../common/image_address";
 
 export interface HomeListItemWidgetProps {
   currency: DataCurrencies;
@@ -33,10 +33,10 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
   const content: ReactNode = (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, width: "100%", px: 2, py: 1.25 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 88 }}>
-        {isWebAddress(currency.iconUrl) ? (
+        {imageAddress(currency.iconUrl) !== null ? (
           <Box
             component="img"
-            src={currency.iconUrl}
+            src={imageAddress(currency.iconUrl) ?? undefined}
             alt=""
             loading="lazy"
             sx={{ width: 32, height: 32, borderRadius: "50%", objectFit: "cover" }}

@@ -8,6 +8,7 @@ import type { DataPopup } from "../../../models/application/data_popup";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../../../common/asset_icon";
+import { imageAddress } from "../../../../common/image_address";
 
 export const CONFIRM_TEXT = "متوجه شدم";
 export const DETAILS_TEXT = "جزئیات";
@@ -64,10 +65,10 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
           flexDirection: "column",
         }}
       >
-        {isWebAddress(popup.image) && (
+        {imageAddress(popup.image) !== null && (
           <Box
             component="img"
-            src={popup.image}
+            src={imageAddress(popup.image) ?? undefined}
             alt=""
             sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
           />

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
-import { isWebAddress, launchWebUrl } from "../../../../platform/url_launcher";
+import { launchWebUrl } from "../../../../platform/url_launcher";
 import type { DataSlider } from "../../../models/slider/data_slider";
 import { ApiClient } from "../../../providers/api_client";
 import { shownOrEmpty } from "../../../utils/absent_text";
+import { imageAddress } from "../../../../common/image_address";
 
 // One picture of the slider; every slide leads to the exchange's web site.
 export function SlideItemWidget({ slide }: { slide: DataSlider }): ReactElement {
@@ -15,10 +16,10 @@ export function SlideItemWidget({ slide }: { slide: DataSlider }): ReactElement 
       onClick={() => launchWebUrl(ApiClient.getHostRootUri("").href)}
       sx={{ width: "100%", height: "100%", display: "block" }}
     >
-      {isWebAddress(slide.image) && (
+      {imageAddress(slide.image) !== null && (
         <Box
           component="img"
-          src={slide.image}
+          src={imageAddress(slide.image) ?? undefined}
           alt=""
           draggable={false}
           sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from "react";
 import { isAbsentText } from "../../../utils/absent_text";
+import { imageAddress } from "../../../../common/image_address";
 
 /** A currency's picture from the exchange, beside its symbol; nothing when there is none or it fails. */
 export function CurrencyImage({
@@ -10,6 +11,7 @@ export function CurrencyImage({
   size: number;
 }): ReactElement | null {
   const [failed, setFailed] = useState(false);
-  if (isAbsentText(src) || failed) return null;
-  return <img src={src} alt="" width={size} height={size} onError={() => setFailed(true)} />;
+  const address = imageAddress(src);
+  if (address === null || isAbsentText(src) || failed) return null;
+  return <img src={address} alt="" width={size} height={size} onError={() => setFailed(true)} />;
 }

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
-import { HtmlView } from "../../../../common/html_view";
 import { TradeController } from "../controllers/trade_controller";
 
 /** The order description of the selected currency on the current side. */
@@ -20,19 +19,28 @@ export const BottomSheetTradeDescriptionWidget = observer(
           borderTopLeftRadius: 16,
           borderTopRightRadius: 16,
           display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
           textAlign: "center",
           p: 2,
           overflowY: "auto",
         }}
       >
-        {/* The descriptions are the server's HTML: sanitised before they are shown. */}
-        <HtmlView
-          html={controller.getDescription()}
-          style={{ color: theme.app.divider, fontSize: 13, fontWeight: 400 }}
-          rules="plain"
-        />
+        {/* The description is plain text: markup in it shows as the characters it is, and its
+            line breaks stay where the exchange put them. */}
+        <Box
+          data-description
+          sx={{
+            // Centred while it fits; a longer text starts at the top and scrolls.
+            m: "auto",
+            width: "100%",
+            color: theme.app.divider,
+            fontSize: 13,
+            fontWeight: 400,
+            whiteSpace: "pre-line",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {controller.getDescription().replace(/\r\n?/g, "\n")}
+        </Box>
       </Box>
     );
   },

@@ -12,6 +12,7 @@ import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
+import { imageAddress } from "../../../../common/image_address";
 
 const GREY = "#757575";
 const RED = "#D32F2F";
@@ -25,7 +26,7 @@ export function changeBadgeColour(percent: string): string {
 
 function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: () => void }): ReactElement {
   const theme = useTheme();
-  const icon = shownOrEmpty(currency.iconUrl);
+  const icon = imageAddress(currency.iconUrl) ?? "";
   const percent = shownOrEmpty(currency.percent);
   return (
     <ButtonBase
