@@ -2,7 +2,11 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 export interface AccessibleOptions {
-  /** Checks only what this selector matches (a screen: `[data-route="/login"]`); the whole page when absent. */
+  /**
+   * Checks only what this selector matches (a screen: `[data-route="/login"]`); the whole page when
+   * absent, and always while a dialog, sheet or drawer is open, so that the overlay's own element
+   * (its name, its modality) is checked with what it covers.
+   */
   include?: string;
   /** Rules left out for this check, each with a reason at the call site. */
   disableRules?: string[];
@@ -21,6 +25,17 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+// An open overlay: MUI's modal root of a dialog, sheet or drawer that is shown (a kept-mounted, closed
+// one is hidden).
+async function overlayOpen(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>(".MuiModal-root")].some(
+      (modal) =>
+        !modal.classList.contains("MuiModal-hidden") && getComputedStyle(modal).visibility !== "hidden",
+    ),
+  );
+}
+
 /**
  * Runs axe on the page as it is shown and fails on any serious or critical violation, naming each
  * rule, what it asks for and the elements that break it.
@@ -34,7 +49,7 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
     "wcag21aa",
     "best-practice",
   ]);
-  if (options.include) builder = builder.include(options.include);
+  if (options.include && !(await overlayOpen(page))) builder = builder.include(options.include);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
   const results = await builder.analyze();
   const failures = results.violations

@@ -33,12 +33,12 @@ export const Get = {
   maybePop: (): Promise<boolean> => navigation.maybePop(),
   /** Leaves the app's history entries for the page before the app (the exit's last step). */
   leaveHistory: (): void => navigation.leaveHistory(),
-  dialog: <R = unknown>(element: ReactElement, options?: DialogOptions) =>
+  dialog: <R = unknown>(element: ReactElement, options: DialogOptions) =>
     navigation.dialog<R>(element, options),
-  bottomSheet: <R = unknown>(element: ReactElement, options?: BottomSheetOptions) =>
+  bottomSheet: <R = unknown>(element: ReactElement, options: BottomSheetOptions) =>
     navigation.bottomSheet<R>(element, options),
   /** Opens a bottom sheet and hands back a handle that closes exactly this sheet. */
-  openBottomSheet: <R = unknown>(element: ReactElement, options?: BottomSheetOptions): SheetHandle<R> =>
+  openBottomSheet: <R = unknown>(element: ReactElement, options: BottomSheetOptions): SheetHandle<R> =>
     navigation.openBottomSheet<R>(element, options),
 
   /**

@@ -163,7 +163,11 @@ describe("GetRoot", () => {
     "renders a dialog on the stack; a barrier tap closes it when it %s",
     async (_case, dismissible, left) => {
       await run(
-        () => void Get.dialog(<p data-testid="dialog-body">Update</p>, { barrierDismissible: dismissible }),
+        () =>
+          void Get.dialog(<p data-testid="dialog-body">Update</p>, {
+            barrierDismissible: dismissible,
+            label: "Update",
+          }),
       );
       expect($('[data-testid="dialog-body"]')?.textContent).toBe("Update");
       const container = $(".MuiDialog-container");
@@ -186,7 +190,7 @@ describe("GetRoot", () => {
   });
 
   it("hides a sheet covered by a screen opened from it, and shows it again on back", async () => {
-    await run(() => void Get.bottomSheet(<Counter />, { enableDrag: false }));
+    await run(() => void Get.bottomSheet(<Counter />, { enableDrag: false, label: "Counter" }));
     await run(() => $('.MuiDrawer-root [data-testid="counter"]')?.click());
     await run(() => void Get.toNamed("/pages", { arguments: "tickets" }));
     expect($(".MuiDrawer-root")?.style.visibility).toBe("hidden");

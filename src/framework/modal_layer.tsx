@@ -23,13 +23,8 @@ export function ModalLayer(props: { entry: StackEntry; covered: boolean }): Reac
   const { entry, covered } = props;
   const onClose = (_event: unknown, reason?: unknown) => onModalClose(entry, reason);
   const backdrop = { sx: entry.barrierColor ? { backgroundColor: entry.barrierColor } : {} };
-  // A dialog's card is already a dialog; a sheet's becomes one when it has a name to be read out by.
-  const named = !entry.label
-    ? {}
-    : entry.kind === "sheet"
-      ? { "aria-label": entry.label, role: "dialog" }
-      : { "aria-label": entry.label };
-  const paper = { ...barePaper, ...named };
+  // The card is the element with the dialog role, in a dialog and in a sheet alike: it carries the name.
+  const paper = { ...barePaper, ...(entry.label ? { "aria-label": entry.label } : {}) };
   const slotProps = { paper, backdrop };
   // Closed while a screen covers it (kept mounted, so its state survives) and hidden at once, not after
   // the closing transition, so it never shows over the screen above it.

@@ -29,6 +29,8 @@ class StartupService extends Probe {}
 
 let signedIn = false;
 const view = () => createElement("div");
+// Every dialog and sheet carries a name; these tests are not about it.
+const NAMED = { label: "Test overlay" };
 const pages: GetPage[] = [
   {
     name: "/owned",
@@ -253,8 +255,8 @@ describe("browser history", () => {
 
 describe("dialogs and sheets", () => {
   it.each([
-    ["dialog", () => Get.dialog<string>(view()), () => Get.isDialogOpen],
-    ["bottom sheet", () => Get.bottomSheet<string>(view()), () => Get.isBottomSheetOpen],
+    ["dialog", () => Get.dialog<string>(view(), NAMED), () => Get.isDialogOpen],
+    ["bottom sheet", () => Get.bottomSheet<string>(view(), NAMED), () => Get.isBottomSheetOpen],
   ])("a %s sits on the stack and closes by back with its result", async (_kind, open, isOpen) => {
     void Get.toNamed("/other", { arguments: 1 });
     const result = open();
@@ -268,9 +270,13 @@ describe("dialogs and sheets", () => {
   });
 
   it.each([
-    ["a dismissible dialog", () => Get.dialog(view()), true],
-    ["a sheet", () => Get.bottomSheet(view(), { isDismissible: false }), true],
-    ["a dialog that is not dismissible", () => Get.dialog(view(), { barrierDismissible: false }), false],
+    ["a dismissible dialog", () => Get.dialog(view(), NAMED), true],
+    ["a sheet", () => Get.bottomSheet(view(), { ...NAMED, isDismissible: false }), true],
+    [
+      "a dialog that is not dismissible",
+      () => Get.dialog(view(), { ...NAMED, barrierDismissible: false }),
+      false,
+    ],
   ])("a browser back over %s closes it: %s", async (_case, open, closes) => {
     const result = open();
     await systemBack();
@@ -282,7 +288,7 @@ describe("dialogs and sheets", () => {
 
   it("a sheet that may not be dismissed now stays through a barrier tap, a swipe and a browser back", async () => {
     let locked = true;
-    const sheet = Get.openBottomSheet(view(), { canDismiss: () => !locked });
+    const sheet = Get.openBottomSheet(view(), { ...NAMED, canDismiss: () => !locked });
     const entry = navigation.top!;
     navigation.dismiss(entry);
     await systemBack();
@@ -294,7 +300,7 @@ describe("dialogs and sheets", () => {
   });
 
   it("a sheet's handle closes that sheet only, and only while it is on top", async () => {
-    const sheet = Get.openBottomSheet<string>(view());
+    const sheet = Get.openBottomSheet<string>(view(), NAMED);
     void Get.toNamed("/other");
     sheet.close("early");
     expect(Get.routeStack).toEqual(["/", "/bottomsheet", "/other"]);
@@ -306,7 +312,7 @@ describe("dialogs and sheets", () => {
   });
 
   it("offNamed replaces an open dialog, keeping the screen under it", () => {
-    void Get.dialog(view(), { barrierDismissible: false });
+    void Get.dialog(view(), { ...NAMED, barrierDismissible: false });
     void Get.offNamed("/x");
     expect(Get.routeStack).toEqual(["/", "/x"]);
   });

@@ -20,14 +20,16 @@ export interface ToOptions {
   routeName?: string;
 }
 
-export interface DialogOptions {
+/**
+ * What a dialog is called for assistive technology, read out when it opens: its own text (already
+ * translated) or the id of the element inside it that names it (its title). Every dialog has one.
+ */
+export type DialogName = { label: string; labelledBy?: never } | { labelledBy: string; label?: never };
+
+export type DialogOptions = DialogName & {
   barrierDismissible?: boolean;
   barrierColor?: string;
-  /** The id of the element inside the dialog that names it (its title). */
-  labelledBy?: string;
-  /** The dialog's accessible name (already translated), read out when it opens. */
-  label?: string;
-}
+};
 
 export interface BottomSheetOptions {
   isDismissible?: boolean;
@@ -35,8 +37,8 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   /** Asked when a barrier tap or a swipe would close the sheet; false keeps it open. */
   canDismiss?: () => boolean;
-  /** The sheet's accessible name (already translated). */
-  label?: string;
+  /** The sheet's accessible name (already translated); every sheet has one. */
+  label: string;
 }
 
 /** An open bottom sheet, for the code that opened it: its result, and a way to close exactly it. */
@@ -159,17 +161,17 @@ export class GetNavigator {
     return this.pushEntry<R>(entry);
   }
 
-  dialog<R>(element: ReactElement, options: DialogOptions = {}): Promise<R | undefined> {
+  dialog<R>(element: ReactElement, options: DialogOptions): Promise<R | undefined> {
     const { barrierDismissible = true, barrierColor, labelledBy, label } = options;
     const look = { dismissible: barrierDismissible, barrierColor, labelledBy, label };
     return this.pushEntry<R>(this.prepare("dialog", "/dialog", () => element, undefined, undefined, look));
   }
 
-  bottomSheet<R>(element: ReactElement, options: BottomSheetOptions = {}): Promise<R | undefined> {
+  bottomSheet<R>(element: ReactElement, options: BottomSheetOptions): Promise<R | undefined> {
     return this.openBottomSheet<R>(element, options).done;
   }
 
-  openBottomSheet<R>(element: ReactElement, options: BottomSheetOptions = {}): SheetHandle<R> {
+  openBottomSheet<R>(element: ReactElement, options: BottomSheetOptions): SheetHandle<R> {
     const { isDismissible = true, enableDrag = true, barrierColor, canDismiss, label } = options;
     const look = { dismissible: isDismissible, enableDrag, barrierColor, canDismiss, label };
     const entry = this.prepare("sheet", "/bottomsheet", () => element, undefined, undefined, look);

@@ -73,7 +73,7 @@ function assetOf(wallet: AssetsController, symbol: string): DataAssets {
 }
 
 function openSheet(wallet: AssetsController) {
-  const handle = Get.openBottomSheet(view());
+  const handle = Get.openBottomSheet(view(), { label: "Deposit" });
   wallet.attachSheet(handle);
   return handle;
 }

@@ -51,7 +51,7 @@ function makeState(options: Partial<Splash2Options> = {}): Splash2State {
   return new Splash2State({
     showUpdateDialog: () => {
       dialogsOpened += 1;
-      void Get.dialog(createElement("div"), { barrierDismissible: false });
+      void Get.dialog(createElement("div"), { barrierDismissible: false, label: "Update" });
     },
     biometrics: biometrics(false),
     exitApp: () => (exits += 1),

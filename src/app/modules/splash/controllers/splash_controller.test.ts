@@ -21,7 +21,11 @@ let startupSettings: SettingsService;
 
 const openDialog = () => {
   dialogs += 1;
-  void Get.dialog(createElement("div"), { barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)" });
+  void Get.dialog(createElement("div"), {
+    barrierDismissible: false,
+    barrierColor: "rgba(0, 0, 0, 0.8)",
+    label: "Update",
+  });
 };
 
 // Real I/O (the demo backend, the database) runs while the fake clock stands still.

@@ -9,7 +9,7 @@ import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog"
 function openUpdateDialog(state: Splash2State): void {
   void Get.dialog(<UpdateDialog model={state} variant="splash" />, {
     barrierDismissible: false,
-    label: state.updateInfo?.title ?? undefined,
+    label: state.updateInfo?.title || "Talvo Market",
   });
 }
 

@@ -11,7 +11,7 @@ function openUpdateDialog(controller: SplashController): void {
   void Get.dialog(<UpdateDialog model={controller} variant="video" />, {
     barrierDismissible: false,
     barrierColor: BARRIER,
-    label: controller.updateInfo?.title ?? undefined,
+    label: controller.updateInfo?.title || "Talvo Market",
   });
 }
 

@@ -44,7 +44,10 @@ const buttons = () => [...(dialog()?.querySelectorAll<HTMLElement>("button") ?? 
 
 async function open(state: UpdateDialogModel, barrierDismissible: boolean): Promise<void> {
   await act(async () => {
-    void Get.dialog(createElement(UpdateDialog, { model: state, variant: "splash" }), { barrierDismissible });
+    void Get.dialog(createElement(UpdateDialog, { model: state, variant: "splash" }), {
+      barrierDismissible,
+      label: "Update",
+    });
   });
 }
 

@@ -61,7 +61,7 @@ const OrderTypeChip = observer(function OrderTypeChip(): ReactElement {
     <ButtonBase
       data-control="order-type"
       aria-haspopup="dialog"
-      onClick={() => void Get.bottomSheet(<BottomSheetTradeLimitWidget />)}
+      onClick={() => void Get.bottomSheet(<BottomSheetTradeLimitWidget />, { label: tr("Order type") })}
       sx={{
         minHeight: 48,
         px: 1,

@@ -134,7 +134,9 @@ const HeaderRow = observer(function HeaderRow({
         {extra}
         <IconButton
           aria-label={tr("Description")}
-          onClick={() => void Get.bottomSheet(<BottomSheetTradeDescriptionWidget />)}
+          onClick={() =>
+            void Get.bottomSheet(<BottomSheetTradeDescriptionWidget />, { label: tr("Description") })
+          }
           sx={{ width: 48, height: 48 }}
           data-control="description"
         >
@@ -461,6 +463,7 @@ export const TradeFormFrame = observer(function TradeFormFrame({
           anchor={theme.direction === "rtl" ? "right" : "left"}
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { "aria-label": tr("Choose a currency") } }}
         >
           <TradeDrawerWidget onClose={() => setDrawerOpen(false)} />
         </Drawer>

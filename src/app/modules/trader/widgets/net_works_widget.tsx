@@ -52,7 +52,7 @@ export const NetWorksWidget = observer(function NetWorksWidget(): ReactElement {
     <ButtonBase
       data-control="network"
       aria-haspopup="dialog"
-      onClick={() => void Get.dialog(<NetworkList />)}
+      onClick={() => void Get.dialog(<NetworkList />, { label: SELECT_NETWORK })}
       sx={{
         width: "100%",
         minHeight: 48,
