@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { NumericInputFilter, useNumericInput } from "../../../../common/numeric_input_filter";
+import { NumericInputFilter, useNumericInput } from "../../../../common/numeric_input/numeric_input_filter";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../settings/widgets/asset_icon";
 
