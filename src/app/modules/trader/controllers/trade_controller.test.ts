@@ -223,6 +223,8 @@ describe("amount, total and fee", () => {
     expect([c.amount, c.tEC_Amount, c.totalPrice]).toEqual([0, "0.0", 0]);
     c.setTPrice(false);
     expect([c.totalPrice, c.tEC_TotalPrice, c.amount, c.tEC_Amount]).toEqual([0, "0", 0, "0.0"]);
+    c.setPerPrice(false);
+    expect([c.perPrice, c.tEC_PerPrice]).toEqual([0, "0"]);
     // To the own wallet the fee is 10,000: a total below it buys nothing rather than a negative amount.
     c.setIsSwitched(true);
     typeInto(c, "total", "5,000");

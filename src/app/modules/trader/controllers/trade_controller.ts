@@ -325,11 +325,11 @@ export class TradeController extends Controller {
     this.takeTotal(total);
   }
 
-  /** The limit price plus or minus one toman; the amount, fee and total stay as they are. */
+  /** The limit price plus or minus one toman, never below 0; the amount, fee and total stay as they are. */
   setPerPrice(up: boolean): void {
     const value = numberInText(this.tEC_PerPrice);
     if (value === null) return;
-    this.perPrice = truncated(value) + (up ? 1 : -1);
+    this.perPrice = Math.max(0, truncated(value) + (up ? 1 : -1));
     this.tEC_PerPrice = getPrice(wholeText(this.perPrice));
     this.tEC_TotalPrice = wholeText(this.totalPrice);
   }
