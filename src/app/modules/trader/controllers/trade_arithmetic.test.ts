@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { amountForTotal, formatAmount, numberInText, truncated, wholeText } from "./trade_arithmetic";
+import {
+  amountForTotal,
+  formatAmount,
+  numberInAnswer,
+  numberInText,
+  truncated,
+  wholeText,
+} from "./trade_arithmetic";
 
 describe("trade arithmetic", () => {
   it.each([
@@ -45,6 +52,11 @@ describe("trade arithmetic", () => {
     [1, 0, 3, 0.333333],
   ])("total %s less fee %s at %s buys %s", (total, fee, unit, amount) => {
     expect(amountForTotal(total, fee, unit)).toBe(amount);
+  });
+
+  it("a number the backend wrote may use any decimal notation; a typed one may not", () => {
+    expect(["5e-4", "-2", "1,500.5", "", "abc"].map(numberInAnswer)).toEqual([0.0005, -2, 1500.5, 0, null]);
+    expect(["5e-4", "-2", "1,500.5", "", "abc"].map(numberInText)).toEqual([null, null, 1500.5, 0, null]);
   });
 
   it("a whole toman text is never written in exponent form", () => {

@@ -1,3 +1,4 @@
+import { parseDecimalText } from "../../../utils/decimal_text";
 import { doubleToText } from "../../../utils/double_text";
 
 // The trade form's arithmetic in one place: the amount of a currency, its toman total and the fee
@@ -35,6 +36,16 @@ export function numberInText(text: string | null | undefined): number | null {
   const plain = (text ?? "").replaceAll(",", "").trim();
   if (plain === "") return 0;
   return PLAIN_NUMBER.test(plain) ? Number(plain) : null;
+}
+
+/**
+ * A number the backend wrote (a network's fee, a holding, a balance), in any decimal notation the
+ * backend may use ("5e-4" too); an empty text counts as 0, anything else that is no number is null.
+ * Only what the user types is held to the plain form of `numberInText`.
+ */
+export function numberInAnswer(text: string | null | undefined): number | null {
+  const plain = (text ?? "").replaceAll(",", "").trim();
+  return plain === "" ? 0 : parseDecimalText(plain);
 }
 
 /** Truncated toward zero; never -0, so that a whole number prints without a sign. */

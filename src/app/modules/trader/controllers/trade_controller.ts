@@ -28,6 +28,7 @@ import { FocusNode } from "./focus_node";
 import {
   amountForTotal,
   formatAmount,
+  numberInAnswer,
   numberInText,
   roundAmount,
   truncated,
@@ -269,7 +270,7 @@ export class TradeController extends Controller {
 
   // A fee that is no number counts as none, so the total never turns into NaN.
   private networkFee(): number | null {
-    return numberInText(this.network.withdrawFee ?? "");
+    return numberInAnswer(this.network.withdrawFee ?? "");
   }
 
   updateTotalPrice(): void {
@@ -341,15 +342,15 @@ export class TradeController extends Controller {
   setPercentageCurrency(p: number): void {
     const f = p / 100;
     if (this.isSell) {
-      const h = numberInText(this.currency.countUser?.USD ?? "");
+      const h = numberInAnswer(this.currency.countUser?.USD ?? "");
       if (h === null || isAbsentText(this.currency.countUser?.USD)) return;
       this.percentage = p;
       this.amount = Math.max(0, roundAmount(f * h));
       this.tEC_Amount = formatAmount(this.amount);
       this.priceNoFee = truncated(this.amount * this.unitPrice);
     } else {
-      if (numberInText(this.network.withdrawFee ?? "") === null) return;
-      const balance = numberInText(this.user.balance ?? "");
+      if (numberInAnswer(this.network.withdrawFee ?? "") === null) return;
+      const balance = numberInAnswer(this.user.balance ?? "");
       if (balance === null || isAbsentText(this.user.balance)) return;
       this.percentage = p;
       const a = balance - (this.fee + 0.01 * this.fee);
