@@ -59,6 +59,17 @@ test.describe("bank cards", () => {
     expect(await requestsTo(app, "/api/v1/card/store")).toEqual([]);
   });
 
+  test("the number fields take Persian digits and refuse everything else as it is typed", async ({ app }) => {
+    const page = await openBankCards(app);
+    const cards = cardsScreen(page);
+    const number = cards.getByLabel("شماره کارت");
+    await number.pressSequentially("۶۲۱۹ ٨٦١٠-x3456 7890");
+    await expect(number).toHaveValue("6219861034567890");
+    const account = cards.getByLabel("شماره حساب");
+    await account.pressSequentially("01e2+3.4");
+    await expect(account).toHaveValue("01234");
+  });
+
   test("the list shows each card's status colour", async ({ app }) => {
     const page = await openBankCards(app);
     const cards = cardsScreen(page);

@@ -10,7 +10,6 @@ test("a toman deposit opens the payment page in a window of its own, and the pai
   const before = await serverBalances(app);
   const form = await openRowSheet(page, "IRT", "deposit");
   const amount = form.getByLabel("مبلغ", { exact: true });
-  await amount.fill("");
   await amount.pressSequentially("1234567");
   await expect(amount).toHaveValue("1,234,567");
   const payment = page.context().waitForEvent("page");
@@ -55,10 +54,14 @@ test("a crypto deposit shows the chosen network's address as a readable QR code 
   await form.getByLabel("شناسه تراکنش (TxID)", { exact: true }).fill("0x5f1c0e2d9b7a4f3e2d1c0b9a8f7e6d5c");
   await form.getByRole("button", { name: "ثبت", exact: true }).click();
   const message = "درخواست واریز 0.35 ETH ثبت شد و پس از تایید شبکه به کیف پول شما افزوده می‌شود";
-  await expect(toastLocator(page, message)).toBeVisible();
+  const shown = toastLocator(page, message);
+  await expect(shown).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  // Once: the bottom toast only, no second, centred one.
+  // Once, in the centre of the screen.
   await expect(toastLocator(page)).toHaveCount(1);
+  const box = await shown.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - height / 2)).toBeLessThan(height / 10);
 });
 
 test("a network with a tag shows the tag as text and as a readable QR code", async ({ app }) => {

@@ -10,7 +10,7 @@ test("a toman withdrawal to a registered card is taken, the sheet closes and the
   const page = await openWallet(app);
   const form = await openRowSheet(page, "IRT", "withdrawal");
   await expect(form.getByRole("combobox", { name: "کارت بانکی برای واریز" })).toHaveText("6104337812345678");
-  await form.getByLabel("مبلغ", { exact: true }).fill("");
+  await expect(form.getByLabel("مبلغ", { exact: true })).toHaveValue("");
   await form.getByLabel("مبلغ", { exact: true }).pressSequentially("60000");
   await form.getByRole("button", { name: "ثبت", exact: true }).click();
   await expect(
@@ -43,7 +43,8 @@ test("a crypto withdrawal sends the quantity to the address on the chosen networ
   await expect(form.locator("[data-transfer-fee]")).toHaveText("0.5 USDT");
   await expect(form.getByText("آدرس تگ (Memo)")).toHaveCount(0);
   const quantity = form.getByLabel("مقدار", { exact: true });
-  await expect(quantity).toHaveValue("10.0");
+  await expect(quantity).toHaveValue("");
+  await quantity.pressSequentially("۱۰");
   await form.getByRole("button", { name: "یکی بیشتر" }).click();
   await expect(quantity).toHaveValue("11.0");
   await form.getByLabel("آدرس کیف پول", { exact: true }).fill("0x1234567890abcdef1234567890abcdef12345678");

@@ -1,4 +1,7 @@
-import { DecimalTextInputFormatter, NumericInputFilter } from "../../../../common/numeric_input_filter";
+import {
+  DecimalTextInputFormatter,
+  NumericInputFilter,
+} from "../../../../common/numeric_input/numeric_input_filter";
 
 /** The toman amount of both toman sheets: a whole number of any length, grouped as it is typed. */
 export const TOMAN_AMOUNT_FILTER = NumericInputFilter.whole();

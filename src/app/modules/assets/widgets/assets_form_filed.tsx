@@ -2,7 +2,10 @@ import InputBase from "@mui/material/InputBase";
 import { useTheme, type SxProps, type Theme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { observer } from "../../../../framework";
-import { useNumericInput, type NumericInputFilter } from "../../../../common/numeric_input_filter";
+import {
+  useNumericInput,
+  type NumericInputFilter,
+} from "../../../../common/numeric_input/numeric_input_filter";
 import type { TextFieldController } from "../controllers/text_field_controller";
 
 export interface AssetsFormFiledProps {

@@ -23,7 +23,7 @@ import { scrubSecrets } from "../../../../framework";
 import { toast } from "../../../utils/toast";
 import { AuthRepository } from "../repository/auth_repository";
 import { AuthMessages, waitText } from "./auth_messages";
-import { toLatinDigits } from "../../../../common/numeric_input_filter";
+import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import { errorText } from "../../../utils/error_text";
 
 const COUNTDOWN_SECONDS = 60;

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useId, useRef, useState, type ReactElement } from "react";
 import { FontFamily } from "../../../utils/font_family";
-import { toLatinDigits } from "../../../../common/numeric_input_filter";
+import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import { readSmsCode } from "../../../../platform/web_otp";
 
 export interface PinCodeFieldProps {

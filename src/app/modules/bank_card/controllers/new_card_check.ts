@@ -1,5 +1,5 @@
 import { isAbsentText } from "../../../utils/absent_text";
-import { toLatinDigits } from "../../../../common/numeric_input_filter";
+import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 
 /** A new card's numbers as the backend takes them: ASCII digits only, the sheba without "IR". */
 export interface NewCard {

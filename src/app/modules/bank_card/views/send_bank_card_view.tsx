@@ -9,7 +9,7 @@ import type { BankCardController } from "../controllers/bank_card_controller";
 import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_field_widget";
 import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
-import { NumericInputFilter } from "../../../../common/numeric_input_filter";
+import { NumericInputFilter } from "../../../../common/numeric_input/numeric_input_filter";
 
 // A sheba is often pasted with its country prefix; the field keeps the 24 digits the backend takes.
 const SHEBA_FILTER = NumericInputFilter.digits({ dropPrefix: "IR" });

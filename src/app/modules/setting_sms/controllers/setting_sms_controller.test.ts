@@ -166,6 +166,13 @@ describe("activating the authenticator", () => {
       closes: true,
       after: "0",
     },
+    {
+      case: "switch on, a valid code typed in Persian digits",
+      on: true,
+      code: () => generateSync({ secret }).replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]),
+      closes: true,
+      after: "1",
+    },
     { case: "switch on, a wrong code", on: true, code: () => "000000", closes: false, after: "0" },
     { case: "switch on, an empty code", on: true, code: () => "", closes: false, after: "0" },
   ])("$case", async ({ on, code, closes, after }) => {

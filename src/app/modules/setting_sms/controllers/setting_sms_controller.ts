@@ -1,5 +1,6 @@
 import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
 import { copyText } from "../../../../common/copy_text";
+import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import { DataUser } from "../../../models/user/data_user";
 import { AuthService } from "../../../services/auth_service";
 import { shownText } from "../../../utils/absent_text";
@@ -84,8 +85,9 @@ export class SettingSmsController extends Controller {
     await copyText(secret);
   }
 
+  /** The code as the backend checks it: a Persian or Arabic keyboard's digits count as digits. */
   setCode(code: string): void {
-    this.code = code;
+    this.code = toLatinDigits(code);
   }
 
   setIsLoading(value: boolean): void {

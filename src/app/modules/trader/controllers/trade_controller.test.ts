@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Get, type GetPage } from "../../../../framework";
+import { Get, reaction, type GetPage } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
@@ -167,7 +167,10 @@ describe("amount, total and fee", () => {
 
   it.each([
     ["amount", "abc"],
+    ["amount", "1e5"],
+    ["amount", "-1"],
     ["total", "12a"],
+    ["total", "-1,000,000"],
   ] as const)("a %s text that is no number (%s) changes nothing", (field, text) => {
     const c = idleController();
     c.selectCurrency(currency({ send: 1_000_000 }));
@@ -195,13 +198,38 @@ describe("amount, total and fee", () => {
 
   it.each([
     [true, "1.0", 1_000_000, "1,000,000"],
-    [false, "0", -1_000_000, "-1000000"],
+    [false, "0.0", 0, "0"],
   ])("amount plus/minus (up %s) from 0", (up, text, priceNoFee, total) => {
     const c = idleController();
     c.setIsSwitched(false);
     c.selectCurrency(currency({ send: 1_000_000 }));
     c.setCount(up);
     expect([c.tEC_Amount, c.priceNoFee, c.tEC_TotalPrice]).toEqual([text, priceNoFee, total]);
+  });
+
+  it("the minus steps stop at 0 and the plus steps keep six places", () => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.selectCurrency(currency({ send: 1_000_000, fee: "0.01" }));
+    typeInto(c, "amount", "1.1");
+    c.setCount(false);
+    expect([c.amount, c.tEC_Amount, c.priceNoFee, c.tEC_TotalPrice]).toEqual([
+      0.1,
+      "0.1",
+      100_000,
+      "100,000",
+    ]);
+    c.setCount(false);
+    expect([c.amount, c.tEC_Amount, c.totalPrice]).toEqual([0, "0.0", 0]);
+    c.setTPrice(false);
+    expect([c.totalPrice, c.tEC_TotalPrice, c.amount, c.tEC_Amount]).toEqual([0, "0", 0, "0.0"]);
+    c.setPerPrice(false);
+    expect([c.perPrice, c.tEC_PerPrice]).toEqual([0, "0"]);
+    // To the own wallet the fee is 10,000: a total below it buys nothing rather than a negative amount.
+    c.setIsSwitched(true);
+    typeInto(c, "total", "5,000");
+    c.setTPrice(false);
+    expect([c.totalPrice, c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([4_999, 0, "0.0", 0]);
   });
 
   it("total plus one toman moves the amount and keeps priceNoFee with it", () => {
@@ -561,6 +589,17 @@ describe("orders on the demo backend", () => {
   });
 
   it("a sell from the domestic wallet sends global_wallet as txid and shows the message after the list opened", async () => {
+    // The order list's code takes a while to arrive, as it does in the app.
+    const order = { name: Routes.ORDER, page: view, load: () => new Promise((done) => setTimeout(done, 50)) };
+    Get.init({ pages: [pages[0], order], home: view });
+    // How many toasts had been shown when the order list came up.
+    let shownBeforeList = -1;
+    const stop = reaction(
+      () => Get.currentRoute,
+      (route) => {
+        if (route === Routes.ORDER) shownBeforeList = toasts.length;
+      },
+    );
     const c = await readyController();
     c.changeSeller(true);
     c.setIsSwitched(false);
@@ -572,6 +611,8 @@ describe("orders on the demo backend", () => {
     expect(toasts).toEqual([
       { text: "سفارش فروش شما انجام شد و مبلغ به کیف پول تومانی شما افزوده شد", position: "bottom" },
     ]);
+    stop();
+    expect(shownBeforeList).toBe(0);
   });
 
   it("another sign-in brings the new user's balance and holdings and clears the typed addresses", async () => {

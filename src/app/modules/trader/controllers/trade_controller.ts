@@ -9,6 +9,7 @@ import {
   runInAction,
   showToast,
   unlessBusy,
+  when,
 } from "../../../../framework";
 import type { IReactionDisposer } from "../../../../framework";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
@@ -27,7 +28,15 @@ import { AssetsController } from "../../assets/controllers/assets_controller";
 import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { TradeRepository } from "../repository/trade_repository";
 import { FocusNode } from "./focus_node";
-import { amountForTotal, formatAmount, numberInText, truncated, wholeText } from "./trade_arithmetic";
+import {
+  amountForTotal,
+  formatAmount,
+  numberInAnswer,
+  numberInText,
+  roundAmount,
+  truncated,
+  wholeText,
+} from "./trade_arithmetic";
 
 export const REFRESH_PERIOD_MS = 5_000;
 export const BUY_SITE = 33;
@@ -51,6 +60,18 @@ export interface TradeControllerOptions {
 }
 
 type WalletField = "tWallet" | "tTag" | "tTXID";
+
+// Opens the order list and settles once it shows (its code may still have to arrive), or once its
+// opening has ended without it, so that what is said next is said over the list.
+function orderListOpened(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = when(() => Get.currentRoute === Routes.ORDER, resolve);
+    void Get.toNamed(Routes.ORDER).then(() => {
+      stop();
+      resolve();
+    });
+  });
+}
 
 // The whole state of the trade tab: the selected currency, side and network, the amount and the
 // total kept consistent with the unit price and the fee, the own-wallet fields, the orders, and
@@ -253,7 +274,7 @@ export class TradeController extends Controller {
 
   // A fee that is no number counts as none, so the total never turns into NaN.
   private networkFee(): number | null {
-    return numberInText(this.network.withdrawFee ?? "");
+    return numberInAnswer(this.network.withdrawFee ?? "");
   }
 
   updateTotalPrice(): void {
@@ -290,30 +311,30 @@ export class TradeController extends Controller {
     this.takeTotal(truncated(value));
   }
 
-  /** The amount plus or minus one unit. */
+  /** The amount plus or minus one unit, in six places; never below 0. */
   setCount(up: boolean): void {
     const value = numberInText(this.tEC_Amount);
     if (value === null) return;
-    this.amount = value + (up ? 1 : -1);
+    this.amount = Math.max(0, roundAmount(value + (up ? 1 : -1)));
     this.priceNoFee = truncated(this.amount * this.unitPrice);
     this.tEC_Amount = formatAmount(this.amount);
     this.updateTotalPrice();
   }
 
-  /** The total plus or minus one toman. */
+  /** The total plus or minus one toman; never below 0. */
   setTPrice(up: boolean): void {
     const value = numberInText(this.tEC_TotalPrice);
     if (value === null) return;
-    const total = truncated(value) + (up ? 1 : -1);
+    const total = Math.max(0, truncated(value) + (up ? 1 : -1));
     this.tEC_TotalPrice = getPrice(wholeText(total));
     this.takeTotal(total);
   }
 
-  /** The limit price plus or minus one toman; the amount, fee and total stay as they are. */
+  /** The limit price plus or minus one toman, never below 0; the amount, fee and total stay as they are. */
   setPerPrice(up: boolean): void {
     const value = numberInText(this.tEC_PerPrice);
     if (value === null) return;
-    this.perPrice = truncated(value) + (up ? 1 : -1);
+    this.perPrice = Math.max(0, truncated(value) + (up ? 1 : -1));
     this.tEC_PerPrice = getPrice(wholeText(this.perPrice));
     this.tEC_TotalPrice = wholeText(this.totalPrice);
   }
@@ -325,15 +346,15 @@ export class TradeController extends Controller {
   setPercentageCurrency(p: number): void {
     const f = p / 100;
     if (this.isSell) {
-      const h = numberInText(this.currency.countUser?.USD ?? "");
+      const h = numberInAnswer(this.currency.countUser?.USD ?? "");
       if (h === null || isAbsentText(this.currency.countUser?.USD)) return;
       this.percentage = p;
-      this.amount = f * h;
-      this.tEC_Amount = formatAmount(f * h);
-      this.priceNoFee = truncated(f * h * this.unitPrice);
+      this.amount = Math.max(0, roundAmount(f * h));
+      this.tEC_Amount = formatAmount(this.amount);
+      this.priceNoFee = truncated(this.amount * this.unitPrice);
     } else {
-      if (numberInText(this.network.withdrawFee ?? "") === null) return;
-      const balance = numberInText(this.user.balance ?? "");
+      if (numberInAnswer(this.network.withdrawFee ?? "") === null) return;
+      const balance = numberInAnswer(this.user.balance ?? "");
       if (balance === null || isAbsentText(this.user.balance)) return;
       this.percentage = p;
       const a = balance - (this.fee + 0.01 * this.fee);
@@ -391,7 +412,7 @@ export class TradeController extends Controller {
   async sellOrder(): Promise<void> {
     const message = await unlessBusy(busyFlag(this, "isLoading"), () => this.placeSell());
     if (message === undefined || message === null) return;
-    void Get.toNamed(Routes.ORDER);
+    await orderListOpened();
     if (!isAbsentText(message)) toast(message);
   }
 

@@ -7,7 +7,7 @@ import {
   NumericInputFilter,
   useNumericInput,
   type NumericInputBinding,
-} from "../../../../common/numeric_input_filter";
+} from "../../../../common/numeric_input/numeric_input_filter";
 import type { FocusNode } from "../controllers/focus_node";
 
 export type FormKeyboard = "decimal" | "numeric" | "text";

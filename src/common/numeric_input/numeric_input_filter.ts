@@ -6,6 +6,9 @@ import {
   type RefObject,
   type SyntheticEvent,
 } from "react";
+import { toLatinDigits } from "./latin_digits";
+
+export { toLatinDigits };
 
 // Every numeric field of the app goes through this one filter: our customers type on Persian and
 // Arabic keyboards, and what a field shows must be exactly what is sent and what is computed with.
@@ -14,23 +17,6 @@ import {
 export interface TextEditingValue {
   text: string;
   selection: { start: number; end: number };
-}
-
-const PERSIAN_ZERO = 0x06f0;
-const ARABIC_ZERO = 0x0660;
-const ARABIC_DECIMAL_SEPARATOR = "\u066B";
-
-/**
- * `text` with every Persian (U+06F0-06F9) and Arabic-Indic (U+0660-0669) digit replaced by its
- * Latin digit and the Arabic decimal separator (U+066B) by "."; one character for one, so a caret
- * position stays valid.
- */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669\u066B]/g, (char) => {
-    if (char === ARABIC_DECIMAL_SEPARATOR) return ".";
-    const code = char.charCodeAt(0);
-    return String(code >= PERSIAN_ZERO ? code - PERSIAN_ZERO : code - ARABIC_ZERO);
-  });
 }
 
 /**

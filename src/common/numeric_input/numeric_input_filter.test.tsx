@@ -8,7 +8,7 @@ import {
   useNumericInput,
   type TextEditingValue,
 } from "./numeric_input_filter";
-import { mount } from "../test_support/test_render";
+import { mount } from "../../test_support/test_render";
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({
   text,
