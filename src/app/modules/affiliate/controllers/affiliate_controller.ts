@@ -2,7 +2,7 @@ import { Controller, Get, makeAutoObservable, showToast, tr } from "../../../../
 import { Ui } from "../../../../common/ui";
 import { writeClipboardText } from "../../../../platform/clipboard";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, trServer } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
@@ -58,7 +58,7 @@ export class AffiliateController extends Controller {
       } else if (answer.code === 1n) {
         if (answer.data !== null) this.setReport(toAffiliateReport(answer.data));
       } else if (!isAbsentText(answer.message)) {
-        showToast(tr(answer.message), { position: "center" });
+        showToast(trServer(answer.message), { position: "center" });
       }
     } catch (error) {
       consoleLine(errorText(error));

@@ -2,7 +2,7 @@ import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from 
 import { DataBankName } from "../../../models/card/data_bank_name";
 import type { DataCards } from "../../../models/card/data_cards";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, trServer } from "../../../../framework";
 import { namedErrorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
@@ -19,8 +19,8 @@ export const CARD_STORE_SITE = 38;
 export const INSERT_TAB = 0;
 export const LIST_TAB = 1;
 
-function centredToast(message: string | null | undefined): void {
-  if (!isAbsentText(message)) showToast(tr(message), { position: "center" });
+function centredToast(text: string): void {
+  showToast(text, { position: "center" });
 }
 
 // The user's bank cards, the banks a new card may belong to, and the new-card form.
@@ -114,7 +114,7 @@ export class BankCardController extends Controller {
       shebaNumber: this.shebaNumber,
     });
     if (!check.ok) {
-      centredToast(check.message);
+      centredToast(tr(check.message));
       return;
     }
     const { bankName, cardNumber, accountNumber, sheba } = check.card;
@@ -139,7 +139,7 @@ export class BankCardController extends Controller {
       if (this.isClosed) return;
     }
     this.setLoading(false);
-    centredToast(answer.message);
+    if (!isAbsentText(answer.message)) centredToast(trServer(answer.message));
   }
 
   // The wallet keeps its own copy of the cards for its withdrawal sheet. It exists only while the

@@ -1,4 +1,4 @@
-import { Controller, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
+import { Controller, makeAutoObservable, runInAction, showToast, trServer } from "../../../../framework";
 import type { CallHistory } from "../../../models/history/call_history";
 import type { DataHistory } from "../../../models/history/data_history";
 import { isAbsentText } from "../../../utils/absent_text";
@@ -46,7 +46,7 @@ export class HistoryController extends Controller {
     }
     if (stale()) return;
     const message = answer.message;
-    if (!isAbsentText(message)) showToast(tr(message), { position: "center" });
+    if (!isAbsentText(message)) showToast(trServer(message), { position: "center" });
     if (answer.code === 1n) {
       const list = answer.data ?? [];
       runInAction(() => (this.historyList = list));

@@ -4,7 +4,7 @@ import { writeClipboardText } from "../../../../platform/clipboard";
 import { DataUser } from "../../../models/user/data_user";
 import { AuthService } from "../../../services/auth_service";
 import { shownText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, trServer } from "../../../../framework";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { SettingSmsRepository } from "../repository/setting_sms_repository";
@@ -118,7 +118,7 @@ export class SettingSmsController extends Controller {
       });
       return;
     }
-    showToast(tr(answer.message ?? ""), { position: "center" });
+    showToast(trServer(answer.message ?? ""), { position: "center" });
     await storeUser(answer.data?.[0]);
     runInAction(() => {
       this.user = Get.find(AuthService).user;
