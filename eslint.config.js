@@ -3,6 +3,21 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// Application code reaches state, storage and device libraries only through the two seams.
+const SEAMS = [
+  { name: "mobx", message: "Import state helpers from src/framework." },
+  { name: "mobx-react-lite", message: "Import observer from src/framework." },
+  { name: "sql.js", message: "Use the database from src/platform." },
+  { name: "firebase/messaging", message: "Use push from src/platform." },
+];
+// Two libraries each have one wrapper, which alone imports them.
+const DOMPURIFY = { name: "dompurify", message: "Show server HTML through src/common/html_view.tsx." };
+const LOSSLESS_JSON = {
+  name: "lossless-json",
+  message: "Decode and encode JSON through src/app/utils/json_codec.ts.",
+};
+const restricted = (...paths) => ["error", { paths }];
+
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "public"] },
   js.configs.recommended,
@@ -24,21 +39,20 @@ export default tseslint.config(
     rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
-    // Application code reaches state, storage and device libraries only through the two seams.
+    files: ["**/*.{ts,tsx,js,mjs}"],
+    rules: { "no-restricted-imports": restricted(DOMPURIFY, LOSSLESS_JSON) },
+  },
+  {
     files: ["src/app/**/*.{ts,tsx}", "src/common/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            { name: "mobx", message: "Import state helpers from src/framework." },
-            { name: "mobx-react-lite", message: "Import observer from src/framework." },
-            { name: "sql.js", message: "Use the database from src/platform." },
-            { name: "firebase/messaging", message: "Use push from src/platform." },
-          ],
-        },
-      ],
-    },
+    rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY, LOSSLESS_JSON) },
+  },
+  {
+    files: ["src/common/html_view.tsx"],
+    rules: { "no-restricted-imports": restricted(...SEAMS, LOSSLESS_JSON) },
+  },
+  {
+    files: ["src/app/utils/json_codec.ts"],
+    rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY) },
   },
   {
     // The console is written only through the framework's writers (consoleLine scrubs secrets,
