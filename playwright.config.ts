@@ -13,6 +13,8 @@ export default defineConfig({
   // A second try in CI keeps a one-off timing hiccup of a loaded machine from failing the run;
   // the report still names any test that needed it.
   retries: process.env.CI ? 1 : 0,
+  // A `test.only` left in a spec would quietly skip the rest of the suite in CI.
+  forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [["list"]],

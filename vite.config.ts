@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { loadEnv } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
@@ -22,6 +22,17 @@ const proxy = {
 // admits exactly that script by its hash, and only in development.
 const refreshPreambleHash =
   "sha256-" + createHash("sha256").update(react.preambleCode.replace("__BASE__", "/")).digest("base64");
+
+// The service worker is built as one file by vite-plugin-pwa with the option's old name, which
+// Rolldown warns about on every build; this hands the bundler the same request by its new name.
+const singleFileServiceWorker: Plugin = {
+  name: "talvo-single-file-service-worker",
+  outputOptions(options) {
+    if (options.inlineDynamicImports !== true) return null;
+    const { inlineDynamicImports: _inline, ...rest } = options;
+    return { ...rest, codeSplitting: false };
+  },
+};
 
 // The inline <style> texts a built page holds: the static splash's, and the empty tags emotion's
 // production mode adds and fills through the CSS object model. The dev server admits any inline
@@ -63,6 +74,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
         injectManifest: {
           globPatterns: ["**/*.{js,css,html,woff2,wasm,json,svg,png,db}"],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          buildPlugins: { vite: [singleFileServiceWorker] },
         },
         devOptions: { enabled: false },
       }),
@@ -71,8 +83,15 @@ export default defineConfig(({ command, mode, isPreview }) => {
     ],
     server: { host: "127.0.0.1", port: 5173, proxy, headers },
     preview: { host: "127.0.0.1", port: 4173, proxy, headers },
-    // The manifest maps sources to chunks, for the first-screen byte budgets.
-    build: { target: "es2022", sourcemap: false, manifest: true },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // The manifest maps sources to chunks, for the first-screen byte budgets.
+      manifest: true,
+      // The brotli copies at the highest level are most of a build's time, on purpose: the bundler's
+      // report of slow plugins would name that one hook on every build, a warning nobody acts on.
+      rolldownOptions: { checks: { bundlerTimings: false } },
+    },
     test: {
       environment: "happy-dom",
       include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -1,8 +1,9 @@
 // Merges the translation fragments (locales/<language>/<feature>.json) into the one table per
-// language that the app loads (public/assets/locales/<language>.json). A key defined twice with
-// different texts is an error, so two features can't silently overwrite each other's wording.
+// language that the app loads (public/assets/locales/<language>.json), and writes the type of
+// their keys (src/framework/translation_keys.ts). A key defined twice with different texts is an
+// error, so two features can't silently overwrite each other's wording.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, sep } from "node:path";
+import { dirname, join, sep } from "node:path";
 
 function readFragment(path, name) {
   let fragment;
@@ -19,10 +20,29 @@ function readFragment(path, name) {
   return fragment;
 }
 
+// Where the union of every language's keys is written, so that `tr` takes only a key some table
+// has. It is committed: the type check runs on a fresh clone before any build has written it.
+export const KEYS_MODULE = join("src", "framework", "translation_keys.ts");
+
+/** The TypeScript module of the keys: one union member a line, sorted (Prettier leaves it alone). */
+export function keysModule(keys) {
+  const members = [...new Set(keys)].sort().map((key) => `\n  | ${JSON.stringify(key)}`);
+  return [
+    "// Written by scripts/build_locales.mjs from the keys of locales/<language>/*.json: edit those.",
+    `export type TranslationKey =${members.length > 0 ? members.join("") : " never"};`,
+    "",
+  ].join("\n");
+}
+
+function writeIfChanged(path, text) {
+  if (!existsSync(path) || readFileSync(path, "utf8") !== text) writeFileSync(path, text);
+}
+
 export function buildLocales(root = process.cwd()) {
   const source = join(root, "locales");
   const target = join(root, "public", "assets", "locales");
   mkdirSync(target, { recursive: true });
+  const keys = [];
   for (const language of readdirSync(source)) {
     const table = {};
     const origin = {};
@@ -38,10 +58,12 @@ export function buildLocales(root = process.cwd()) {
         origin[key] = file;
       }
     }
-    const out = join(target, `${language}.json`);
-    const text = JSON.stringify(table, null, 2) + "\n";
-    if (!existsSync(out) || readFileSync(out, "utf8") !== text) writeFileSync(out, text);
+    writeIfChanged(join(target, `${language}.json`), JSON.stringify(table, null, 2) + "\n");
+    keys.push(...Object.keys(table));
   }
+  const keysPath = join(root, KEYS_MODULE);
+  mkdirSync(dirname(keysPath), { recursive: true });
+  writeIfChanged(keysPath, keysModule(keys));
 }
 
 /**

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createLogger, createServer, type ViteDevServer } from "vite";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildLocales, localesPlugin } from "./build_locales.mjs";
+import { buildLocales, KEYS_MODULE, localesPlugin } from "./build_locales.mjs";
 
 let root = "";
 
@@ -40,6 +40,18 @@ describe("buildLocales", () => {
     );
     expect(merged("fa")).toEqual({ Login: "ورود", Back: "بازگشت", Settings: "تنظیمات" });
     expect(merged("en")).toEqual({ Login: "Login" });
+  });
+
+  it("writes the keys of every language as one sorted union type", () => {
+    buildLocales(
+      tree({
+        "fa/auth.json": { Login: "ورود", 'Say "hi"': "سلام" },
+        "en/auth.json": { Login: "Login", Back: "Back" },
+      }),
+    );
+    expect(readFileSync(join(root, KEYS_MODULE), "utf8")).toContain(
+      'export type TranslationKey =\n  | "Back"\n  | "Login"\n  | "Say \\"hi\\"";\n',
+    );
   });
 
   it.each([

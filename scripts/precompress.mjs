@@ -4,9 +4,13 @@
 // highest level makes it about a seventh smaller than the gzip a server compresses on the fly.
 // The build writes "<file>.br" beside each file worth it (a host serves those as they are, as
 // nginx's brotli_static does), and `vite preview` sends them to browsers that accept brotli.
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createReadStream, existsSync, readdirSync, statSync } from "node:fs";
+import { readFile, writeFile } from "node:fs/promises";
 import { extname, join, resolve, sep } from "node:path";
-import { brotliCompressSync, constants } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants } from "node:zlib";
+
+const compress = promisify(brotliCompress);
 
 /** The types of the files that get a brotli copy; everything else is served as the preview serves it. */
 const CONTENT_TYPES = {
@@ -29,24 +33,30 @@ function walk(dir) {
   });
 }
 
-/** Writes "<file>.br" beside every compressible file under `dir` that brotli makes smaller; returns their paths. */
-export function precompressDirectory(dir) {
-  const written = [];
-  for (const file of walk(dir)) {
-    if (!(extname(file) in CONTENT_TYPES)) continue;
-    const bytes = readFileSync(file);
-    if (bytes.length < MIN_BYTES) continue;
-    const compressed = brotliCompressSync(bytes, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-      },
-    });
-    if (compressed.length >= bytes.length) continue;
-    writeFileSync(file + ".br", compressed);
-    written.push(file + ".br");
-  }
-  return written;
+// One file's copy, or null when brotli does not make it smaller.
+async function precompressFile(file) {
+  const bytes = await readFile(file);
+  if (bytes.length < MIN_BYTES) return null;
+  const compressed = await compress(bytes, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+  if (compressed.length >= bytes.length) return null;
+  await writeFile(file + ".br", compressed);
+  return file + ".br";
+}
+
+/**
+ * Writes "<file>.br" beside every compressible file under `dir` that brotli makes smaller;
+ * resolves to their paths. The files are compressed side by side on the thread pool: at the
+ * highest level brotli takes seconds for the whole build, which one thread would spend alone.
+ */
+export async function precompressDirectory(dir) {
+  const files = walk(dir).filter((file) => extname(file) in CONTENT_TYPES);
+  const written = await Promise.all(files.map(precompressFile));
+  return written.filter((path) => path !== null);
 }
 
 /** The build plugin: brotli copies once every file is written (the service worker precaches none of them). */
@@ -60,8 +70,8 @@ export function precompressPlugin() {
     },
     writeBundle: {
       order: "post",
-      handler() {
-        precompressDirectory(outDir);
+      async handler() {
+        await precompressDirectory(outDir);
       },
     },
   };

@@ -31,7 +31,7 @@ beforeAll(async () => {
   // Beside the build, where no request may reach.
   writeFileSync(join(root, "secret.js"), entry);
   writeFileSync(join(root, "secret.js.br"), "not for the browser");
-  precompressDirectory(dist);
+  await precompressDirectory(dist);
 
   const serve = servePrecompressed(dist, { "Content-Security-Policy": "default-src 'self'" });
   server = createServer((req, res) =>

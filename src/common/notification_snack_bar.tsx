@@ -1,14 +1,14 @@
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { bidiSafe, consoleLine, tr, type SnackbarOptions } from "../framework";
+import { bidiSafe, consoleLine, trServer, type SnackbarOptions } from "../framework";
 import { runningTheme } from "./themes/running_theme";
 
 const BELL_YELLOW = "#F7B604";
 
 /**
  * The snackbar of a push message received while the app is open, for `Get.snackbar`: at the top,
- * for 5 s. `title` is a translation key (shown as it is when there is no such key). Start-up
+ * for 5 s. `title` is the message's own, looked up in case the tables know it. Start-up
  * wires it to the push listener, so it stands apart from the rest of `Ui`.
  */
 export function notificationSnackBar(
@@ -26,7 +26,7 @@ export function notificationSnackBar(
         component="div"
         sx={{ fontFamily: theme.typography.fontFamily, fontWeight: 700, color: theme.app.divider }}
       >
-        {tr(title)}
+        {trServer(title)}
       </Typography>
     ),
     message: (

@@ -2,7 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { autorun } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadLocaleTable, Translations, tr } from "./translations";
+import { loadLocaleTable, Translations, tr, trServer } from "./translations";
 
 const files: Record<string, string> = {
   "/app/assets/locales/fa.json": JSON.stringify({ Home: "خانه", Count: 3 }),
@@ -44,7 +44,15 @@ describe("tr", () => {
     ["fa", "constructor", "constructor"],
   ])("in %s, %s reads %s", (locale, key, text) => {
     Translations.setLocale(locale);
-    expect(tr(key)).toBe(text);
+    expect(trServer(key)).toBe(text);
+  });
+
+  it("takes only a key of the shipped tables; a text from elsewhere goes through trServer", () => {
+    Translations.setLocale("fa");
+    // @ts-expect-error: the type check refuses a text that no table has as a key.
+    expect(tr("Not a key of any table")).toBe("Not a key of any table");
+    expect(trServer("Not a key of any table")).toBe("Not a key of any table");
+    expect(tr("Home")).toBe(trServer("Home"));
   });
 
   it("lets observers follow a locale change", () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { errorLine } from "./log";
+import type { TranslationKey } from "./translation_keys";
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
@@ -36,8 +37,17 @@ class TranslationLookup {
 
 export const Translations = new TranslationLookup();
 
-export function tr(key: string): string {
+/** The text of one of the app's own keys (a key of the shipped tables) in the current language. */
+export function tr(key: TranslationKey): string {
   return Translations.text(key);
+}
+
+/**
+ * A text the app did not write (a server's message, a push title, a page name it was handed),
+ * looked up like a key in case the tables know it, else shown as it came.
+ */
+export function trServer(text: string): string {
+  return Translations.text(text);
 }
 
 /** Fetches the shipped table of a language; null when it is missing or not a key-to-text object. */

@@ -1,5 +1,4 @@
-import { isLosslessNumber } from "lossless-json";
-import { isJsonObject, jsonKindOf, ownValue } from "./json_codec";
+import { isJsonObject, isLosslessNumber, jsonKindOf, ownValue } from "./json_codec";
 import { parseDecimalText } from "./decimal_text";
 
 /**

@@ -1,5 +1,4 @@
-import { isLosslessNumber } from "lossless-json";
-import { decodeJson, encodeJson, isJsonObject } from "./json_codec";
+import { decodeJson, encodeJson, isJsonObject, isLosslessNumber } from "./json_codec";
 
 describe("decodeJson", () => {
   it.each([

@@ -2,6 +2,11 @@ import { isLosslessNumber, parse, stringify } from "lossless-json";
 import type { LosslessNumber } from "lossless-json";
 import { ABSENT_TEXT } from "./absent_text";
 
+// The app reaches the lossless parser only through this file (lint holds every other file to it),
+// so the number boxes it builds have one definition.
+export { isLosslessNumber };
+export type { LosslessNumber };
+
 /** A decoded answer: every number keeps the text it was written with. */
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -30,6 +35,11 @@ export function decodeJson(text: string): JsonValue {
 export function encodeJson(value: JsonOut | JsonValue): string {
   // Only an undefined tree gives no text; it is written as JSON's null.
   return stringify(value) ?? ABSENT_TEXT;
+}
+
+/** Any value as JSON text, numbers digit for digit; nothing for a value JSON cannot write. */
+export function stringifyJson(value: unknown): string | undefined {
+  return stringify(value);
 }
 
 /** A plain JSON object: not null, not an array, not a number box, not a byte array. */

@@ -1,11 +1,10 @@
-import { isLosslessNumber, stringify } from "lossless-json";
 import { bidiSafe } from "../../framework/bidi_safe";
 import { ABSENT_TEXT } from "./absent_text";
 import { consoleLine } from "../../framework";
 import { parseDecimalText } from "./decimal_text";
 import { doubleFromJson } from "./double_from_json";
 import { doubleToText } from "./double_text";
-import { isJsonObject, jsonKindOf, ownValue } from "./json_codec";
+import { isJsonObject, isLosslessNumber, jsonKindOf, ownValue, stringifyJson } from "./json_codec";
 import type { JsonMap, JsonOut } from "./json_codec";
 import { ModelParseError } from "./model_parse_error";
 
@@ -203,7 +202,7 @@ export function toConvertedText(value: unknown): string {
   if (isLosslessNumber(value)) {
     return WHOLE.test(value.value) ? BigInt(value.value).toString() : doubleToText(Number(value.value));
   }
-  return stringify(value) ?? String(value);
+  return stringifyJson(value) ?? String(value);
 }
 
 /** Converted text: never a parse error; absent gives the absent-text marker. */

@@ -1,7 +1,7 @@
-import { Controller, makeAutoObservable, showToast, tr } from "../../../../framework";
+import { Controller, makeAutoObservable, showToast } from "../../../../framework";
 import { copyText } from "../../../../common/copy_text";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, trServer } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { AffiliateRepository } from "../repository/affiliate_repository";
@@ -56,7 +56,7 @@ export class AffiliateController extends Controller {
       } else if (answer.code === 1n) {
         if (answer.data !== null) this.setReport(toAffiliateReport(answer.data));
       } else if (!isAbsentText(answer.message)) {
-        showToast(tr(answer.message), { position: "center" });
+        showToast(trServer(answer.message), { position: "center" });
       }
     } catch (error) {
       consoleLine(errorText(error));

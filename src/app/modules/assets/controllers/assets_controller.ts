@@ -18,7 +18,7 @@ import type { NetworksAssets } from "../../../models/assets/networks_assets";
 import { DataCards } from "../../../models/card/data_cards";
 import { CallWithdrawalIRT } from "../../../models/withdrawal/call_withdrawal_irt";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, type TranslationKey } from "../../../../framework";
 import { parseDecimalText } from "../../../utils/decimal_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
@@ -351,7 +351,7 @@ export class AssetsController extends Controller {
     this.requestRunning = value;
   }
 
-  private refuse(message: string): void {
+  private refuse(message: TranslationKey): void {
     showToast(tr(message), { position: "center" });
   }
 

@@ -17,7 +17,7 @@ import { Routes } from "../../../routes/app_routes";
 import { AuthService, isUsableToken } from "../../../services/auth_service";
 import { FireBaseMessagingService } from "../../../services/firebase_messaging_service";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, trServer, type TranslationKey } from "../../../../framework";
 import { getError } from "../../../utils/get_error";
 import { scrubSecrets } from "../../../../framework";
 import { toast } from "../../../utils/toast";
@@ -447,7 +447,7 @@ export class AuthController extends Controller {
       try {
         const answer = await this._authRepository.getVerify(this.user);
         if (answer === null) getError(RECOVERY_CODE_SITE);
-        else this.centredToast(answer.message);
+        else this.centredServerToast(answer.message);
       } catch {
         // A broken answer leaves the screen as it is, and says so.
         toast(AuthMessages.unreadableAnswer);
@@ -481,7 +481,7 @@ export class AuthController extends Controller {
         const answer = await this._authRepository.changePassword(record);
         if (answer === null) getError(RECOVERY_PASSWORD_SITE);
         else {
-          this.centredToast(answer.message);
+          this.centredServerToast(answer.message);
           // Only the recovery screen itself is closed, never a screen the user went back to meanwhile.
           if (answer.code === "1" && Get.currentRoute === Routes.FORGOT_PASSWORD) Get.back();
         }
@@ -519,7 +519,11 @@ export class AuthController extends Controller {
     if (isShownMessage(message)) toast(message);
   }
 
-  private centredToast(key: string | null): void {
-    if (isShownMessage(key)) showToast(scrubSecrets(tr(key)), { position: "center" });
+  private centredToast(key: TranslationKey): void {
+    showToast(tr(key), { position: "center" });
+  }
+
+  private centredServerToast(message: string | null): void {
+    if (isShownMessage(message)) showToast(scrubSecrets(trServer(message)), { position: "center" });
   }
 }

@@ -7,7 +7,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { AppTitleBar } from "../../../../common/app_title_bar";
@@ -21,7 +21,7 @@ import { ACCENT_YELLOW } from "../widgets/auth_colors";
 
 interface Entry {
   field: AuthTextField;
-  label: string;
+  label: TranslationKey;
   keyboard?: KeyboardType;
   icon: ReactElement;
   autoComplete?: string;

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, type ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { debugLog, Get, observer, tr } from "../../../../framework";
+import { debugLog, Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { AuthenticationController } from "../controllers/authentication_controller";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
 import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
@@ -17,7 +17,7 @@ function PasswordField({
   onChanged,
   error,
 }: {
-  caption: string;
+  caption: TranslationKey;
   autoComplete: "current-password" | "new-password";
   value: string;
   onChanged: (text: string) => void;

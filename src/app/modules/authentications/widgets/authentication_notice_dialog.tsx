@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { keyframes, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
-import { tr } from "../../../../framework";
+import { tr, type TranslationKey } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetImage } from "./asset_image";
 
@@ -20,7 +20,7 @@ export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: (
   const theme = useTheme();
   const disabled = theme.app.hint;
   const red = RED_ACCENT[theme.palette.mode];
-  const run = (key: string, color: string) => (
+  const run = (key: TranslationKey, color: string) => (
     <Box component="span" sx={{ color }}>
       {tr(key)}
     </Box>

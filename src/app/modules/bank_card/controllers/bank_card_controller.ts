@@ -12,7 +12,7 @@ import {
 import { DataBankName } from "../../../models/card/data_bank_name";
 import type { DataCards } from "../../../models/card/data_cards";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, trServer } from "../../../../framework";
 import { namedErrorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
@@ -29,8 +29,8 @@ export const CARD_STORE_SITE = 38;
 export const INSERT_TAB = 0;
 export const LIST_TAB = 1;
 
-function centredToast(message: string | null | undefined): void {
-  if (!isAbsentText(message)) showToast(tr(message), { position: "center" });
+function centredToast(text: string): void {
+  showToast(text, { position: "center" });
 }
 
 // The user's bank cards, the banks a new card may belong to, and the new-card form.
@@ -127,7 +127,7 @@ export class BankCardController extends Controller {
       shebaNumber: this.shebaNumber,
     });
     if (!check.ok) {
-      centredToast(check.message);
+      centredToast(tr(check.message));
       return;
     }
     const { bankName, cardNumber, accountNumber, sheba } = check.card;
@@ -149,7 +149,7 @@ export class BankCardController extends Controller {
       await this.refreshWalletCards();
       if (this.isClosed) return;
     }
-    centredToast(answer.message);
+    if (!isAbsentText(answer.message)) centredToast(trServer(answer.message));
   }
 
   // The wallet keeps its own copy of the cards for its withdrawal sheet. It exists only while the

@@ -1,3 +1,4 @@
+import type { TranslationKey } from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
 import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 
@@ -9,7 +10,7 @@ export interface NewCard {
   sheba: string;
 }
 
-export type NewCardCheck = { ok: true; card: NewCard } | { ok: false; message: string };
+export type NewCardCheck = { ok: true; card: NewCard } | { ok: false; message: TranslationKey };
 
 export interface NewCardInput {
   bankName: string | null | undefined;

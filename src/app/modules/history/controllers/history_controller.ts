@@ -4,7 +4,7 @@ import {
   makeAutoObservable,
   runInAction,
   showToast,
-  tr,
+  trServer,
 } from "../../../../framework";
 import type { CallHistory } from "../../../models/history/call_history";
 import type { DataHistory } from "../../../models/history/data_history";
@@ -53,7 +53,7 @@ export class HistoryController extends Controller {
     }
     if (stale()) return;
     const message = answer.message;
-    if (!isAbsentText(message)) showToast(tr(message), { position: "center" });
+    if (!isAbsentText(message)) showToast(trServer(message), { position: "center" });
     if (answer.code === 1n) {
       const list = answer.data ?? [];
       runInAction(() => (this.historyList = list));

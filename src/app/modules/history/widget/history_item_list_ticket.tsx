@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
 import { LtrText } from "../../../../common/ltr_text";
 import { StatusPill } from "../../../../common/status_pill";
-import { tr } from "../../../../framework";
+import { tr, type TranslationKey } from "../../../../framework";
 import type { DataHistory } from "../../../models/history/data_history";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
@@ -16,7 +16,7 @@ function Line({
   field,
   children,
 }: {
-  label: string;
+  label: TranslationKey;
   field: string;
   children: ReactNode;
 }): ReactElement {

@@ -30,7 +30,7 @@ const SHORTCUTS = [
   { title: "Orders", iconAsset: "assets/svg/order2.svg", route: Routes.ORDER },
   { title: "History", iconAsset: "assets/svg/history.svg", route: Routes.HISTORY },
   { title: "دو مرحله ای", iconAsset: "assets/svg/update_profile.svg", route: Routes.SETTING_SMS },
-];
+] as const;
 
 // A signed-out user signs in first; a signed-in one reaches the settings.
 async function openProfile(): Promise<void> {

@@ -10,7 +10,7 @@ import { HomeController, STATUS_ALL, STATUS_VOLATILE } from "../controllers/home
 const TABS = [
   { status: STATUS_ALL, label: "All" },
   { status: STATUS_VOLATILE, label: "Most volatile" },
-];
+] as const;
 
 // Readable as a line on either background; the label itself carries the contrast.
 const LINE = "#F57C00";

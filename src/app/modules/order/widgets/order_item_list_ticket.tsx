@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
 import { LtrText } from "../../../../common/ltr_text";
 import { StatusPill } from "../../../../common/status_pill";
-import { tr } from "../../../../framework";
+import { tr, type TranslationKey } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
@@ -18,7 +18,7 @@ function Row({
   field,
   children,
 }: {
-  label: string;
+  label: TranslationKey;
   field: string;
   children: ReactNode;
 }): ReactElement {

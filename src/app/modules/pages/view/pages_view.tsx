@@ -3,7 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { Ui } from "../../../../common/ui";
-import { Get, observer, tr } from "../../../../framework";
+import { Get, observer, trServer } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { PagesController } from "../controller/pages_controller";
 
@@ -14,7 +14,7 @@ export const PagesView = observer(function PagesView(): ReactElement {
   const html = controller.html;
   return (
     <Box data-screen="PagesView" sx={{ minHeight: "100%", bgcolor: "background.default" }}>
-      <AppTitleBar title={tr(controller.pageName)} />
+      <AppTitleBar title={trServer(controller.pageName)} />
       {html !== null && (
         <Box data-page-body sx={{ px: 3, py: 1, lineHeight: 2.2 }}>
           {Ui.removeHtml(html, {

@@ -11,7 +11,7 @@ const ITEMS = [
   { iconAsset: "assets/svg/wallet.svg", label: "Wallet" },
   { iconAsset: "assets/svg/trade.svg", label: "Trade" },
   { iconAsset: "assets/svg/affiliate.svg", label: "Affiliate" },
-];
+] as const;
 
 // Each tab's code loads when the tab is first shown (the home tab's with the root screen's own),
 // so the root screen carries only the tab it opens on.

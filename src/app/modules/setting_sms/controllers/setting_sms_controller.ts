@@ -1,10 +1,10 @@
-import { Controller, Get, makeAutoObservable, runInAction, showToast, tr } from "../../../../framework";
+import { Controller, Get, makeAutoObservable, runInAction, showToast } from "../../../../framework";
 import { copyText } from "../../../../common/copy_text";
 import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import { DataUser } from "../../../models/user/data_user";
 import { AuthService } from "../../../services/auth_service";
 import { shownText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, trServer } from "../../../../framework";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { SettingSmsRepository } from "../repository/setting_sms_repository";
@@ -118,7 +118,7 @@ export class SettingSmsController extends Controller {
       });
       return;
     }
-    showToast(tr(answer.message ?? ""), { position: "center" });
+    showToast(trServer(answer.message ?? ""), { position: "center" });
     await storeUser(answer.data?.[0]);
     runInAction(() => {
       this.user = Get.find(AuthService).user;

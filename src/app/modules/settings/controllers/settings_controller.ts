@@ -19,7 +19,7 @@ import { AuthController } from "../../auth/controllers/auth_controller";
 import { SettingRepository } from "../repository/setting_repository";
 import { shownText } from "../../../utils/absent_text";
 import { namedErrorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../../framework";
+import { consoleLine, type TranslationKey } from "../../../../framework";
 
 // Site code of the connection-error toast when the user refresh gets no answer.
 const USER_REFRESH_SITE = 45;
@@ -104,7 +104,7 @@ export class SettingsController extends Controller {
   }
 
   // Each step answers the key of the message to show, or null once fingerprint login is on.
-  private async switchFingerPrintOn(): Promise<string | null> {
+  private async switchFingerPrintOn(): Promise<TranslationKey | null> {
     let credentialId: string | null;
     try {
       credentialId = await this.biometrics().createCredential(this.credentialName());
@@ -127,7 +127,7 @@ export class SettingsController extends Controller {
     return null;
   }
 
-  private async switchFingerPrintOff(): Promise<string | null> {
+  private async switchFingerPrintOff(): Promise<TranslationKey | null> {
     const changed = await DbHelper.updateBioMetric(0);
     if (!changed) return FINGERPRINT_NOT_SAVED;
     // With the flag at 0 a credential left behind opens nothing, so a failure here is only logged.

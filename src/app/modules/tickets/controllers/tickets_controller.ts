@@ -1,4 +1,4 @@
-import { Controller, makeAutoObservable, showToast, tr } from "../../../../framework";
+import { Controller, makeAutoObservable, showToast, tr, trServer } from "../../../../framework";
 import { DataOrder } from "../../../models/order/data_order";
 import { DataTicketCategory } from "../../../models/ticket/data_ticket_category";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
@@ -173,7 +173,7 @@ export class TicketsController extends Controller {
         else this.setTickets(answer.data);
         this.setTabIndex(LIST_TAB);
       }
-      if (!isAbsentText(answer.message)) toast(tr(answer.message));
+      if (!isAbsentText(answer.message)) toast(trServer(answer.message));
     } finally {
       this.setLoading(false);
     }

@@ -4,7 +4,7 @@ import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { LtrText } from "../../../../common/ltr_text";
-import { Get, tr } from "../../../../framework";
+import { Get, tr, type TranslationKey } from "../../../../framework";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
 import { Routes } from "../../../routes/app_routes";
 import { shownOrEmpty } from "../../../utils/absent_text";
@@ -22,7 +22,7 @@ export function datePart(text: string | null): string {
   return shownOrEmpty(text).split(" ")[0];
 }
 
-function Labelled({ label, children }: { label: string; children: ReactNode }): ReactElement {
+function Labelled({ label, children }: { label: TranslationKey; children: ReactNode }): ReactElement {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
       <Box component="span" sx={{ ...FontFamily.iranSans_Light, flexShrink: 0 }}>

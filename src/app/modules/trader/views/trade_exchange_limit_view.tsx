@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import { HomeController } from "../../home/controllers/home_controller";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
@@ -27,7 +27,7 @@ const LimitTab = observer(function LimitTab({
   label,
 }: {
   status: string;
-  label: string;
+  label: TranslationKey;
 }): ReactElement {
   const theme = useTheme();
   const home = homeMarket();

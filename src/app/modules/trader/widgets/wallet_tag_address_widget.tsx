@@ -3,7 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
-import { Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
 import { AssetIcon } from "../../../../common/asset_icon";
 import { QrCodeImage } from "../../../../common/qr_code_image";
@@ -20,7 +20,7 @@ function Caption({ children }: { children: ReactNode }): ReactElement {
 }
 
 interface ScanFieldProps {
-  hint: string;
+  hint: TranslationKey;
   value: string;
   focusNode: FocusNode;
   onChanged: (text: string) => void;
