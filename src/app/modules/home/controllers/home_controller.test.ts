@@ -178,11 +178,11 @@ describe("HomeController paging", () => {
   });
 
   it.each([
-    ["every currency", STATUS_ALL, "home/currencies", 40],
-    ["the most volatile", STATUS_VOLATILE, "home/oscillation", 41],
+    ["every currency", STATUS_ALL, "home/currencies", 40, false],
+    ["the most volatile", STATUS_VOLATILE, "home/oscillation", 41, true],
   ])(
-    "a first page of %s that fails shows its connection error; a later one stays quiet",
-    async (_name, status, path, site) => {
+    "a first page of %s that fails shows its connection error; a later one only for the most volatile",
+    async (_name, status, path, site, laterTold) => {
       await backend.control("/__test/state", { listed: 60 });
       const home = await started();
       await home.changeTab(status);
@@ -192,7 +192,9 @@ describe("HomeController paging", () => {
       await backend.control("/__test/state", { fail: { path, status: 500 } });
       scrollToEnd(home);
       await vi.waitFor(() => expect(home.endOfList).toBe(true));
-      expect([home.currencies.length, toasts]).toEqual([rows, []]);
+      const told = laterTold ? [{ text: connectionErrorText(site), position: "center" }] : [];
+      expect([home.currencies.length, toasts]).toEqual([rows, told]);
+      toasts.length = 0;
 
       await backend.control("/__test/state", { html: { path, status: 200 }, fail: { path, status: null } });
       await home.changeTab(status);

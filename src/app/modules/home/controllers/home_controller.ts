@@ -132,8 +132,9 @@ export class HomeController extends Controller {
     const page = this.page;
     let rows: DataCurrencies[] | null = [];
     if (this.statuses.length > 0) {
-      // The first page is what the tab shows; a later one only extends it, and fails quietly.
-      const options = { quiet: page > 1 };
+      // The first page is what the tab shows; a later one of "All" only extends it, and fails
+      // quietly. "Most volatile" tells every failed page.
+      const options = { quiet: page > 1 && statusId === STATUS_ALL };
       try {
         rows =
           statusId === STATUS_ALL
