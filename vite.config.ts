@@ -9,7 +9,7 @@ import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
 import { leanLibrariesPlugin } from "./scripts/lean_libraries.mjs";
 import { precompressPlugin, servePrecompressedPlugin } from "./scripts/precompress.mjs";
 import { hashSource, startStyle, staticSplashPlugin } from "./scripts/static_splash.mjs";
-import { scrubSecrets } from "./src/framework/scrub_secrets";
+import { scrubSecrets } from "./src/framework/scrub_secrets.ts";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
 const backend = process.env.DEV_BACKEND_URL ?? "http://127.0.0.1:8787";
