@@ -204,6 +204,32 @@ describe("HomeController paging", () => {
   );
 });
 
+describe("HomeController.retryPage", () => {
+  it.each([
+    ["the first page", false],
+    ["a later page", true],
+  ])("after %s failed the list offers a retry, which loads that page", async (_case, later) => {
+    await backend.control("/__test/state", { listed: 60 });
+    const home = await started();
+    if (!later) await backend.control("/__test/state", { fail: { path: "home/currencies", status: 500 } });
+    await home.changeTab(STATUS_ALL);
+    if (later) {
+      await backend.control("/__test/state", { fail: { path: "home/currencies", status: 500 } });
+      scrollToEnd(home);
+      await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+    }
+    const rows = home.currencies.length;
+    expect([home.pageFailed, home.endOfList]).toEqual([true, true]);
+    await backend.control("/__test/state", { clear: true, listed: 60 });
+    await backend.clearRequests();
+    await home.retryPage();
+    expect(home.pageFailed).toBe(false);
+    expect(home.currencies.length).toBeGreaterThan(rows);
+    const pages = (await marketRequests()).map((url) => url.searchParams.get("page"));
+    expect(pages).toEqual([later ? "2" : "1"]);
+  });
+});
+
 describe("HomeController.refreshHome", () => {
   it("refuses a second refresh while one runs, with a toast and no change", async () => {
     const home = await started();

@@ -44,6 +44,8 @@ export class HomeController extends Controller {
   page = 0;
   isLoadingList = true;
   endOfList = false;
+  /** The last page load failed (no connection, a refusal): the list area offers to try again. */
+  pageFailed = false;
   readonly scrollController = new ScrollController();
   statuses: HomeStatus[] = [];
   selectedStatus = STATUS_ALL;
@@ -120,6 +122,13 @@ export class HomeController extends Controller {
     await this.loadCurrenciesOfStatus(this.selectedStatus);
   }
 
+  /** The list area's retry: the failed page again (the first one starts the tab again). */
+  retryPage(): Promise<void> {
+    if (this.currencies.length === 0) return this.changeTab(this.selectedStatus);
+    this.page = this.page - 1;
+    return this.loadCurrenciesOfStatus(this.selectedStatus);
+  }
+
   setCurrentSlide(index: number): void {
     this.currentSlide = index;
   }
@@ -128,6 +137,7 @@ export class HomeController extends Controller {
     const ticket = this.pageAnswers.current();
     this.isLoadingList = true;
     this.endOfList = false;
+    this.pageFailed = false;
     this.page = this.page + 1;
     const page = this.page;
     let rows: DataCurrencies[] | null = [];
@@ -148,6 +158,7 @@ export class HomeController extends Controller {
       if (!this.pageAnswers.accepts(ticket) || this.isClosed) return;
       if (rows !== null && rows.length > 0) this.currencies.push(...rows);
       else this.endOfList = true;
+      this.pageFailed = rows === null;
       this.isLoadingList = false;
     });
   }
