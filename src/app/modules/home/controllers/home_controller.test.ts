@@ -276,7 +276,20 @@ describe("HomeController slides", () => {
     expect((await marketRequests()).length).toBe(5);
     expect(retryLines()).toHaveLength(5);
     expect(retryLines()[4]).not.toContain("Retry Number");
-    expect(home.slides).toBe(slides);
+    expect([home.slides, home.slidesFailed]).toEqual([slides, false]);
+  });
+
+  it("with no slides yet, a load that gets none says so until one gets them", async () => {
+    await backend.control("/__test/state", {
+      body: { path: "home/slides", text: JSON.stringify({ code: "0", message: "no" }) },
+    });
+    const home = new HomeController(new HomeRepository());
+    controller = home;
+    await home.getSlider();
+    expect([home.slides.length, home.slidesFailed]).toEqual([0, true]);
+    await backend.control("/__test/state", { clear: true });
+    await home.getSlider();
+    expect([home.slides.length, home.slidesFailed]).toEqual([3, false]);
   });
 
   it("fills the slides from the first retry that gets an answer", async () => {

@@ -44,6 +44,8 @@ export class HomeController extends Controller {
   page = 0;
   isLoadingList = true;
   endOfList = false;
+  /** No slides are here and the last slide load got none (offline): the slider offers to try again. */
+  slidesFailed = false;
   /** The last page load failed (no connection, a refusal): the list area offers to try again. */
   pageFailed = false;
   readonly scrollController = new ScrollController();
@@ -103,7 +105,9 @@ export class HomeController extends Controller {
 
   async getSlider(): Promise<void> {
     const slides = await this._homeRepository.getHomeSlider(this.closing.signal);
-    if (slides === null || this.isClosed) return;
+    if (this.isClosed) return;
+    runInAction(() => (this.slidesFailed = slides === null && this.slides.length === 0));
+    if (slides === null) return;
     runInAction(() => {
       this.slides = slides;
       if (this.currentSlide >= slides.length) this.currentSlide = 0;

@@ -90,7 +90,14 @@ const TopBar = observer(function TopBar(): ReactElement {
 const SliderArea = observer(function SliderArea(): ReactElement {
   const controller = Get.find(HomeController);
   const slides = controller.slides;
-  if (slides.length === 0) return <Spinner height={180} />;
+  if (slides.length === 0) {
+    if (!controller.slidesFailed) return <Spinner height={180} />;
+    return (
+      <Box sx={{ px: 2, pb: 1 }}>
+        <PartLoadFailed onRetry={() => void controller.refreshHome()} />
+      </Box>
+    );
+  }
   const key = slides.map((slide) => String(slide.id)).join(",");
   return (
     <Box sx={{ position: "relative", px: 2, pb: 1 }}>

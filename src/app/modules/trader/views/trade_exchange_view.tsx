@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
@@ -10,6 +11,7 @@ import RemoveIcon from "@mui/icons-material/Remove";
 import { useTheme } from "@mui/material/styles";
 import { useState, type ReactElement, type ReactNode } from "react";
 import { Get, lazyPart, observer, tr, WillPopScope } from "../../../../framework";
+import { CenteredNotice } from "../../../../common/centered_notice";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { Helper } from "../../../../common/helper";
@@ -32,6 +34,7 @@ import { TradeDrawerWidget } from "../widgets/trade_drawer_widget";
 import { WalletTagAddressWidget } from "../widgets/wallet_tag_address_widget";
 
 export const ACCENT_YELLOW = "#F7B604";
+const LIST_FAILED_TEXT = "فهرست ارزها بارگذاری نشد. اینترنت خود را بررسی کنید.";
 const SELL_TINT = "#E25A5E";
 const BUY_TINT = "#01AA8D";
 const OFF_GREY = "#BDBDBD";
@@ -440,7 +443,18 @@ export const TradeFormFrame = observer(function TradeFormFrame({
         data-screen="TradeExchangeView"
       >
         <RefreshArea onRefresh={() => controller.refreshHome({ reportFailure: true })}>
-          {empty ? (
+          {empty && controller.listFailed ? (
+            <CenteredNotice role="alert" text={LIST_FAILED_TEXT}>
+              <Button
+                variant="outlined"
+                color="inherit"
+                onClick={() => void controller.refreshHome({ reportFailure: true })}
+                sx={{ minHeight: 48 }}
+              >
+                تلاش دوباره
+              </Button>
+            </CenteredNotice>
+          ) : empty ? (
             <Box
               sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
               data-state="loading"
