@@ -4,10 +4,12 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { localesPlugin } from "./scripts/build_locales.mjs";
+import { maskedLogger } from "./scripts/masked_logger.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
 import { leanLibrariesPlugin } from "./scripts/lean_libraries.mjs";
 import { precompressPlugin, servePrecompressedPlugin } from "./scripts/precompress.mjs";
 import { hashSource, startStyle, staticSplashPlugin } from "./scripts/static_splash.mjs";
+import { scrubSecrets } from "./src/framework/scrub_secrets.ts";
 
 // The demo backend the dev server and `vite preview` forward API calls to.
 const backend = process.env.DEV_BACKEND_URL ?? "http://127.0.0.1:8787";
@@ -53,6 +55,9 @@ export default defineConfig(({ command, mode, isPreview }) => {
   // `vite preview` runs as "serve" in production mode: it serves the build, with the build's policy.
   const headers = { "Content-Security-Policy": policy(true) };
   return {
+    // What the dev server and the preview print (a request the proxy could not forward names its
+    // address, token and all) is scrubbed as the app's own log is.
+    customLogger: maskedLogger(scrubSecrets),
     plugins: [
       {
         name: "talvo-content-security-policy",

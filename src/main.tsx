@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import { consoleLine, debugLog, Get, Translations, when } from "./framework";
+import { consoleLine, debugLog, Get, loadModalLayer, showToast, Translations, when } from "./framework";
 import { AppRoot, warmUpFirstDraw } from "./app/app_root";
 import { DbHelper } from "./app/database/db_helper";
 import { Model } from "./app/models/base/model";
@@ -57,7 +57,14 @@ export async function initServices(): Promise<void> {
 // dialog) and the page is idle.
 function initAwesome(): void {
   whenIdleAfterSplash(() => void registerServiceWorker());
+  // The dialog and sheet layer comes while nothing else is asked for, so that the first dialog
+  // opened later (perhaps offline) already has it. A failure here is left to that first dialog.
+  whenIdleAfterSplash(() => void loadModalLayer().catch(() => undefined));
 }
+
+// A screen whose code could not arrive (no connection) stays unopened; the screen below stays
+// and says why, and the next tap fetches it again.
+const SCREEN_FAILED_TEXT = "این صفحه باز نشد. اینترنت خود را بررسی کنید.";
 
 let firstScreenShown: (() => void) | null = null;
 const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
@@ -124,6 +131,7 @@ export async function main(): Promise<void> {
 
   Get.init({ pages: [...Theme1AppPages.routes], home: () => createElement(Splash2View) });
   Get.onExit = exitApp;
+  Get.onRouteFetchFailed = () => showToast(SCREEN_FAILED_TEXT);
   createRoot(document.getElementById("root")!).render(
     createElement(AppRoot, { onFirstRender: removeStaticSplash }),
   );

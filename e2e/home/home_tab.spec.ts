@@ -139,8 +139,12 @@ test.describe("the home tab", () => {
     await app.backend("/__test/state", { body: { fail: { path: "home/oscillation", status: 500 } } });
     await home.getByRole("tab", { name: "پرنوسان‌ترین" }).click();
     await expect(toastLocator(app.page, "اینترنت خود را بررسی کنید(41)")).toBeVisible();
-    await expect(home.locator('[data-loading="spinner"]')).toBeVisible();
+    // The list area says so too, instead of a spinner that never ends, and offers to try again.
+    const retry = home.locator("[data-list-retry]");
+    await expect(retry).toContainText("فهرست بارگذاری نشد.");
     await app.backend("/__test/state", { body: { clear: true } });
+    await retry.getByRole("button", { name: "تلاش دوباره" }).click();
+    await expect(home.locator('[data-market-list="2"]')).toBeVisible();
     await home.getByRole("button", { name: "بروزرسانی" }).click();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();
   });

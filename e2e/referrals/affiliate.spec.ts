@@ -1,6 +1,6 @@
-import { expectRoute, snackbarLocator } from "../support/app_helpers";
+import { expectRoute, snackbarLocator, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen, signedInAt } from "../account/sign_in_helpers";
+import { fillSignIn, openSignIn, requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 
 test.describe("referral statistics", () => {
   test("the fourth tab shows the counts, the code and the referred users' purchases", async ({ app }) => {
@@ -48,5 +48,25 @@ test.describe("referral statistics", () => {
     const root = screen(page, "/root");
     await root.getByRole("button", { name: "دعوت دوستان" }).click();
     await expect(root.locator("[data-referral-code]")).toHaveText("100001");
+  });
+
+  test("a refusal is asked for and shown once, however often the tab is visited", async ({ app }) => {
+    const refusal = JSON.stringify({ code: 0, data: {}, message: "دسترسی ندارید" });
+    await app.backend("/__test/state", { body: { body: { path: "affiliate/index", text: refusal } } });
+    const page = await openSignIn(app);
+    await fillSignIn(page, "09120000001");
+    await expectRoute(page, "/root");
+    const root = screen(page, "/root");
+    await expect.poll(async () => (await requestsTo(app, "/api/v1/affiliate/index")).length).toBe(1);
+    await expect(toastLocator(page, "دسترسی ندارید")).toHaveCount(1);
+    await expect(toastLocator(page, "دسترسی ندارید")).toHaveCount(0, { timeout: 15_000 });
+    for (let visit = 0; visit < 3; visit++) {
+      await root.getByRole("button", { name: "دعوت دوستان" }).click();
+      await expect(root.locator('[data-screen="AffiliateView"]')).toBeVisible();
+      await root.getByRole("button", { name: "خانه" }).click();
+      await expect(root.locator('[data-screen="HomeView"]')).toBeVisible();
+    }
+    expect(await requestsTo(app, "/api/v1/affiliate/index")).toHaveLength(1);
+    await expect(toastLocator(page, "دسترسی ندارید")).toHaveCount(0);
   });
 });

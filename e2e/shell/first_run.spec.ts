@@ -1,13 +1,50 @@
-import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, rmSync } from "node:fs";
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { createServer, type Server } from "node:net";
-import { join } from "node:path";
+import { tmpdir } from "node:os";
+import { join, relative, sep } from "node:path";
 import { expect, test } from "@playwright/test";
 import { freePort } from "../support/servers";
 
 // These tests run `npm start` itself (the dev server, not the preview of the build the other
-// browser tests use), as a new user does on a fresh clone.
+// browser tests use), as a new user does on a fresh clone: in a copy of the checkout of their
+// own, so that an `npm start` running from the checkout meanwhile keeps its files and its lock.
 test.describe.configure({ mode: "serial" });
+
+// What a fresh clone lacks: the dependencies (linked in below), the outputs of builds and runs.
+const LEFT_OUT = new Set([".git", "node_modules", "dist", "dev-dist", "test-results", "playwright-report"]);
+const LEFT_OUT_PATHS = new Set([join("public", "assets", "locales"), "blob-report", ".bench"]);
+
+function freshCopy(): string {
+  const source = process.cwd();
+  const copy = mkdtempSync(join(tmpdir(), "talvo-first-run-"));
+  cpSync(source, copy, {
+    recursive: true,
+    filter: (path) => {
+      const inside = relative(source, path);
+      return !LEFT_OUT.has(inside.split(sep)[0]!) && !LEFT_OUT_PATHS.has(inside);
+    },
+  });
+  // The dependencies as hard links: quick, and a write into the copy's own tool caches (Vite's
+  // pre-bundled deps and its lock under node_modules/.vite) is a new file, not the checkout's.
+  const modules = join(copy, "node_modules");
+  try {
+    execFileSync("cp", ["-al", join(source, "node_modules"), modules]);
+    rmSync(join(modules, ".vite"), { recursive: true, force: true });
+  } catch {
+    rmSync(modules, { recursive: true, force: true });
+    symlinkSync(join(source, "node_modules"), modules, "dir");
+  }
+  return copy;
+}
+
+let checkout = "";
+test.beforeAll(() => {
+  checkout = freshCopy();
+});
+test.afterAll(() => {
+  if (checkout) rmSync(checkout, { recursive: true, force: true });
+});
 
 interface Started {
   child: ChildProcess;
@@ -17,6 +54,7 @@ interface Started {
 
 function start(env: Record<string, string>): Started {
   const child = spawn(process.execPath, ["scripts/start.mjs"], {
+    cwd: checkout,
     stdio: ["ignore", "pipe", "pipe"],
     env: { ...process.env, ...env, FORCE_COLOR: "0", NO_COLOR: "1" },
   });
@@ -42,8 +80,8 @@ function occupy(port: number): Promise<Server> {
 test("the first `npm start` without merged tables shows the Persian sign-in screen", async ({ page }) => {
   test.setTimeout(120_000);
   // A fresh clone has no merged tables: they are made by the first build or start.
-  const tables = join(process.cwd(), "public", "assets", "locales");
-  rmSync(tables, { recursive: true, force: true });
+  const tables = join(checkout, "public", "assets", "locales");
+  expect(existsSync(tables)).toBe(false);
   const [appPort, backendPort] = [await freePort(), await freePort()];
   const started = start({ PORT: String(appPort), BACKEND_PORT: String(backendPort) });
   try {

@@ -1,25 +1,16 @@
-import { lazy, Suspense, type ComponentProps, type ReactElement } from "react";
-
-type HtmlViewModule = typeof import("./html_view");
+import { lazyPart } from "../framework";
+import { PartLoadFailed } from "./part_load_failed";
 
 // The sanitiser and the HTML renderer load with the first server HTML shown, not with the app;
-// once loaded, later views draw at once.
-let htmlViewModule: HtmlViewModule | null = null;
+// once loaded, later views draw at once. Offline, the text's place says so and offers to retry.
+const HtmlView = lazyPart("server text", () => import("./html_view").then((module) => module.HtmlView), {
+  failed: (retry) => <PartLoadFailed onRetry={retry} />,
+});
 
 /** Loads the HTML renderer ahead of its first use. */
-export function loadHtmlView(): Promise<HtmlViewModule> {
-  return import("./html_view").then((module) => (htmlViewModule = module));
+export function loadHtmlView(): Promise<unknown> {
+  return HtmlView.preload();
 }
-
-const LazyHtmlView = lazy(() => loadHtmlView().then((module) => ({ default: module.HtmlView })));
 
 /** Server HTML, drawn by the HTML renderer once it is here. */
-export function ServerHtml(props: ComponentProps<HtmlViewModule["HtmlView"]>): ReactElement {
-  const Loaded = htmlViewModule?.HtmlView;
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyHtmlView {...props} />
-    </Suspense>
-  );
-}
+export const ServerHtml = HtmlView;

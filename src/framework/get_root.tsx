@@ -1,32 +1,27 @@
-import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from "react";
+import { startTransition, useEffect, useState, type ReactElement } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { lazyPart, PART_FAILED_TEXT } from "./lazy_part";
 import { RouteEntryContext } from "./route_context";
 import type { StackEntry } from "./route_types";
 import { navigation } from "./navigator";
 import { OverlayHost } from "./overlay_host";
-
-type ModalLayerModule = typeof import("./modal_layer");
+import { showToast } from "./toast";
 
 // Dialogs and sheets (the modal, drawer and transition code behind them) load with the first one
-// opened, or earlier when the app is idle; once here they draw at once.
-let modalLayerModule: ModalLayerModule | null = null;
+// opened, or earlier once the first screen is idle; once here they draw at once. When their code
+// can't arrive (offline), the dialog or sheet that asked for it gives way with a word, the screen
+// below stays, and the next one opened fetches the code again.
+const ModalLayer = lazyPart("dialogs and sheets", () => import("./modal_layer").then((m) => m.ModalLayer), {
+  onFailed: ({ entry }: { entry: StackEntry }) => {
+    showToast(PART_FAILED_TEXT);
+    queueMicrotask(() => navigation.remove(entry));
+  },
+});
 
-/** Loads the dialog and sheet layer ahead of its first use. */
-export function loadModalLayer(): Promise<ModalLayerModule> {
-  return import("./modal_layer").then((module) => (modalLayerModule = module));
-}
-
-const LazyModalLayer = lazy(() => loadModalLayer().then((module) => ({ default: module.ModalLayer })));
-
-function ModalLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {
-  const Loaded = modalLayerModule?.ModalLayer;
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyModalLayer {...props} />
-    </Suspense>
-  );
+/** Loads the dialog and sheet layer ahead of its first use; a failure is left to that use. */
+export function loadModalLayer(): Promise<unknown> {
+  return ModalLayer.preload();
 }
 
 function PageLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {

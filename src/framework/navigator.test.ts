@@ -388,3 +388,53 @@ describe("refusing a back", () => {
     expect(historyDepth()).toBe(1);
   });
 });
+
+describe("routes whose code is still arriving", () => {
+  let arrive: () => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  let fetches = 0;
+
+  beforeEach(() => {
+    fetches = 0;
+    Get.reset();
+    Get.init({
+      home: view,
+      pages: [
+        {
+          name: "/slow",
+          page: view,
+          binding: { dependencies: () => void events.push("binding /slow") },
+          load: () => {
+            fetches += 1;
+            events.length = 0;
+            return new Promise<void>((resolve, reject) => {
+              arrive = resolve;
+              fail = reject;
+            });
+          },
+        },
+      ],
+    });
+  });
+
+  it("a second push of the route before it opens is dropped: one screen per tap", async () => {
+    void Get.toNamed("/slow");
+    void Get.toNamed("/slow");
+    arrive();
+    await settle();
+    expect(Get.routeStack).toEqual(["/", "/slow"]);
+    expect(events).toEqual(["binding /slow"]);
+    expect(historyDepth()).toBe(2);
+  });
+
+  it("after a failed fetch the next push fetches again and opens", async () => {
+    void Get.toNamed("/slow");
+    fail(new Error("offline"));
+    await settle();
+    expect(Get.routeStack).toEqual(["/"]);
+    void Get.toNamed("/slow");
+    arrive();
+    await settle();
+    expect([fetches, Get.routeStack]).toEqual([2, ["/", "/slow"]]);
+  });
+});

@@ -85,6 +85,8 @@ export class GetNavigator {
   /** Told when a route's code could not be fetched (no connection); the route did not open. */
   onCodeFetchFailed: ((route: string) => void) | null = null;
   private readonly fetching = new Map<string, Promise<unknown>>();
+  // Routes pushed by name whose code is still on its way: they count as opening already.
+  private readonly arriving = new Set<string>();
   private nextId = 1;
   private openingEntry: StackEntry | null = null;
   private historyDepth = 0;
@@ -111,6 +113,7 @@ export class GetNavigator {
     this.pages.clear();
     this.fetched.clear();
     this.fetching.clear();
+    this.arriving.clear();
     this.onExit = null;
     this.awaitingPop = false;
     this.handlingBack = false;
@@ -132,11 +135,14 @@ export class GetNavigator {
 
   toNamed<R>(name: string, options: NamedOptions = {}): Promise<R | undefined> {
     const top = this.top;
-    if (options.preventDuplicates !== false && top?.kind === "page" && top.name === name) {
-      debugLog(`[navigator] ${name} is already open`);
-      return Promise.resolve(undefined);
+    if (options.preventDuplicates !== false) {
+      // A second tap while the screen's code is still arriving is the same tap again.
+      if ((top?.kind === "page" && top.name === name) || this.arriving.has(name)) {
+        debugLog(`[navigator] ${name} is already open`);
+        return Promise.resolve(undefined);
+      }
     }
-    return this.open<R>(name, options, () => []);
+    return this.open<R>(name, options, () => [], name);
   }
 
   offNamed<R>(name: string, options: NamedOptions = {}): Promise<R | undefined> {
@@ -198,6 +204,11 @@ export class GetNavigator {
     this.commit([top], null, result);
   }
 
+  /** Takes `entry` off the stack wherever it stands (a dialog whose code could not arrive). */
+  remove(entry: StackEntry): void {
+    if (this.stack.includes(entry)) this.commit([entry], null);
+  }
+
   /** Closes `entry` when it is still the top one and lets itself be dismissed; used by barrier taps and swipes. */
   dismiss(entry: StackEntry): void {
     if (entry.canDismiss && !entry.canDismiss()) return;
@@ -219,7 +230,12 @@ export class GetNavigator {
     };
   }
 
-  private open<R>(name: string, options: NamedOptions, removed: () => StackEntry[]): Promise<R | undefined> {
+  private open<R>(
+    name: string,
+    options: NamedOptions,
+    removed: () => StackEntry[],
+    arrivingName?: string,
+  ): Promise<R | undefined> {
     const resolved = this.resolveNamed(name, options.arguments);
     if (!resolved) return Promise.resolve(undefined);
     const opening = () => {
@@ -235,7 +251,20 @@ export class GetNavigator {
       return entry.done as Promise<R | undefined>;
     };
     const pending = this.codeToFetch(resolved.page);
-    return pending ? pending.then(opening, () => undefined) : opening();
+    if (!pending) return opening();
+    if (arrivingName === undefined) return pending.then(opening, () => undefined);
+    this.arriving.add(arrivingName);
+    const arrived = () => void this.arriving.delete(arrivingName);
+    return pending.then(
+      () => {
+        arrived();
+        return opening();
+      },
+      () => {
+        arrived();
+        return undefined;
+      },
+    );
   }
 
   /**

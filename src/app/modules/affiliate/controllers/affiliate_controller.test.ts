@@ -103,6 +103,18 @@ describe("the referral report", () => {
     await vi.waitFor(() => expect(controller.report?.code).toBe("100001"), WAIT);
   });
 
+  it("a refusal is not asked for again, nor shown again, however often the screen comes up", async () => {
+    await backend.control("/__test/state", {
+      body: { path: "affiliate/index", text: answerWith({}, 0, "دسترسی ندارید") },
+    });
+    const controller = await loaded();
+    await backend.clearRequests();
+    for (let visit = 0; visit < 3; visit++) controller.viewShown()();
+    expect(controller.isLoading).toBe(false);
+    expect(await backend.requests()).toEqual([]);
+    expect(toasts).toEqual([{ text: "دسترسی ندارید", position: "center" }]);
+  });
+
   it("is loaded once: showing the screen again asks for nothing", async () => {
     const controller = await loaded();
     await backend.clearRequests();

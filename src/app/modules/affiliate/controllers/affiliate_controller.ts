@@ -17,6 +17,8 @@ export class AffiliateController extends Controller {
   isLoading = true;
   /** How many referral screens show the report now. */
   private viewers = 0;
+  // An answer of the server (a report or a refusal) has arrived: the report is not asked again.
+  private answered = false;
 
   private readonly repository: AffiliateRepository;
 
@@ -32,12 +34,13 @@ export class AffiliateController extends Controller {
 
   /**
    * A referral screen came up. The report is loaded once, when the root screen opens; only when
-   * that load failed does opening the screen try again, so it is never left empty for good.
-   * Returns the matching "went away".
+   * nothing arrived (no connection) does opening the screen try again, so it is never left empty
+   * for good. A refusal stands: it is neither asked again nor shown again. Returns the matching
+   * "went away".
    */
   viewShown(): () => void {
     this.viewers += 1;
-    if (!this.isLoading && this.report === null) void this.getParam();
+    if (!this.isLoading && !this.answered) void this.getParam();
     return () => this.viewHidden();
   }
 
@@ -50,6 +53,7 @@ export class AffiliateController extends Controller {
     try {
       const answer = await this.repository.getAffilicate();
       if (this.isClosed) return;
+      if (answer !== null) this.answered = true;
       if (answer === null) {
         // A load nobody is looking at fails quietly; one on screen says so.
         if (this.viewers > 0) getError(AFFILIATE_SITE);

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { Get, observer, tr } from "../../../../framework";
+import { CurrencyIcon as SharedCurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
@@ -49,18 +50,7 @@ function RowButton(props: {
 }
 
 function CurrencyIcon({ url, symbol }: { url: string | null; symbol: string }): ReactElement {
-  if (isAbsentText(url)) return <Box sx={{ width: 28, height: 28 }} />;
-  return (
-    <img
-      src={url}
-      alt=""
-      width={28}
-      height={28}
-      loading="lazy"
-      style={{ borderRadius: "50%" }}
-      data-symbol={symbol}
-    />
-  );
+  return <SharedCurrencyIcon src={isAbsentText(url) ? null : url} symbol={symbol} size={28} />;
 }
 
 function AssetRow({ asset }: { asset: DataAssets }): ReactElement {

@@ -2,15 +2,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { lazy, Suspense, type ReactElement } from "react";
-import { Get, tr } from "../../../../framework";
+import type { ReactElement } from "react";
+import { Get, lazyPart, tr } from "../../../../framework";
+import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { FontFamily } from "../../../utils/font_family";
 
 // The picker and the Persian calendar are large and needed once: they load on the first tap.
-const JalaliBirthdayPicker = lazy(() =>
-  import("./jalali_birthday_picker").then((module) => ({ default: module.JalaliBirthdayPicker })),
-);
-
 function PickerLoading(): ReactElement {
   return (
     <Box sx={{ width: 320, height: 200, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -19,12 +16,19 @@ function PickerLoading(): ReactElement {
   );
 }
 
+const JalaliBirthdayPicker = lazyPart(
+  "birthday picker",
+  () => import("./jalali_birthday_picker").then((module) => module.JalaliBirthdayPicker),
+  {
+    loading: <PickerLoading />,
+    failed: (retry) => <PartLoadFailed onRetry={retry} onBack={() => Get.back()} />,
+  },
+);
+
 /** Opens the birthday picker; resolves with the picked date as text, or nothing when cancelled. */
 export function showBirthdayPicker(): Promise<string | undefined> {
   return Get.dialog<string>(
-    <Suspense fallback={<PickerLoading />}>
-      <JalaliBirthdayPicker onPicked={(text) => Get.back(text)} onCancel={() => Get.back()} />
-    </Suspense>,
+    <JalaliBirthdayPicker onPicked={(text) => Get.back(text)} onCancel={() => Get.back()} />,
     { label: tr("Birthday") },
   );
 }

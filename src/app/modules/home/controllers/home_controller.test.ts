@@ -179,11 +179,11 @@ describe("HomeController paging", () => {
   });
 
   it.each([
-    ["every currency", STATUS_ALL, "home/currencies", 40],
-    ["the most volatile", STATUS_VOLATILE, "home/oscillation", 41],
+    ["every currency", STATUS_ALL, "home/currencies", 40, false],
+    ["the most volatile", STATUS_VOLATILE, "home/oscillation", 41, true],
   ])(
-    "a first page of %s that fails shows its connection error; a later one stays quiet",
-    async (_name, status, path, site) => {
+    "a first page of %s that fails shows its connection error; a later one only for the most volatile",
+    async (_name, status, path, site, laterTold) => {
       await backend.control("/__test/state", { listed: 60 });
       const home = await started();
       await home.changeTab(status);
@@ -193,7 +193,9 @@ describe("HomeController paging", () => {
       await backend.control("/__test/state", { fail: { path, status: 500 } });
       scrollToEnd(home);
       await vi.waitFor(() => expect(home.endOfList).toBe(true));
-      expect([home.currencies.length, toasts]).toEqual([rows, []]);
+      const told = laterTold ? [{ text: connectionErrorText(site), position: "center" }] : [];
+      expect([home.currencies.length, toasts]).toEqual([rows, told]);
+      toasts.length = 0;
 
       await backend.control("/__test/state", { html: { path, status: 200 }, fail: { path, status: null } });
       await home.changeTab(status);
@@ -201,6 +203,32 @@ describe("HomeController paging", () => {
       expect(toasts).toEqual([{ text: connectionErrorText(site), position: "center" }]);
     },
   );
+});
+
+describe("HomeController.retryPage", () => {
+  it.each([
+    ["the first page", false],
+    ["a later page", true],
+  ])("after %s failed the list offers a retry, which loads that page", async (_case, later) => {
+    await backend.control("/__test/state", { listed: 60 });
+    const home = await started();
+    if (!later) await backend.control("/__test/state", { fail: { path: "home/currencies", status: 500 } });
+    await home.changeTab(STATUS_ALL);
+    if (later) {
+      await backend.control("/__test/state", { fail: { path: "home/currencies", status: 500 } });
+      scrollToEnd(home);
+      await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+    }
+    const rows = home.currencies.length;
+    expect([home.pageFailed, home.endOfList]).toEqual([true, true]);
+    await backend.control("/__test/state", { clear: true, listed: 60 });
+    await backend.clearRequests();
+    await home.retryPage();
+    expect(home.pageFailed).toBe(false);
+    expect(home.currencies.length).toBeGreaterThan(rows);
+    const pages = (await marketRequests()).map((url) => url.searchParams.get("page"));
+    expect(pages).toEqual([later ? "2" : "1"]);
+  });
 });
 
 describe("HomeController.refreshHome", () => {
@@ -249,7 +277,20 @@ describe("HomeController slides", () => {
     expect((await marketRequests()).length).toBe(5);
     expect(retryLines()).toHaveLength(5);
     expect(retryLines()[4]).not.toContain("Retry Number");
-    expect(home.slides).toBe(slides);
+    expect([home.slides, home.slidesFailed]).toEqual([slides, false]);
+  });
+
+  it("with no slides yet, a load that gets none says so until one gets them", async () => {
+    await backend.control("/__test/state", {
+      body: { path: "home/slides", text: JSON.stringify({ code: "0", message: "no" }) },
+    });
+    const home = new HomeController(new HomeRepository());
+    controller = home;
+    await home.getSlider();
+    expect([home.slides.length, home.slidesFailed]).toEqual([0, true]);
+    await backend.control("/__test/state", { clear: true });
+    await home.getSlider();
+    expect([home.slides.length, home.slidesFailed]).toEqual([3, false]);
   });
 
   it("fills the slides from the first retry that gets an answer", async () => {

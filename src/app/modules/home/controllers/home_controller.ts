@@ -44,6 +44,10 @@ export class HomeController extends Controller {
   page = 0;
   isLoadingList = true;
   endOfList = false;
+  /** No slides are here and the last slide load got none (offline): the slider offers to try again. */
+  slidesFailed = false;
+  /** The last page load failed (no connection, a refusal): the list area offers to try again. */
+  pageFailed = false;
   readonly scrollController = new ScrollController();
   statuses: HomeStatus[] = [];
   selectedStatus = STATUS_ALL;
@@ -101,7 +105,9 @@ export class HomeController extends Controller {
 
   async getSlider(): Promise<void> {
     const slides = await this._homeRepository.getHomeSlider(this.closing.signal);
-    if (slides === null || this.isClosed) return;
+    if (this.isClosed) return;
+    runInAction(() => (this.slidesFailed = slides === null && this.slides.length === 0));
+    if (slides === null) return;
     runInAction(() => {
       this.slides = slides;
       if (this.currentSlide >= slides.length) this.currentSlide = 0;
@@ -120,6 +126,13 @@ export class HomeController extends Controller {
     await this.loadCurrenciesOfStatus(this.selectedStatus);
   }
 
+  /** The list area's retry: the failed page again (the first one starts the tab again). */
+  retryPage(): Promise<void> {
+    if (this.currencies.length === 0) return this.changeTab(this.selectedStatus);
+    this.page = this.page - 1;
+    return this.loadCurrenciesOfStatus(this.selectedStatus);
+  }
+
   setCurrentSlide(index: number): void {
     this.currentSlide = index;
   }
@@ -128,12 +141,14 @@ export class HomeController extends Controller {
     const ticket = this.pageAnswers.current();
     this.isLoadingList = true;
     this.endOfList = false;
+    this.pageFailed = false;
     this.page = this.page + 1;
     const page = this.page;
     let rows: DataCurrencies[] | null = [];
     if (this.statuses.length > 0) {
-      // The first page is what the tab shows; a later one only extends it, and fails quietly.
-      const options = { quiet: page > 1 };
+      // The first page is what the tab shows; a later one of "All" only extends it, and fails
+      // quietly. "Most volatile" tells every failed page.
+      const options = { quiet: page > 1 && statusId === STATUS_ALL };
       try {
         rows =
           statusId === STATUS_ALL
@@ -147,6 +162,7 @@ export class HomeController extends Controller {
       if (!this.pageAnswers.accepts(ticket) || this.isClosed) return;
       if (rows !== null && rows.length > 0) this.currencies.push(...rows);
       else this.endOfList = true;
+      this.pageFailed = rows === null;
       this.isLoadingList = false;
     });
   }

@@ -3,9 +3,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
-import { lazy, Suspense, type ReactElement } from "react";
-import { Get, observer, tr } from "../../../../framework";
+import type { ReactElement } from "react";
+import { Get, lazyPart, observer, tr } from "../../../../framework";
 import { AppLogo } from "../../../../common/app_logo";
+import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { AssetIcon } from "../../../../common/asset_icon";
@@ -17,10 +18,14 @@ import { SlideItemWidget } from "../widgets/slide_item_widget";
 import { SlideTextItemWidget } from "../widgets/slide_text_item_widget";
 
 // The carousel library is the heaviest part of the header: it arrives in a chunk of its own,
-// after the rest of the home tab is on screen.
-const HomeCarousel = lazy(async () => ({
-  default: (await import("../widgets/home_carousel")).HomeCarousel,
-}));
+// after the rest of the home tab is on screen. Offline, the pictures' place says so and offers
+// to fetch it again; the title strip stays empty.
+const loadCarousel = async () => (await import("../widgets/home_carousel")).HomeCarousel;
+const PictureCarousel = lazyPart("slides", loadCarousel, {
+  loading: <Box sx={{ aspectRatio: "16 / 9" }} />,
+  failed: (retry) => <PartLoadFailed onRetry={retry} />,
+});
+const TitleCarousel = lazyPart("slide titles", loadCarousel, { loading: <Box sx={{ height: 30 }} /> });
 
 // Dark text and icons on the yellow surface, in both themes.
 const ON_YELLOW = "#12151C";
@@ -70,7 +75,7 @@ const TopBar = observer(function TopBar(): ReactElement {
         <AppLogo size={32} label="تالو مارکت" />
         <IconButton
           aria-label="بروزرسانی"
-          disabled={controller.isLoading}
+          // Tappable during a refresh too: the second tap is told to wait.
           onClick={() => void controller.refreshHome()}
           sx={{ width: 48, height: 48 }}
         >
@@ -85,22 +90,27 @@ const TopBar = observer(function TopBar(): ReactElement {
 const SliderArea = observer(function SliderArea(): ReactElement {
   const controller = Get.find(HomeController);
   const slides = controller.slides;
-  if (slides.length === 0) return <Spinner height={180} />;
+  if (slides.length === 0) {
+    if (!controller.slidesFailed) return <Spinner height={180} />;
+    return (
+      <Box sx={{ px: 2, pb: 1 }}>
+        <PartLoadFailed onRetry={() => void controller.refreshHome()} />
+      </Box>
+    );
+  }
   const key = slides.map((slide) => String(slide.id)).join(",");
   return (
     <Box sx={{ position: "relative", px: 2, pb: 1 }}>
       <Box sx={{ borderRadius: 3, overflow: "hidden" }}>
-        <Suspense fallback={<Box sx={{ aspectRatio: "16 / 9" }} />}>
-          <HomeCarousel
-            key={key}
-            label="اسلایدها"
-            aspectRatio="16 / 9"
-            slides={slides.map((slide) => (
-              <SlideItemWidget key={String(slide.id)} slide={slide} />
-            ))}
-            onPageChanged={(index) => controller.setCurrentSlide(index)}
-          />
-        </Suspense>
+        <PictureCarousel
+          key={key}
+          label="اسلایدها"
+          aspectRatio="16 / 9"
+          slides={slides.map((slide) => (
+            <SlideItemWidget key={String(slide.id)} slide={slide} />
+          ))}
+          onPageChanged={(index) => controller.setCurrentSlide(index)}
+        />
       </Box>
       <Box sx={{ position: "absolute", insetInline: 0, bottom: 12 }}>
         <SlideDotsWidget />
@@ -116,17 +126,15 @@ const TitleStrip = observer(function TitleStrip(): ReactElement {
   const key = slides.map((slide) => String(slide.id)).join(",");
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Suspense fallback={<Box sx={{ height: 30 }} />}>
-        <HomeCarousel
-          key={key}
-          label="عنوان اسلایدها"
-          height={30}
-          slides={slides.map((slide) => (
-            <SlideTextItemWidget key={String(slide.id)} slide={slide} />
-          ))}
-          onPageChanged={(index) => controller.setCurrentSlide(index)}
-        />
-      </Suspense>
+      <TitleCarousel
+        key={key}
+        label="عنوان اسلایدها"
+        height={30}
+        slides={slides.map((slide) => (
+          <SlideTextItemWidget key={String(slide.id)} slide={slide} />
+        ))}
+        onPageChanged={(index) => controller.setCurrentSlide(index)}
+      />
     </Box>
   );
 });

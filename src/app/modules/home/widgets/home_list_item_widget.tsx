@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import { memo, type ReactElement, type ReactNode } from "react";
+import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { shownOrEmpty } from "../../../utils/absent_text";
@@ -33,17 +34,7 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
   const content: ReactNode = (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, width: "100%", px: 2, py: 1.25 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 88 }}>
-        {imageAddress(currency.iconUrl) !== null ? (
-          <Box
-            component="img"
-            src={imageAddress(currency.iconUrl) ?? undefined}
-            alt=""
-            loading="lazy"
-            sx={{ width: 32, height: 32, borderRadius: "50%", objectFit: "cover" }}
-          />
-        ) : (
-          <Box sx={{ width: 32, height: 32, borderRadius: "50%", bgcolor: alpha(theme.app.divider, 0.1) }} />
-        )}
+        <CurrencyIcon src={imageAddress(currency.iconUrl)} symbol={symbol} size={32} />
         <Box sx={{ ...FontFamily.iranSans_Bold, fontSize: 14 }}>{symbol}</Box>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "end", fontSize: 13 }}>

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
@@ -23,6 +24,28 @@ const ListFooter = observer(function ListFooter(): ReactElement {
   );
 });
 
+// A list that could not be loaded says so where its rows would be, and offers to try again.
+const ListRetry = observer(function ListRetry(): ReactElement {
+  const controller = Get.find(HomeController);
+  return (
+    <Box
+      role="alert"
+      data-list-retry
+      sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, p: 2 }}
+    >
+      <Box component="span">فهرست بارگذاری نشد.</Box>
+      <Button
+        color="inherit"
+        variant="outlined"
+        onClick={() => void controller.retryPage()}
+        sx={{ minHeight: 48 }}
+      >
+        تلاش دوباره
+      </Button>
+    </Box>
+  );
+});
+
 export interface HomeListWidgetProps {
   onOpen: (currency: DataCurrencies) => void;
 }
@@ -34,7 +57,8 @@ export const HomeListWidget = observer(function HomeListWidget({
   const controller = Get.find(HomeController);
   const theme = useTheme();
   const rows = controller.currencies;
-  if (rows.length === 0) return <CircularLoadingWidget height={300} />;
+  if (rows.length === 0)
+    return controller.pageFailed ? <ListRetry /> : <CircularLoadingWidget height={300} />;
   return (
     <Box sx={{ bgcolor: theme.app.background, py: 1.25 }}>
       <Box component="ul" data-market-list={controller.selectedStatus} sx={{ m: 0, p: 0 }}>
@@ -42,7 +66,7 @@ export const HomeListWidget = observer(function HomeListWidget({
           <HomeListItemWidget key={`${String(currency.id)}-${index}`} currency={currency} onOpen={onOpen} />
         ))}
       </Box>
-      <ListFooter />
+      {controller.pageFailed ? <ListRetry /> : <ListFooter />}
     </Box>
   );
 });

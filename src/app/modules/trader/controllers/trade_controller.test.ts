@@ -423,11 +423,12 @@ describe("against the demo backend", () => {
     await backend.control("/__test/state", { fail: { path: "home/currencies" } });
     const c = idleController();
     await c.onInit();
-    expect(c.currencies).toEqual([]);
+    expect([c.currencies, c.listFailed]).toEqual([[], true]);
     await c.updtaeDataCurrencies();
     expect(await appRequests("home/currency/")).toEqual([]);
     await backend.control("/__test/state", { clear: true });
     await vi.waitFor(() => expect(c.currency.symbol).toBe("BTC"), { timeout: 5_000 });
+    expect(c.listFailed).toBe(false);
   });
 
   it("a pull to refresh that gets no list says so", async () => {

@@ -109,6 +109,8 @@ export class TradeController extends Controller {
   percentage = 0;
   /** The first list is being loaded (the form shows its loader meanwhile). */
   isListLoading = false;
+  /** The last list load got no list (offline): until one arrives the form says so, with a retry. */
+  listFailed = false;
 
   private readonly scanQrCodeWith: QrScanner;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -204,6 +206,7 @@ export class TradeController extends Controller {
     if (!this.listAnswers.accepts(ticket) || this.isClosed) return;
     runInAction(() => {
       this.isListLoading = false;
+      this.listFailed = list === null;
       if (list === null) {
         consoleLine("The trade list could not be loaded");
         if (reportFailure) getError(TRADE_LIST_SITE);

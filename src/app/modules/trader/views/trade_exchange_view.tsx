@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
@@ -8,9 +9,11 @@ import AddIcon from "@mui/icons-material/Add";
 import MenuIcon from "@mui/icons-material/Menu";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { useTheme } from "@mui/material/styles";
-import { lazy, Suspense, useState, type ReactElement, type ReactNode } from "react";
-import { Get, observer, tr, WillPopScope } from "../../../../framework";
+import { useState, type ReactElement, type ReactNode } from "react";
+import { Get, lazyPart, observer, tr, WillPopScope } from "../../../../framework";
+import { CenteredNotice } from "../../../../common/centered_notice";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { Helper } from "../../../../common/helper";
 import { LtrText } from "../../../../common/ltr_text";
 import { lockOrientation } from "../../../../platform/screen_orientation";
@@ -31,6 +34,7 @@ import { TradeDrawerWidget } from "../widgets/trade_drawer_widget";
 import { WalletTagAddressWidget } from "../widgets/wallet_tag_address_widget";
 
 export const ACCENT_YELLOW = "#F7B604";
+const LIST_FAILED_TEXT = "فهرست ارزها بارگذاری نشد. اینترنت خود را بررسی کنید.";
 const SELL_TINT = "#E25A5E";
 const BUY_TINT = "#01AA8D";
 const OFF_GREY = "#BDBDBD";
@@ -39,22 +43,20 @@ const BADGE_GREEN = "#1B7F3B";
 const DARK_TEXT = "#12151C";
 
 // The chart page is a chunk of its own: most visits to the trade tab never open it.
-const LazyWebViewView = lazy(() =>
-  import("./web_view_view").then((module) => ({ default: module.WebViewView })),
+const LazyWebViewView = lazyPart(
+  "chart page",
+  () => import("./web_view_view").then((module) => module.WebViewView),
+  {
+    loading: <CircularLoadingWidget height={300} />,
+    failed: (retry) => <PartLoadFailed onRetry={retry} onBack={() => Get.back()} />,
+  },
 );
 
 /** Opens the chart of `symbol` across the screen and turns the screen upright again once it closes. */
 export async function openChart(symbol: string): Promise<void> {
   void lockOrientation("landscape");
   const url = chartAddress(symbol);
-  await Get.to(
-    () => (
-      <Suspense fallback={<CircularLoadingWidget height={300} />}>
-        <LazyWebViewView url={url} />
-      </Suspense>
-    ),
-    { routeName: "/chart" },
-  );
+  await Get.to(() => <LazyWebViewView url={url} />, { routeName: "/chart" });
   void lockOrientation("portrait");
 }
 
@@ -443,7 +445,18 @@ export const TradeFormFrame = observer(function TradeFormFrame({
         data-screen="TradeExchangeView"
       >
         <RefreshArea onRefresh={() => controller.refreshHome({ reportFailure: true })}>
-          {empty ? (
+          {empty && controller.listFailed ? (
+            <CenteredNotice role="alert" text={LIST_FAILED_TEXT}>
+              <Button
+                variant="outlined"
+                color="inherit"
+                onClick={() => void controller.refreshHome({ reportFailure: true })}
+                sx={{ minHeight: 48 }}
+              >
+                تلاش دوباره
+              </Button>
+            </CenteredNotice>
+          ) : empty ? (
             <Box
               sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
               data-state="loading"

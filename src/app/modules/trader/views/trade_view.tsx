@@ -1,14 +1,17 @@
 import Box from "@mui/material/Box";
-import { lazy, Suspense, type ReactElement } from "react";
-import { Get, observer, WillPopScope } from "../../../../framework";
+import type { ReactElement } from "react";
+import { Get, lazyPart, observer, WillPopScope } from "../../../../framework";
+import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { RootController } from "../../root/controllers/root_controller";
 import { TradeController } from "../controllers/trade_controller";
 import { ACCENT_YELLOW, TradeExchangeView } from "./trade_exchange_view";
 
 // Nothing opens the limit-order page yet, so its code stays out of the trade tab's.
-const LazyLimitView = lazy(() =>
-  import("./trade_exchange_limit_view").then((module) => ({ default: module.TradeExchangeLimitView })),
+const LazyLimitView = lazyPart(
+  "limit orders",
+  () => import("./trade_exchange_limit_view").then((module) => module.TradeExchangeLimitView),
+  { loading: <CircularLoadingWidget height={40} />, failed: (retry) => <PartLoadFailed onRetry={retry} /> },
 );
 
 /** The trade tab: the market order form; back returns to the home tab. */
@@ -21,13 +24,7 @@ export const TradeView = observer(function TradeView(): ReactElement {
   return (
     <WillPopScope onWillPop={onBack}>
       <Box data-screen="TradeView" sx={{ bgcolor: ACCENT_YELLOW, minHeight: "100%", height: "100%" }}>
-        {controller.isLimitPage ? (
-          <Suspense fallback={<CircularLoadingWidget height={40} />}>
-            <LazyLimitView />
-          </Suspense>
-        ) : (
-          <TradeExchangeView />
-        )}
+        {controller.isLimitPage ? <LazyLimitView /> : <TradeExchangeView />}
       </Box>
     </WillPopScope>
   );

@@ -6,6 +6,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement, UIEvent } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { doubleToText } from "../../../utils/double_text";
@@ -42,16 +43,7 @@ function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: (
         color: theme.app.divider,
       }}
     >
-      {icon !== "" && (
-        <img
-          src={icon}
-          alt=""
-          width={28}
-          height={28}
-          data-kind={icon.includes(".svg") ? "vector" : "image"}
-          loading="lazy"
-        />
-      )}
+      <CurrencyIcon src={icon === "" ? null : icon} symbol={currency.symbol} size={28} />
       <Typography sx={{ fontSize: 13, minWidth: 48, textAlign: "start" }}>
         <LtrText>{currency.symbol ?? ""}</LtrText>
       </Typography>
