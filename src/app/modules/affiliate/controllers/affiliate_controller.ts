@@ -1,4 +1,4 @@
-import { Controller, Get, makeAutoObservable, showToast, tr } from "../../../../framework";
+import { Controller, infoLine, Get, makeAutoObservable, showToast, tr } from "../../../../framework";
 import { Ui } from "../../../../common/ui";
 import { writeClipboardText } from "../../../../platform/clipboard";
 import { isAbsentText } from "../../../utils/absent_text";
@@ -29,6 +29,7 @@ export class AffiliateController extends Controller {
   }
 
   override onInit(): void {
+    infoLine("AffiliateController");
     void this.getParam();
   }
 

@@ -5,7 +5,7 @@ import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useEffect, useRef, type ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
@@ -17,6 +17,7 @@ const DARK_TEXT = "#12151C";
 
 // A ticket's conversation: the ticket on top, the messages above the input, newest at the bottom.
 export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactElement {
+  useLastViewLine("AnswerTicketsView");
   const controller = Get.find(AnswersTicketsController);
   const theme = useTheme();
   const input = useRef<HTMLInputElement>(null);

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useState, type ReactElement, type ReactNode } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { LtrText } from "../../../../common/ltr_text";
 import { StatusPill } from "../../../../common/status_pill";
-import { debugLog, Get, tr } from "../../../../framework";
+import { Get, tr, useLastViewLine } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { ABSENT_TEXT, isAbsentText, shownOrEmpty, withoutAbsentText } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
@@ -61,9 +61,7 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }):
  */
 export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
   const theme = useTheme();
-  useEffect(() => {
-    debugLog("LastView");
-  }, []);
+  useLastViewLine("OrderDetailView");
   // The order and its colour are fixed when the page opens.
   const [shown] = useState(order);
   const [statusColor] = useState(() => orderDetailColor(order.status_color));
