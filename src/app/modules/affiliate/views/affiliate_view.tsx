@@ -94,7 +94,7 @@ export const AffiliateView = observer(function AffiliateView({
         color: theme.app.divider,
       }}
     >
-      <AppTitleBar title={tr("Affiliate")} noBack={tab} />
+      <AppTitleBar title={tr("Affiliate")} noBack={tab} centred />
       {report !== null && (
         <Box sx={{ px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
           <Panel>

@@ -54,7 +54,7 @@ export const AuthenticationPasswordView = observer(function AuthenticationPasswo
         position: "relative",
       }}
     >
-      <AppTitleBar title={tr("Change password")} />
+      <AppTitleBar title={tr("Change password")} centred />
       <Box
         component="form"
         noValidate

@@ -54,7 +54,7 @@ export const BankCardView = observer(function BankCardView(): ReactElement {
       data-screen="BankCardView"
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
-      <AppTitleBar title={tr("Bank Cards")} />
+      <AppTitleBar title={tr("Bank Cards")} centred />
       <Tabs
         value={controller.tabIndex}
         onChange={(_event, index: number) => controller.setTabIndex(index)}

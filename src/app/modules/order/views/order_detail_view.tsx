@@ -75,7 +75,7 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
       data-screen="OrderDetailView"
       sx={{ minHeight: "100%", bgcolor: theme.app.scaffoldBackground, pb: 3 }}
     >
-      <AppTitleBar title={tr("Detail order")} />
+      <AppTitleBar title={tr("Detail order")} centred />
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, px: 2, pt: 2 }}>
         <OrderPulse color={statusColor} />
         <StatusPill field="status" color={statusColor}>

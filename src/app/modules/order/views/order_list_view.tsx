@@ -25,7 +25,7 @@ export const OrderListView = observer(function OrderListView(): ReactElement {
       data-screen="OrderListView"
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.scaffoldBackground }}
     >
-      <AppTitleBar title={tr("Orders")} />
+      <AppTitleBar title={tr("Orders")} centred />
       <Divider sx={{ borderColor: alpha(theme.app.divider, 0.4), borderBottomWidth: 0.5 }} />
       <RefreshArea onRefresh={() => controller.refreshHome()}>
         {orders.length > 0 && (

@@ -22,7 +22,7 @@ export const TicketsView = observer(function TicketsView(): ReactElement {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
       <Box sx={{ boxShadow: 3, position: "relative", zIndex: 2, bgcolor: "background.default" }}>
-        <AppTitleBar title={tr("Ticket")} />
+        <AppTitleBar title={tr("Ticket")} centred elevation={10} />
         <Tabs
           value={controller.tabIndex}
           onChange={(_event, index: number) => controller.setTabIndex(index)}
