@@ -87,7 +87,8 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
       </Box>
       <Box
         sx={{
-          height: 80,
+          // At least 80 high: it grows to hold the 100-high box of the input.
+          minHeight: 80,
           flexShrink: 0,
           display: "flex",
           alignItems: "center",
@@ -130,7 +131,7 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
           slotProps={{ input: { "aria-label": tr("Message") } }}
           sx={{
             flex: 1,
-            minHeight: 48,
+            height: 100,
             px: 2,
             borderRadius: "16px",
             bgcolor: alpha(theme.app.divider, 0.06),

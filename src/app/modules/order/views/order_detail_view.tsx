@@ -45,10 +45,22 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }):
         "&:not(:last-of-type)": { borderBottom: `1px solid ${alpha(theme.app.divider, 0.12)}` },
       }}
     >
-      <Box component="span" sx={{ ...FontFamily.iranSans_Light }}>
+      <Box component="span" sx={{ ...FontFamily.iranSans_Light, flexShrink: 0 }}>
         {label}
       </Box>
-      <Box component="span" data-value sx={{ ...FontFamily.iranSans_Medium, textAlign: "end" }}>
+      {/* A value longer than the row (an unbroken name) ends in "…" instead of running off it. */}
+      <Box
+        component="span"
+        data-value
+        sx={{
+          ...FontFamily.iranSans_Medium,
+          textAlign: "end",
+          minWidth: 0,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
         {children}
       </Box>
     </Box>
@@ -81,9 +93,12 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
         <StatusPill field="status" color={statusColor}>
           {shownOrEmpty(shown.status_text)}
         </StatusPill>
+        {/* Centred, an unbroken name wider than the screen would be cut at both ends: it ends in "…". */}
         <Typography
           data-field="amount"
-          sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, color: theme.app.divider }}
+          dir="ltr"
+          noWrap
+          sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, color: theme.app.divider, maxWidth: "100%" }}
         >
           <LtrText>{exchanged}</LtrText>
         </Typography>

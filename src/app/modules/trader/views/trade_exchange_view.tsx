@@ -303,8 +303,8 @@ const FeeLine = observer(function FeeLine(): ReactElement | null {
       {": "}
       <LtrText>{getPrice(wholeText(controller.fee))}</LtrText> {tr(" IRT")}
       {" ("}
-      <LtrText>{shownOrEmpty(network.withdrawFee)}</LtrText>{" "}
-      <LtrText>{shownOrEmpty(controller.currency.symbol)}</LtrText>
+      {/* One run, so that the amount stays before its symbol: "(0.0002 BTC)". */}
+      <LtrText>{`${shownOrEmpty(network.withdrawFee)} ${shownOrEmpty(controller.currency.symbol)}`}</LtrText>
       {") "}
     </Typography>
   );
