@@ -98,7 +98,14 @@ export function TradeExchangeLimitHeaderView(): ReactElement {
           }
         />
       )}
-      panel={<FormPanel limitRow={<LimitPriceRow />} cashEnd={<OrderTypeChip />} amountDecimals={-1} />}
+      panel={
+        <FormPanel
+          limitRow={<LimitPriceRow />}
+          cashEnd={<OrderTypeChip />}
+          amountDecimals={-1}
+          totalGrouped={false}
+        />
+      }
     />
   );
 }

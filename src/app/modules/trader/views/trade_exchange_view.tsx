@@ -266,7 +266,11 @@ export const AmountField = observer(function AmountField({ decimals }: { decimal
   );
 });
 
-export const TotalField = observer(function TotalField(): ReactElement {
+export const TotalField = observer(function TotalField({
+  grouped = true,
+}: {
+  grouped?: boolean;
+}): ReactElement {
   const controller = Get.find(TradeController);
   return (
     <CustomFormFiled
@@ -275,7 +279,7 @@ export const TotalField = observer(function TotalField(): ReactElement {
       hint={tr("Total price")}
       focusNode={controller.focusPrice}
       keyboardType="numeric"
-      grouped
+      grouped={grouped}
     />
   );
 });
@@ -358,10 +362,13 @@ export function FormPanel({
   limitRow,
   cashEnd,
   amountDecimals = 6,
+  totalGrouped = true,
 }: {
   limitRow?: ReactNode;
   cashEnd?: ReactNode;
   amountDecimals?: number;
+  /** The limit header shows the total as the controller writes it, plain digits. */
+  totalGrouped?: boolean;
 }): ReactElement {
   const controller = Get.find(TradeController);
   const theme = useTheme();
@@ -390,7 +397,7 @@ export function FormPanel({
         onDown={() => controller.setTPrice(false)}
         label={tr("Total price")}
       >
-        <TotalField />
+        <TotalField grouped={totalGrouped} />
       </StepRow>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
