@@ -59,6 +59,8 @@ export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer 
           px: 1.5,
           py: 1,
           bgcolor: bubbleFill(support, dark),
+          // Plain text of the message (outside any element) takes it too, in either theme.
+          color: BUBBLE_TEXT,
           borderRadius: "8px",
           // The row's direction puts the avatar at its start: the corner next to it points at it.
           borderStartStartRadius: 0,
