@@ -109,6 +109,23 @@ describe("the trade tab", () => {
     expect(host.querySelector('[data-screen="TradeExchangeLimitView"]')).toBeNull();
     expect(host.querySelector('[data-control="order-type"]')).toBeNull();
   });
+
+  it("gives the controller a new scroll controller at each build, and opens the drawer through its handle", () => {
+    const view = mount(createElement(TradeView));
+    const first = trade.scrollController;
+    expect(first).not.toBeNull();
+    const dispose = vi.spyOn(first!, "dispose");
+    view.rerender(createElement(TradeView, { key: "again" }));
+    expect(trade.scrollController).not.toBe(first);
+    expect(dispose).toHaveBeenCalled();
+
+    expect(trade.scaffoldKey.isOpen).toBe(false);
+    click(view.host.querySelector('[data-control="open-drawer"]'));
+    expect(trade.scaffoldKey.isOpen).toBe(true);
+    expect(document.querySelector('[data-drawer="currencies"]')).not.toBeNull();
+    act(() => trade.scaffoldKey.closeDrawer());
+    expect(trade.scaffoldKey.isOpen).toBe(false);
+  });
 });
 
 describe("the limit page", () => {

@@ -431,9 +431,9 @@ export const TradeFormFrame = observer(function TradeFormFrame({
 }: TradeFormFrameProps): ReactElement {
   const controller = Get.find(TradeController);
   const theme = useTheme();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [helper] = useState(() => new Helper());
-  const openDrawer = () => setDrawerOpen(true);
+  const drawer = controller.scaffoldKey;
+  const openDrawer = () => drawer.openDrawer();
   const empty = controller.currencies.length === 0;
   return (
     <WillPopScope onWillPop={() => helper.onWillPop()}>
@@ -466,10 +466,10 @@ export const TradeFormFrame = observer(function TradeFormFrame({
         <LoadingLayer />
         <Drawer
           anchor={theme.direction === "rtl" ? "right" : "left"}
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
+          open={drawer.isOpen}
+          onClose={() => drawer.closeDrawer()}
         >
-          <TradeDrawerWidget onClose={() => setDrawerOpen(false)} />
+          <TradeDrawerWidget onClose={() => drawer.closeDrawer()} />
         </Drawer>
       </Box>
     </WillPopScope>
@@ -480,5 +480,6 @@ export { HeaderRow };
 
 /** The market order form of the trade tab. */
 export function TradeExchangeView(): ReactElement {
+  Get.find(TradeController).initScrollController();
   return <TradeFormFrame panel={<FormPanel />} />;
 }
