@@ -97,6 +97,10 @@ describe("the layers of src", () => {
     const moduleOf = (path: string): string => relative(MODULES, path).split(sep)[0];
     const isWidget = (path: string): boolean =>
       /^(widget|widgets)$/.test(relative(MODULES, path).split(sep)[1] ?? "");
+    // The limit-order page's body is the home tab's market list itself, not a look-alike of it.
+    const sharedByDesign = new Set([
+      "app/modules/trader/views/trade_exchange_limit_view.tsx -> app/modules/home/widgets/home_list_widget",
+    ]);
     const reaching = sourceFiles(MODULES, true).flatMap((file) =>
       [...readFileSync(file, "utf8").matchAll(ANY_IMPORT)]
         .map((match) => match[1] ?? match[2])
@@ -104,7 +108,8 @@ describe("the layers of src", () => {
         .map((specifier) => resolve(dirname(file), specifier))
         .filter((target) => !relative(MODULES, target).startsWith(".."))
         .filter((target) => moduleOf(target) !== moduleOf(file) && isWidget(target))
-        .map((target) => `${name(file)} -> ${relative(SRC, target)}`),
+        .map((target) => `${name(file)} -> ${relative(SRC, target)}`)
+        .filter((line) => !sharedByDesign.has(line)),
     );
     expect(reaching).toEqual([]);
   });

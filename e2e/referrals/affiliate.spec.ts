@@ -21,6 +21,13 @@ test.describe("referral statistics", () => {
     await expect(rows.first()).toBeVisible();
     for (const date of await rows.locator("[role=cell]:nth-child(4)").allTextContents())
       expect(date).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+    // The table fills the screen down to the bottom bar, and a date never breaks inside itself.
+    const table = (await view.locator("[data-purchases]").boundingBox())!;
+    const bar = (await root.getByRole("navigation").boundingBox())!;
+    expect(bar.y - (table.y + table.height)).toBeLessThan(48);
+    const first = (await rows.first().locator("[role=cell]").first().boundingBox())!;
+    for (const cell of await rows.locator("[role=cell]:nth-child(4)").all())
+      expect((await cell.boundingBox())!.height).toBeLessThanOrEqual(first.height + 1);
 
     await view.getByRole("button", { name: "کپی کد معرف" }).click();
     await expect(snackbarLocator(page, "با موفقیت کپی شد")).toBeVisible();

@@ -34,4 +34,22 @@ describe("AppTitleBar", () => {
     expect(arrowOf(view.host)).toBeNull();
     expect(view.host.querySelector("h1")?.textContent).toBe("دعوت دوستان");
   });
+
+  it("draws the title in the middle, at the size and opacity asked, over a shadow when raised", () => {
+    const view = mount(
+      <AppTitleBar title="درباره ما" centred titleSize={14} titleOpacity={0.8} elevation={10} />,
+    );
+    const bar = view.host.querySelector<HTMLElement>("header")!;
+    const title = view.host.querySelector<HTMLElement>("h1")!;
+    expect(getComputedStyle(bar).display).toBe("grid");
+    expect(getComputedStyle(bar).boxShadow).not.toBe("");
+    expect([
+      title.style.textAlign || getComputedStyle(title).textAlign,
+      getComputedStyle(title).fontSize,
+    ]).toEqual(["center", "14px"]);
+    expect(getComputedStyle(title).opacity).toBe("0.8");
+    // Without an arrow the title keeps its middle place: an empty column stands in for it.
+    view.rerender(<AppTitleBar title="دعوت دوستان" noBack centred />);
+    expect(view.host.querySelector("header")!.children).toHaveLength(3);
+  });
 });

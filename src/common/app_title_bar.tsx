@@ -14,13 +14,31 @@ export interface AppTitleBarProps {
   noBack?: boolean;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
+  /** The title in the middle of the bar rather than beside the arrow. */
+  centred?: boolean;
+  /** The title's size (16 when not given), weight and opacity over the text colour. */
+  titleSize?: number;
+  titleWeight?: number;
+  titleOpacity?: number;
+  /** A shadow under the bar, as the Material elevation of that height. */
+  elevation?: number;
 }
 
 /**
  * The one title bar of the app's screens: the title, and a back arrow that points to the start
  * side of the writing direction (right in Persian), both in the theme's text colour.
  */
-export function AppTitleBar({ title, onBack, noBack = false, actions }: AppTitleBarProps): ReactElement {
+export function AppTitleBar({
+  title,
+  onBack,
+  noBack = false,
+  actions,
+  centred = false,
+  titleSize = 16,
+  titleWeight = 500,
+  titleOpacity,
+  elevation = 0,
+}: AppTitleBarProps): ReactElement {
   const theme = useTheme();
   return (
     <Box
@@ -31,17 +49,22 @@ export function AppTitleBar({ title, onBack, noBack = false, actions }: AppTitle
         top: 0,
         zIndex: 2,
         minHeight: 56,
-        display: "flex",
+        // Centred, the title sits between two equal columns (the arrow's and the actions'), so that
+        // it stays in the middle of the screen whatever either side holds.
+        ...(centred
+          ? { display: "grid", gridTemplateColumns: "minmax(48px, auto) 1fr minmax(48px, auto)" }
+          : { display: "flex" }),
         alignItems: "center",
         gap: 1,
         px: 0.5,
+        boxShadow: elevation > 0 ? theme.shadows[elevation] : undefined,
         // The screen's own surface (the bar sits directly on it), so that it never shows as a band
         // and what scrolls under it stays hidden.
         bgcolor: "inherit",
         color: "text.primary",
       }}
     >
-      {!noBack && (
+      {!noBack ? (
         <IconButton
           aria-label={tr("Back")}
           onClick={onBack ?? (() => Get.back())}
@@ -49,11 +72,23 @@ export function AppTitleBar({ title, onBack, noBack = false, actions }: AppTitle
         >
           <ArrowBack sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
+      ) : (
+        centred && <span />
       )}
-      <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, flex: 1, px: noBack ? 1.5 : 0 }}>
+      <Typography
+        component="h1"
+        sx={{
+          fontSize: titleSize,
+          fontWeight: titleWeight,
+          opacity: titleOpacity,
+          flex: 1,
+          px: noBack && !centred ? 1.5 : 0,
+          textAlign: centred ? "center" : undefined,
+        }}
+      >
         {title}
       </Typography>
-      {actions}
+      {actions ?? (centred && <span />)}
     </Box>
   );
 }

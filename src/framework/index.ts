@@ -1,5 +1,6 @@
 export { consoleLine, debugLog, errorLine, isDebugLogEnabled, setDebugLogEnabled } from "./log";
 export { scrubSecrets } from "./scrub_secrets";
+export { infoLine, useLastViewLine } from "./info_line";
 export { showToast } from "./toast";
 export type { ToastPosition } from "./toast";
 export { Controller } from "./controller";

@@ -1,4 +1,4 @@
-import { Controller, makeAutoObservable, showToast } from "../../../../framework";
+import { Controller, infoLine, makeAutoObservable, showToast } from "../../../../framework";
 import { copyText } from "../../../../common/copy_text";
 import { isAbsentText } from "../../../utils/absent_text";
 import { consoleLine, trServer } from "../../../../framework";
@@ -29,6 +29,7 @@ export class AffiliateController extends Controller {
   }
 
   override onInit(): void {
+    infoLine("AffiliateController");
     void this.getParam();
   }
 

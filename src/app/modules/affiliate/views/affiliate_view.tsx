@@ -21,7 +21,12 @@ function Panel({ children, grow = false }: { children: ReactNode; grow?: boolean
   return (
     <Box
       component="section"
-      sx={{ bgcolor: alpha(theme.app.divider, 0.1), borderRadius: "8px", p: 1.5, flex: grow ? 1 : undefined }}
+      sx={{
+        bgcolor: alpha(theme.app.divider, 0.1),
+        borderRadius: "8px",
+        p: 1.5,
+        ...(grow ? { flex: 1, minHeight: 0, display: "flex", flexDirection: "column" } : {}),
+      }}
     >
       {children}
     </Box>
@@ -88,15 +93,19 @@ export const AffiliateView = observer(function AffiliateView({
     <Box
       data-screen="AffiliateView"
       sx={{
+        // The page is as high as its place, so that the purchases table can take what is left.
+        height: "100%",
         minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
         position: "relative",
         bgcolor: "background.default",
         color: theme.app.divider,
       }}
     >
-      <AppTitleBar title={tr("Affiliate")} noBack={tab} />
+      <AppTitleBar title={tr("Affiliate")} noBack={tab} centred />
       {report !== null && (
-        <Box sx={{ px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Box sx={{ px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.5, flex: 1, minHeight: 0 }}>
           <Panel>
             <Statistics report={report} />
           </Panel>

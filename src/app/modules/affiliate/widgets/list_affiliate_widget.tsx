@@ -20,7 +20,18 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
   const cell = { textAlign: "center", py: 1, px: 0.5, overflowWrap: "anywhere" } as const;
   const row = { display: "grid", gridTemplateColumns: COLUMNS, alignItems: "center" } as const;
   return (
-    <Box role="table" aria-labelledby="affiliate-table-title" sx={{ color: theme.app.divider, fontSize: 12 }}>
+    <Box
+      role="table"
+      aria-labelledby="affiliate-table-title"
+      sx={{
+        color: theme.app.divider,
+        fontSize: 12,
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+      }}
+    >
       <Box
         id="affiliate-table-title"
         sx={{ ...FontFamily.iranSans_Bold, fontSize: 13, textAlign: "center", py: 1 }}
@@ -43,7 +54,8 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
           ))}
         </Box>
       </Box>
-      <Box role="rowgroup" data-purchases sx={{ maxHeight: 320, overflow: "auto" }}>
+      {/* The rows take the rest of the screen and scroll there; on a short screen the page scrolls. */}
+      <Box role="rowgroup" data-purchases sx={{ flex: 1, minHeight: 160, overflow: "auto" }}>
         {purchases.map((purchase, index) => (
           <Box key={index} role="row" sx={{ ...row, ...FontFamily.iranSans_Medium }}>
             <Box role="cell" sx={cell}>
@@ -55,7 +67,7 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
             <Box role="cell" sx={cell}>
               <LtrText>{purchase.commission}</LtrText>
             </Box>
-            <Box role="cell" sx={cell}>
+            <Box role="cell" sx={{ ...cell, whiteSpace: "nowrap", overflowWrap: "normal" }}>
               <LtrText>{purchase.date}</LtrText>
             </Box>
           </Box>

@@ -1,4 +1,4 @@
-import { Controller, Get, makeAutoObservable } from "../../../../framework";
+import { Controller, infoLine, Get, makeAutoObservable } from "../../../../framework";
 import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_answer";
 import type { CallTicketAnswer } from "../../../models/ticket/call_ticket_answer";
 import { DataTickets } from "../../../models/ticket/data_tickets";
@@ -35,6 +35,7 @@ export class AnswersTicketsController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    infoLine("AnswersTicketsController");
     const argument = Get.arguments;
     if (argument instanceof DataTickets) this.setTicket(argument);
     await this.getDataTicket();

@@ -5,7 +5,7 @@ import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useEffect, useRef, type ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
@@ -17,6 +17,7 @@ const DARK_TEXT = "#12151C";
 
 // A ticket's conversation: the ticket on top, the messages above the input, newest at the bottom.
 export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactElement {
+  useLastViewLine("AnswerTicketsView");
   const controller = Get.find(AnswersTicketsController);
   const theme = useTheme();
   const input = useRef<HTMLInputElement>(null);
@@ -86,7 +87,8 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
       </Box>
       <Box
         sx={{
-          height: 80,
+          // At least 80 high: it grows to hold the 100-high box of the input.
+          minHeight: 80,
           flexShrink: 0,
           display: "flex",
           alignItems: "center",
@@ -129,7 +131,7 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
           slotProps={{ input: { "aria-label": tr("Message") } }}
           sx={{
             flex: 1,
-            minHeight: 48,
+            height: 100,
             px: 2,
             borderRadius: "16px",
             bgcolor: alpha(theme.app.divider, 0.06),

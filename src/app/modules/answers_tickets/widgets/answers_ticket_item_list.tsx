@@ -1,6 +1,7 @@
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
 import Box from "@mui/material/Box";
+import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Ui } from "../../../../common/ui";
 import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_answer";
@@ -8,15 +9,23 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
 
-// Both bubbles carry dark text; their fills are opaque so that it keeps its contrast on either theme.
+// Both bubbles carry dark text on their fills at 80 % opacity. On the dark page the user's blue
+// at 80 % would leave that text at 4.3 : 1, under the AA line, so there it stays opaque.
 const BUBBLE_TEXT = "#12151C";
 const SUPPORT_LOOK = { bubble: "rgb(246, 187, 5)", badge: "#FFF9C4" };
 const USER_LOOK = { bubble: "#4298DA", badge: "#BBDEFB" };
+const BUBBLE_OPACITY = 0.8;
+
+function bubbleFill(support: boolean, dark: boolean): string {
+  if (!support && dark) return USER_LOOK.bubble;
+  return alpha(support ? SUPPORT_LOOK.bubble : USER_LOOK.bubble, BUBBLE_OPACITY);
+}
 
 // One message of a conversation: support's on the left, the user's on the right. The bubble is
 // as high as its text; the message is server HTML and goes through the sanitising view.
 export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer }): ReactElement {
   const support = AnswersTicketsController.isSupport(answer);
+  const dark = useTheme().palette.mode === "dark";
   const look = support ? SUPPORT_LOOK : USER_LOOK;
   const Avatar = support ? SupportAgentOutlined : PersonOutlined;
   return (
@@ -49,7 +58,9 @@ export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer 
           boxSizing: "border-box",
           px: 1.5,
           py: 1,
-          bgcolor: look.bubble,
+          bgcolor: bubbleFill(support, dark),
+          // Plain text of the message (outside any element) takes it too, in either theme.
+          color: BUBBLE_TEXT,
           borderRadius: "8px",
           // The row's direction puts the avatar at its start: the corner next to it points at it.
           borderStartStartRadius: 0,

@@ -169,10 +169,13 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
             onChange={(event) => controller.setIsSwitched(event.target.checked)}
             sx={{
               transform: "scale(1.1)",
-              "& .MuiSwitch-switchBase": { color: "#FF5252" },
-              "& .MuiSwitch-switchBase + .MuiSwitch-track": { bgcolor: "#FF9800", opacity: 1 },
-              "& .MuiSwitch-switchBase.Mui-checked": { color: "#757575" },
-              "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#EEEEEE", opacity: 1 },
+              // Red on orange while off; on, the app's own switch colours, so that "All" reads as on
+              // (a grey thumb on a pale track looked off).
+              "& .MuiSwitch-switchBase:not(.Mui-checked)": { color: "#FF5252" },
+              "& .MuiSwitch-switchBase:not(.Mui-checked) + .MuiSwitch-track": {
+                bgcolor: "#FF9800",
+                opacity: 1,
+              },
             }}
           />
         </Box>

@@ -65,7 +65,18 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
     <Box component="li" data-asset={symbol} sx={{ listStyle: "none", py: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1 }}>
         <CurrencyIcon url={imageAddress(currency?.iconUrl)} symbol={symbol} />
-        <Typography sx={{ fontWeight: 700, color: theme.app.divider, flex: 1 }}>
+        {/* Left to right, so that a symbol too long for the row ends in "…" at its own end. */}
+        <Typography
+          noWrap
+          dir="ltr"
+          sx={{
+            fontWeight: 700,
+            color: theme.app.divider,
+            flex: 1,
+            minWidth: 0,
+            textAlign: theme.direction === "rtl" ? "right" : "left",
+          }}
+        >
           <LtrText>{symbol}</LtrText>
         </Typography>
         <Typography sx={muted}>{tr("(Cash)")}</Typography>

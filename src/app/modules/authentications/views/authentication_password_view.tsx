@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { debugLog, Get, observer, tr, type TranslationKey } from "../../../../framework";
+import { Get, observer, tr, useLastViewLine, type TranslationKey } from "../../../../framework";
 import { AuthenticationController } from "../controllers/authentication_controller";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
 import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
@@ -41,9 +41,7 @@ export const AuthenticationPasswordView = observer(function AuthenticationPasswo
   const controller = Get.find(AuthenticationController);
   const theme = useTheme();
 
-  useEffect(() => {
-    debugLog("LastView");
-  }, []);
+  useLastViewLine("AuthenticationPasswordView");
 
   return (
     <Box
@@ -56,7 +54,7 @@ export const AuthenticationPasswordView = observer(function AuthenticationPasswo
         position: "relative",
       }}
     >
-      <AppTitleBar title={tr("Change password")} />
+      <AppTitleBar title={tr("Change password")} centred />
       <Box
         component="form"
         noValidate

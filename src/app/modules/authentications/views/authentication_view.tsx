@@ -240,7 +240,7 @@ export const AuthenticationView = Object.assign(
         data-screen="AuthenticationView"
         sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.background }}
       >
-        <AppTitleBar title={tr("Authentication")} />
+        <AppTitleBar title={tr("Authentication")} centred />
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <Box sx={{ position: "absolute", inset: 0, overflow: "auto" }}>
             <AuthenticationForm controller={controller} />

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useEffect, useRef, type PointerEvent, type ReactElement } from "react";
+import { useRef, type PointerEvent, type ReactElement } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
-import { debugLog, Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { BankCardController, INSERT_TAB, LIST_TAB } from "../controllers/bank_card_controller";
 import { ListBankCardView } from "./list_bank_card_view";
 import { SendBankCardView } from "./send_bank_card_view";
@@ -47,16 +47,14 @@ function useSwipe(onSwipe: (towardsNext: boolean) => void) {
 /** The screen of "/bank_card": a new card on one tab, the user's cards on the other. */
 export const BankCardView = observer(function BankCardView(): ReactElement {
   const controller = Get.find(BankCardController);
-  useEffect(() => {
-    debugLog("LastView");
-  }, []);
+  useLastViewLine("BankCardView");
   const swipe = useSwipe((towardsNext) => controller.setTabIndex(towardsNext ? LIST_TAB : INSERT_TAB));
   return (
     <Box
       data-screen="BankCardView"
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
-      <AppTitleBar title={tr("Bank Cards")} />
+      <AppTitleBar title={tr("Bank Cards")} centred />
       <Tabs
         value={controller.tabIndex}
         onChange={(_event, index: number) => controller.setTabIndex(index)}

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useEffect, type ReactElement } from "react";
-import { debugLog, observer, tr } from "../../../../framework";
+import { type ReactElement } from "react";
+import { observer, tr, useLastViewLine } from "../../../../framework";
 import type { BankCardController } from "../controllers/bank_card_controller";
 import { BankCardItemListTicket } from "../widgets/bank_card_item_list_ticket";
 
@@ -13,9 +13,7 @@ export const ListBankCardView = observer(function ListBankCardView({
   controller: BankCardController;
 }): ReactElement {
   const theme = useTheme();
-  useEffect(() => {
-    debugLog("LastView");
-  }, []);
+  useLastViewLine("ListBankCardView");
   const cards = controller.cards;
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, type ReactElement } from "react";
-import { debugLog, observer, tr } from "../../../../framework";
+import { type ReactElement } from "react";
+import { observer, tr, useLastViewLine } from "../../../../framework";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../../../common/asset_icon";
@@ -21,9 +21,7 @@ export const SendBankCardView = observer(function SendBankCardView({
   controller: BankCardController;
 }): ReactElement {
   const theme = useTheme();
-  useEffect(() => {
-    debugLog("LastView");
-  }, []);
+  useLastViewLine("SendBankCardView");
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>

@@ -14,7 +14,7 @@ export const HistoryListView = observer(function HistoryListView(): ReactElement
   const entries = controller.historyList;
   return (
     <Box data-screen="HistoryListView" sx={{ minHeight: "100%", bgcolor: theme.app.scaffoldBackground }}>
-      <AppTitleBar title={tr("تاریخچه خرید و فروش")} />
+      <AppTitleBar title={tr("تاریخچه خرید و فروش")} centred titleWeight={700} elevation={10} />
       <Divider sx={{ borderColor: alpha(theme.app.divider, 0.4), borderBottomWidth: 0.5 }} />
       {entries.length > 0 && (
         <Box

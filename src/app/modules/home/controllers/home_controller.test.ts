@@ -18,7 +18,7 @@ import { TradeController } from "../../trader/controllers/trade_controller";
 import type { AuthService } from "../../../services/auth_service";
 import { connectionErrorText } from "../../../utils/get_error";
 import { HomeRepository } from "../repository/home_repository";
-import { openTrade } from "../widgets/open_trade";
+import { openTrade } from "./open_trade";
 import { BUSY_TEXT, HomeController, STATUS_ALL, STATUS_VOLATILE } from "./home_controller";
 
 const backend = sharedDemoBackend();

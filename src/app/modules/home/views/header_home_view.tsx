@@ -8,10 +8,10 @@ import { Get, lazyPart, observer, tr } from "../../../../framework";
 import { AppLogo } from "../../../../common/app_logo";
 import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { Routes } from "../../../routes/app_routes";
-import { AuthService } from "../../../services/auth_service";
 import { AssetIcon } from "../../../../common/asset_icon";
 import { HomeController } from "../controllers/home_controller";
 import { ItemStatusWidget } from "../widgets/item_status_widget";
+import { openProfile } from "../widgets/open_profile";
 import { ListTopCurrenciesWidget } from "../widgets/list_top_currencies_widget";
 import { HEADER_YELLOW, SlideDotsWidget } from "../widgets/slide_dots_widget";
 import { SlideItemWidget } from "../widgets/slide_item_widget";
@@ -36,16 +36,6 @@ const SHORTCUTS = [
   { title: "History", iconAsset: "assets/svg/history.svg", route: Routes.HISTORY },
   { title: "دو مرحله ای", iconAsset: "assets/svg/update_profile.svg", route: Routes.SETTING_SMS },
 ] as const;
-
-// A signed-out user signs in first; a signed-in one reaches the settings.
-async function openProfile(): Promise<void> {
-  if (Get.find(AuthService).isSignedIn) {
-    await Get.toNamed(Routes.SETTINGS);
-    return;
-  }
-  // The screens observe the session, so they follow a sign-in made there without a rebuild.
-  await Get.toNamed(Routes.LOGIN);
-}
 
 function Spinner({ height }: { height: number | string }): ReactElement {
   return (

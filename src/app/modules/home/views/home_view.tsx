@@ -8,7 +8,7 @@ import { HomeController } from "../controllers/home_controller";
 import { HomeListWidget } from "../widgets/home_list_widget";
 import { HomePopupDialog, POPUP_TITLE_ID } from "../widgets/home_popup_dialog";
 import { MarketTabBar } from "../widgets/market_tab_bar";
-import { openTrade } from "../widgets/open_trade";
+import { openTrade } from "../controllers/open_trade";
 import { HeaderHomeView } from "./header_home_view";
 
 // The server popup, once per visit of the home tab, unless this device confirmed it before.

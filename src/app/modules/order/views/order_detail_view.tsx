@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useState, type ReactElement, type ReactNode } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { LtrText } from "../../../../common/ltr_text";
 import { StatusPill } from "../../../../common/status_pill";
-import { debugLog, Get, tr } from "../../../../framework";
+import { Get, tr, useLastViewLine } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { ABSENT_TEXT, isAbsentText, shownOrEmpty, withoutAbsentText } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
@@ -45,10 +45,22 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }):
         "&:not(:last-of-type)": { borderBottom: `1px solid ${alpha(theme.app.divider, 0.12)}` },
       }}
     >
-      <Box component="span" sx={{ ...FontFamily.iranSans_Light }}>
+      <Box component="span" sx={{ ...FontFamily.iranSans_Light, flexShrink: 0 }}>
         {label}
       </Box>
-      <Box component="span" data-value sx={{ ...FontFamily.iranSans_Medium, textAlign: "end" }}>
+      {/* A value longer than the row (an unbroken name) ends in "…" instead of running off it. */}
+      <Box
+        component="span"
+        data-value
+        sx={{
+          ...FontFamily.iranSans_Medium,
+          textAlign: "end",
+          minWidth: 0,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
         {children}
       </Box>
     </Box>
@@ -61,9 +73,7 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }):
  */
 export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
   const theme = useTheme();
-  useEffect(() => {
-    debugLog("LastView");
-  }, []);
+  useLastViewLine("OrderDetailView");
   // The order and its colour are fixed when the page opens.
   const [shown] = useState(order);
   const [statusColor] = useState(() => orderDetailColor(order.status_color));
@@ -77,15 +87,18 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
       data-screen="OrderDetailView"
       sx={{ minHeight: "100%", bgcolor: theme.app.scaffoldBackground, pb: 3 }}
     >
-      <AppTitleBar title={tr("Detail order")} />
+      <AppTitleBar title={tr("Detail order")} centred />
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, px: 2, pt: 2 }}>
         <OrderPulse color={statusColor} />
         <StatusPill field="status" color={statusColor}>
           {shownOrEmpty(shown.status_text)}
         </StatusPill>
+        {/* Centred, an unbroken name wider than the screen would be cut at both ends: it ends in "…". */}
         <Typography
           data-field="amount"
-          sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, color: theme.app.divider }}
+          dir="ltr"
+          noWrap
+          sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, color: theme.app.divider, maxWidth: "100%" }}
         >
           <LtrText>{exchanged}</LtrText>
         </Typography>

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useEffect, createElement, type ReactElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { RefreshArea } from "../../../../common/refresh_area";
-import { debugLog, Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { OrderController } from "../controllers/order_controller";
 import { OrderItemListTicket } from "../widgets/order_item_list_ticket";
@@ -17,9 +17,7 @@ function openDetail(order: DataOrder): void {
 /** The screen of "/order": the user's orders, newest first as the server sends them; pull down to reload. */
 export const OrderListView = observer(function OrderListView(): ReactElement {
   const controller = Get.find(OrderController);
-  useEffect(() => {
-    debugLog("LastView");
-  }, []);
+  useLastViewLine("OrderListView");
   const theme = useTheme();
   const orders = controller.orders;
   return (
@@ -27,7 +25,7 @@ export const OrderListView = observer(function OrderListView(): ReactElement {
       data-screen="OrderListView"
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.scaffoldBackground }}
     >
-      <AppTitleBar title={tr("Orders")} />
+      <AppTitleBar title={tr("Orders")} centred />
       <Divider sx={{ borderColor: alpha(theme.app.divider, 0.4), borderBottomWidth: 0.5 }} />
       <RefreshArea onRefresh={() => controller.refreshHome()}>
         {orders.length > 0 && (

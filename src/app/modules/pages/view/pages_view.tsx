@@ -14,7 +14,7 @@ export const PagesView = observer(function PagesView(): ReactElement {
   const html = controller.html;
   return (
     <Box data-screen="PagesView" sx={{ minHeight: "100%", bgcolor: "background.default" }}>
-      <AppTitleBar title={trServer(controller.pageName)} />
+      <AppTitleBar title={trServer(controller.pageName)} centred titleSize={14} titleOpacity={0.8} />
       {html !== null && (
         <Box data-page-body sx={{ px: 3, py: 1, lineHeight: 2.2 }}>
           {Ui.removeHtml(html, {

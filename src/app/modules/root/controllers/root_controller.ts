@@ -50,6 +50,11 @@ export class RootController extends Controller {
     }
   }
 
+  /** Reloads what the current tab shows, as after a change of session. */
+  refresh(): Promise<void> {
+    return this.refreshPage(this.tabIndex);
+  }
+
   async refreshPage(index: number): Promise<void> {
     if (index === 0 && Get.isRegistered(HomeController)) await Get.find(HomeController).refreshHome();
   }

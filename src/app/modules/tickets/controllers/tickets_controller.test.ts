@@ -18,13 +18,14 @@ const WAIT = { timeout: 5000 };
 
 const backend = sharedDemoBackend();
 let toasts: ShownToast[];
+let lines: string[];
 
 beforeEach(async () => {
   const auth = await registerAuthService();
   Get.put(sessionApiClient());
   await auth.addUser(await signedInUser());
   await backend.clearRequests();
-  captureConsoleLines();
+  lines = captureConsoleLines();
   toasts = captureToasts();
 });
 
@@ -61,6 +62,7 @@ describe("opening the support screen", () => {
     expect(controller.selectedOrder).toBe(controller.orders[0]);
     expect(controller.tabIndex).toBe(SEND_TAB);
     expect(toasts).toEqual([]);
+    expect(lines[0]).toBe("Info: TicketsController");
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Controller, makeAutoObservable, showToast, tr, trServer } from "../../../../framework";
+import { Controller, infoLine, makeAutoObservable, showToast, tr, trServer } from "../../../../framework";
 import { DataOrder } from "../../../models/order/data_order";
 import { DataTicketCategory } from "../../../models/ticket/data_ticket_category";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
@@ -60,6 +60,7 @@ export class TicketsController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    infoLine("TicketsController");
     await this.getTicketList();
     if (this.isClosed) return;
     await this.getTicketCategoryList();

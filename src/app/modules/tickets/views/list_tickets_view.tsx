@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { observer } from "../../../../framework";
+import { observer, useLastViewLine } from "../../../../framework";
 import type { TicketsController } from "../controllers/tickets_controller";
 import { TicketItemListTicket } from "../widgets/ticket_item_list_ticket";
 
@@ -12,6 +12,7 @@ export const ListTicketsView = observer(function ListTicketsView({
 }: {
   controller: TicketsController;
 }): ReactElement {
+  useLastViewLine("ListTicketsView");
   const theme = useTheme();
   return (
     <Box data-view="ListTicketsView" sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>

@@ -7,7 +7,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { LtrText } from "../../../../common/ltr_text";
-import { observer, tr } from "../../../../framework";
+import { observer, tr, useLastViewLine } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { MAX_DESCRIPTION_LENGTH, type TicketsController } from "../controllers/tickets_controller";
 import { SpinnerOrderListWidget } from "../widgets/spinner_order_list_widget";
@@ -36,6 +36,7 @@ export const SendTicketsView = observer(function SendTicketsView({
 }: {
   controller: TicketsController;
 }): ReactElement {
+  useLastViewLine("SendTicketsView");
   const theme = useTheme();
   const iconSx = { fontSize: 22, color: theme.app.divider };
   return (

@@ -4,7 +4,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import type { ReactElement } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
-import { Get, observer, tr } from "../../../../framework";
+import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { LIST_TAB, SEND_TAB, TicketsController } from "../controllers/tickets_controller";
 import { ListTicketsView } from "./list_tickets_view";
@@ -12,6 +12,7 @@ import { SendTicketsView } from "./send_tickets_view";
 
 // The support screen: a new ticket on the first tab, the user's tickets on the second.
 export const TicketsView = observer(function TicketsView(): ReactElement {
+  useLastViewLine("TicketsView");
   const controller = Get.find(TicketsController);
   const theme = useTheme();
   const tabSx = { ...FontFamily.iranSans_Medium, fontSize: 14, minHeight: 48, color: theme.app.divider };
@@ -21,7 +22,7 @@ export const TicketsView = observer(function TicketsView(): ReactElement {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
       <Box sx={{ boxShadow: 3, position: "relative", zIndex: 2, bgcolor: "background.default" }}>
-        <AppTitleBar title={tr("Ticket")} />
+        <AppTitleBar title={tr("Ticket")} centred elevation={10} />
         <Tabs
           value={controller.tabIndex}
           onChange={(_event, index: number) => controller.setTabIndex(index)}

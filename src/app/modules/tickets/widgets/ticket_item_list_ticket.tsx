@@ -10,10 +10,16 @@ import { Routes } from "../../../routes/app_routes";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 
-/** The badge of a ticket's status: fill and a text colour that reads on it. */
+// The toolkit's selected-row colour, which neither palette changes: the badges' text.
+const SELECTED_ROW = "#F5F5F5";
+
+/**
+ * The badge of a ticket's status: fill and text. The text is the selected-row colour on green and
+ * blue; on the yellow badge that near-white would read at 1.8 : 1, so its text stays dark.
+ */
 export function statusBadgeColors(statusColor: string | null): { fill: string; text: string } {
-  if (statusColor === "green") return { fill: "#2E7D32", text: "#FFFFFF" };
-  if (statusColor === "blue") return { fill: "#1565C0", text: "#FFFFFF" };
+  if (statusColor === "green") return { fill: "#2E7D32", text: SELECTED_ROW };
+  if (statusColor === "blue") return { fill: "#1565C0", text: SELECTED_ROW };
   return { fill: "#F9A825", text: "#12151C" };
 }
 

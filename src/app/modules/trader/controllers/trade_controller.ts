@@ -37,6 +37,8 @@ import {
   truncated,
   wholeText,
 } from "./trade_arithmetic";
+import { ScrollController } from "../../../../common/scroll_controller";
+import { DrawerHandle } from "./drawer_handle";
 
 export const REFRESH_PERIOD_MS = 5_000;
 export const BUY_SITE = 33;
@@ -123,6 +125,11 @@ export class TradeController extends Controller {
   private readonly listAnswers = new LatestAnswer();
   private readonly refreshAnswers = new LatestAnswer();
 
+  /** The form's handle on its side drawer: the header opens the drawer through it. */
+  readonly scaffoldKey = new DrawerHandle();
+  /** The trade views' scroll controller; a new one at each of their builds. */
+  scrollController: ScrollController | null = null;
+
   constructor(options: TradeControllerOptions = {}) {
     super();
     this._tradeRepository = options.repository ?? new TradeRepository();
@@ -139,7 +146,16 @@ export class TradeController extends Controller {
       focusTag: false,
       focusAmount: false,
       focusPrice: false,
+      scaffoldKey: false,
+      scrollController: false,
+      initScrollController: false,
     });
+  }
+
+  /** Gives the controller a new scroll controller, letting the previous one go. */
+  initScrollController(): void {
+    this.scrollController?.dispose();
+    this.scrollController = new ScrollController();
   }
 
   override async onInit(): Promise<void> {
@@ -151,6 +167,7 @@ export class TradeController extends Controller {
   }
 
   override onClose(): void {
+    this.scrollController?.dispose();
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
     this.cancelRetry();

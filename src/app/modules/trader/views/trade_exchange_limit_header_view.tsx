@@ -81,6 +81,7 @@ const OrderTypeChip = observer(function OrderTypeChip(): ReactElement {
 /** The trade form as the header of the limit page: a limit-price row, an order-type chip and a refresh star. */
 export function TradeExchangeLimitHeaderView(): ReactElement {
   const controller = Get.find(TradeController);
+  controller.initScrollController();
   return (
     <TradeFormFrame
       header={(openDrawer) => (
@@ -98,7 +99,14 @@ export function TradeExchangeLimitHeaderView(): ReactElement {
           }
         />
       )}
-      panel={<FormPanel limitRow={<LimitPriceRow />} cashEnd={<OrderTypeChip />} amountDecimals={-1} />}
+      panel={
+        <FormPanel
+          limitRow={<LimitPriceRow />}
+          cashEnd={<OrderTypeChip />}
+          amountDecimals={-1}
+          totalGrouped={false}
+        />
+      }
     />
   );
 }

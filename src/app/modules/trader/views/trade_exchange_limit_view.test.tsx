@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Get } from "../../../../framework";
+import { Get, GetRoot } from "../../../../framework";
 import { mount, unmountAll } from "../../../../test_support/test_render";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
@@ -10,7 +10,10 @@ import { captureToasts, type ShownToast } from "../../../../test_support/toasts"
 import { TradeController } from "../controllers/trade_controller";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 import { BottomSheetTradeLimitWidget } from "../widgets/bottom_sheet_trade_limit_widget";
+import { HomeController } from "../../home/controllers/home_controller";
+import { HomeRepository } from "../../home/repository/home_repository";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
+import { TradeExchangeLimitView } from "./trade_exchange_limit_view";
 import { TradeView } from "./trade_view";
 
 const backend = sharedDemoBackend();
@@ -76,6 +79,10 @@ describe("the limit header", () => {
     expect(trade.tEC_TotalPrice).toBe(String(trade.totalPrice));
     click(row?.querySelectorAll("button")[1]);
     expect(row?.querySelector("input")?.value).toBe("1,000,000");
+    // The total field shows the controller's total as it is written: plain digits.
+    const total = host.querySelector<HTMLInputElement>('input[aria-label="Total price"]');
+    expect(total?.value).toBe(String(trade.totalPrice));
+    expect(total?.value).not.toContain(",");
     await backend.clearRequests();
     click(host.querySelector('[data-control="star"]'));
     await vi.waitFor(async () =>
@@ -101,5 +108,79 @@ describe("the trade tab", () => {
     expect(host.querySelector('[data-screen="TradeExchangeView"]')).not.toBeNull();
     expect(host.querySelector('[data-screen="TradeExchangeLimitView"]')).toBeNull();
     expect(host.querySelector('[data-control="order-type"]')).toBeNull();
+  });
+
+  it("gives the controller a new scroll controller at each build, and opens the drawer through its handle", () => {
+    const view = mount(createElement(TradeView));
+    const first = trade.scrollController;
+    expect(first).not.toBeNull();
+    const dispose = vi.spyOn(first!, "dispose");
+    view.rerender(createElement(TradeView, { key: "again" }));
+    expect(trade.scrollController).not.toBe(first);
+    expect(dispose).toHaveBeenCalled();
+
+    expect(trade.scaffoldKey.isOpen).toBe(false);
+    click(view.host.querySelector('[data-control="open-drawer"]'));
+    expect(trade.scaffoldKey.isOpen).toBe(true);
+    expect(document.querySelector('[data-drawer="currencies"]')).not.toBeNull();
+    act(() => trade.scaffoldKey.closeDrawer());
+    expect(trade.scaffoldKey.isOpen).toBe(false);
+  });
+});
+
+describe("the limit page", () => {
+  const pointer = (type: string, y: number) =>
+    new PointerEvent(type, { bubbles: true, clientY: y, pointerType: "mouse", button: 0 });
+
+  it("lays the market list of the chosen tab under the header, follows its scrolling and reloads on a pull", async () => {
+    const home = Get.put(new HomeController(new HomeRepository()));
+    await vi.waitFor(() => expect(home.currencies.length).toBeGreaterThan(0));
+    const { host } = mount(createElement(TradeExchangeLimitView));
+    const page = host.querySelector('[data-screen="TradeExchangeLimitView"]')!;
+    expect(page.querySelector('[data-panel="form"]')).not.toBeNull();
+    const tabs = [...(page.querySelectorAll('[role="tablist"]')[1]?.querySelectorAll('[role="tab"]') ?? [])];
+    expect(tabs.map((tab) => [tab.textContent, tab.getAttribute("aria-selected")])).toEqual([
+      ["Open Orders", "true"],
+      ["Close Orders", "false"],
+    ]);
+    expect(page.querySelector("[data-market-list]")?.getAttribute("data-market-list")).toBe("1");
+    expect(page.querySelectorAll("[data-market-list] > *").length).toBe(home.currencies.length);
+
+    click(tabs[1]);
+    await vi.waitFor(() => expect(page.querySelector('[data-market-list="2"]')).not.toBeNull());
+    const selected = page.querySelectorAll('[role="tablist"]')[1]?.querySelector('[aria-selected="true"]');
+    expect(selected?.textContent).toBe("Close Orders");
+
+    // The page's scroll view is the one the home controller pages by.
+    expect(home.scrollController.hasClients).toBe(true);
+
+    const refresh = vi.spyOn(home, "refreshHome").mockResolvedValue();
+    const area = page.querySelector<HTMLElement>(
+      '[data-refresh-area], [data-screen="TradeExchangeLimitView"] > *',
+    )!;
+    act(() => {
+      area.dispatchEvent(pointer("pointerdown", 10));
+      window.dispatchEvent(pointer("pointermove", 200));
+      window.dispatchEvent(pointer("pointerup", 200));
+    });
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    home.onClose();
+  });
+
+  it("has its own back trap: the first back stays, asking for a second one", async () => {
+    const home = Get.put(new HomeController(new HomeRepository()));
+    await vi.waitFor(() => expect(home.currencies.length).toBeGreaterThan(0));
+    Get.init({ pages: [], home: () => createElement(TradeExchangeLimitView) });
+    const { host } = mount(createElement(GetRoot));
+    await vi.waitFor(() =>
+      expect(host.querySelector('[data-screen="TradeExchangeLimitView"]')).not.toBeNull(),
+    );
+    let popped = true;
+    await act(async () => {
+      popped = await Get.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(toasts).toContainEqual(expect.objectContaining({ text: "برای خروج دوباره کلیک کنید" }));
+    home.onClose();
   });
 });

@@ -1,10 +1,14 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
-import type { ReactElement } from "react";
-import { Get, observer, tr, type TranslationKey } from "../../../../framework";
+import { useEffect, useRef, type ReactElement } from "react";
+import { useHelper } from "../../../../common/helper";
+import { RefreshArea } from "../../../../common/refresh_area";
+import { Get, observer, tr, WillPopScope, type TranslationKey } from "../../../../framework";
 import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import { HomeController } from "../../home/controllers/home_controller";
+import { HomeListWidget } from "../../home/widgets/home_list_widget";
+import { openTrade } from "../../home/controllers/open_trade";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 
 const ORANGE = "#FF9800";
@@ -61,17 +65,50 @@ const LimitTabBar = observer(function LimitTabBar(): ReactElement {
   );
 });
 
-/** The limit-order page: the limit header above the home tab's market list with its two tabs. */
+/**
+ * The limit-order page: the limit header above the home tab's market list with its two tabs, in
+ * one scroll view that the home controller follows (paging), with its own back trap and a pull
+ * that reloads the home data without waiting for it.
+ */
 export function TradeExchangeLimitView(): ReactElement {
   const theme = useTheme();
+  const helper = useHelper();
+  const scroller = useRef<HTMLDivElement>(null);
+  const home = Get.isRegistered(HomeController) ? Get.find(HomeController) : null;
+
+  useEffect(() => {
+    const element = scroller.current;
+    return element && home ? home.scrollController.attach(element) : undefined;
+  }, [home]);
+
+  const onRefresh = async () => {
+    void home?.refreshHome();
+  };
+
   return (
-    <Box data-screen="TradeExchangeLimitView" sx={{ bgcolor: theme.app.background, minHeight: "100%" }}>
-      <Box sx={{ maxHeight: 590, overflow: "hidden auto" }}>
-        <TradeExchangeLimitHeaderView />
+    <WillPopScope onWillPop={() => helper.onWillPop()}>
+      <Box
+        data-screen="TradeExchangeLimitView"
+        sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: theme.app.background }}
+      >
+        <RefreshArea scrollRef={scroller} onRefresh={onRefresh}>
+          <Box sx={{ maxHeight: 590, overflow: "hidden auto" }}>
+            <TradeExchangeLimitHeaderView />
+          </Box>
+          <Box
+            sx={{
+              position: "sticky",
+              top: 0,
+              bgcolor: theme.app.background,
+              zIndex: 1,
+              boxShadow: "0 0.5px 1px rgba(0, 0, 0, 0.2)",
+            }}
+          >
+            <LimitTabBar />
+          </Box>
+          {home && <HomeListWidget onOpen={openTrade} />}
+        </RefreshArea>
       </Box>
-      <Box sx={{ position: "sticky", top: 0, bgcolor: theme.app.background, zIndex: 1 }}>
-        <LimitTabBar />
-      </Box>
-    </Box>
+    </WillPopScope>
   );
 }

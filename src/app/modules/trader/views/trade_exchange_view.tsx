@@ -270,7 +270,11 @@ export const AmountField = observer(function AmountField({ decimals }: { decimal
   );
 });
 
-export const TotalField = observer(function TotalField(): ReactElement {
+export const TotalField = observer(function TotalField({
+  grouped = true,
+}: {
+  grouped?: boolean;
+}): ReactElement {
   const controller = Get.find(TradeController);
   return (
     <CustomFormFiled
@@ -279,7 +283,7 @@ export const TotalField = observer(function TotalField(): ReactElement {
       hint={tr("Total price")}
       focusNode={controller.focusPrice}
       keyboardType="numeric"
-      grouped
+      grouped={grouped}
     />
   );
 });
@@ -307,8 +311,8 @@ const FeeLine = observer(function FeeLine(): ReactElement | null {
       {": "}
       <LtrText>{getPrice(wholeText(controller.fee))}</LtrText> {tr(" IRT")}
       {" ("}
-      <LtrText>{shownOrEmpty(network.withdrawFee)}</LtrText>{" "}
-      <LtrText>{shownOrEmpty(controller.currency.symbol)}</LtrText>
+      {/* One run, so that the amount stays before its symbol: "(0.0002 BTC)". */}
+      <LtrText>{`${shownOrEmpty(network.withdrawFee)} ${shownOrEmpty(controller.currency.symbol)}`}</LtrText>
       {") "}
     </Typography>
   );
@@ -362,10 +366,13 @@ export function FormPanel({
   limitRow,
   cashEnd,
   amountDecimals = 6,
+  totalGrouped = true,
 }: {
   limitRow?: ReactNode;
   cashEnd?: ReactNode;
   amountDecimals?: number;
+  /** The limit header shows the total as the controller writes it, plain digits. */
+  totalGrouped?: boolean;
 }): ReactElement {
   const controller = Get.find(TradeController);
   const theme = useTheme();
@@ -394,7 +401,7 @@ export function FormPanel({
         onDown={() => controller.setTPrice(false)}
         label={tr("Total price")}
       >
-        <TotalField />
+        <TotalField grouped={totalGrouped} />
       </StepRow>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
@@ -428,9 +435,9 @@ export const TradeFormFrame = observer(function TradeFormFrame({
 }: TradeFormFrameProps): ReactElement {
   const controller = Get.find(TradeController);
   const theme = useTheme();
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const [helper] = useState(() => new Helper());
-  const openDrawer = () => setDrawerOpen(true);
+  const drawer = controller.scaffoldKey;
+  const openDrawer = () => drawer.openDrawer();
   const empty = controller.currencies.length === 0;
   return (
     <WillPopScope onWillPop={() => helper.onWillPop()}>
@@ -474,11 +481,11 @@ export const TradeFormFrame = observer(function TradeFormFrame({
         <LoadingLayer />
         <Drawer
           anchor={theme.direction === "rtl" ? "right" : "left"}
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
+          open={drawer.isOpen}
+          onClose={() => drawer.closeDrawer()}
           slotProps={{ paper: { "aria-label": tr("Choose a currency") } }}
         >
-          <TradeDrawerWidget onClose={() => setDrawerOpen(false)} />
+          <TradeDrawerWidget onClose={() => drawer.closeDrawer()} />
         </Drawer>
       </Box>
     </WillPopScope>
@@ -489,5 +496,6 @@ export { HeaderRow };
 
 /** The market order form of the trade tab. */
 export function TradeExchangeView(): ReactElement {
+  Get.find(TradeController).initScrollController();
   return <TradeFormFrame panel={<FormPanel />} />;
 }

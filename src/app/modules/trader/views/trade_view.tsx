@@ -17,6 +17,7 @@ const LazyLimitView = lazyPart(
 /** The trade tab: the market order form; back returns to the home tab. */
 export const TradeView = observer(function TradeView(): ReactElement {
   const controller = Get.find(TradeController);
+  controller.initScrollController();
   const onBack = () => {
     void Get.find(RootController).changePage(0);
     return false;
