@@ -31,6 +31,8 @@ describe("plainMarkup", () => {
     ['<img src="x" onerror="never closed', ""],
     ["</p foo=bar>", "</p>"],
     ["<br/>", "<br />"],
+    ["<textarea><b onclick=x>t</b></textarea>after", "&lt;b onclick=x&gt;t&lt;/b&gt;after"],
+    ["<title>t</title>x", "x"],
   ])("%j becomes %j", (html, expected) => {
     expect(plainMarkup(html, KEEP)).toBe(expected);
   });

@@ -111,16 +111,17 @@ function readTag(html: string, at: number): Tag {
   return { name: name.toLowerCase(), end, attributes, selfClosing, next: html.length, cut: true };
 }
 
-// Index just past the end tag that closes a raw-text element opened before `from`.
-function skipRawText(html: string, from: number, name: string): number {
+// Where the end tag that closes a raw-text element opened before `from` starts, and the index
+// just past it.
+function rawTextEnd(html: string, from: number, name: string): { close: number; next: number } {
   const lower = html.toLowerCase();
   let at = from;
   for (;;) {
     const close = lower.indexOf("</" + name, at);
-    if (close === -1) return html.length;
+    if (close === -1) return { close: html.length, next: html.length };
     const after = html[close + 2 + name.length];
     if (after === undefined || after === ">" || after === "/" || SPACE.test(after))
-      return readTag(html, close).next;
+      return { close, next: readTag(html, close).next };
     at = close + 2;
   }
 }
@@ -154,7 +155,13 @@ export function plainMarkup(html: string, keep: ReadonlySet<string>): string {
       if (tag.end) {
         out += `</${tag.name}>`;
       } else if (RAW_TEXT.has(tag.name)) {
-        at = tag.name === "plaintext" ? html.length : skipRawText(html, at, tag.name);
+        const end =
+          tag.name === "plaintext"
+            ? { close: html.length, next: html.length }
+            : rawTextEnd(html, at, tag.name);
+        // A text area's content is text, which the sanitiser keeps; the others go with their content.
+        if (tag.name === "textarea") out += escapeText(html.slice(at, end.close));
+        at = end.next;
       } else {
         const attributes = tag.attributes
           .filter(([name]) => keep.has(name))
