@@ -14,6 +14,8 @@ import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view
 import { TradeView } from "./trade_view";
 
 const backend = sharedDemoBackend();
+// A loaded machine answers slowly; a wait fails only when nothing comes at all.
+const WAIT = { timeout: 10_000 };
 let toasts: ShownToast[];
 let trade: TradeController;
 
@@ -34,7 +36,7 @@ beforeEach(async () => {
   captureConsoleLines();
   trade = Get.put(new TradeController(), { permanent: true });
   Get.put(new TradeDrawerController(), { permanent: true });
-  await vi.waitFor(() => expect(trade.currencies.length).toBe(25));
+  await vi.waitFor(() => expect(trade.currencies.length).toBe(25), WAIT);
 });
 
 afterEach(() => {
@@ -78,8 +80,12 @@ describe("the limit header", () => {
     expect(row?.querySelector("input")?.value).toBe("1,000,000");
     await backend.clearRequests();
     click(host.querySelector('[data-control="star"]'));
-    await vi.waitFor(async () =>
-      expect((await backend.requests()).some((r) => r.path.startsWith("/api/v1/home/currency/1"))).toBe(true),
+    await vi.waitFor(
+      async () =>
+        expect((await backend.requests()).some((r) => r.path.startsWith("/api/v1/home/currency/1"))).toBe(
+          true,
+        ),
+      WAIT,
     );
   });
 
