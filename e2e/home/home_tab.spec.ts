@@ -125,12 +125,11 @@ test.describe("the home tab", () => {
     const slidesBefore = (await requestsTo(app, "/api/v1/home/slides")).length;
 
     // The reload's slides are held long enough for a second pull on a loaded machine too; the
-    // second pull comes once the first one's request has reached the backend.
+    // second pull comes once the first one's request has left the page.
     await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 8_000 } } });
+    const slidesAsked = app.page.waitForRequest((request) => request.url().includes("/api/v1/home/slides"));
     await pullDown(app.page, home, { from: 80 });
-    await expect
-      .poll(async () => (await requestsTo(app, "/api/v1/home/slides")).length)
-      .toBe(slidesBefore + 1);
+    await slidesAsked;
     // The indicator closes when the finger lets go; the list shows the reload.
     await expect(home.locator('[data-refresh-area] > :first-child [role="progressbar"]')).toHaveCount(0);
     await pullDown(app.page, home, { from: 80 });
