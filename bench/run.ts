@@ -13,18 +13,24 @@ import { startServers } from "../e2e/support/servers";
 import { HEAP_CYCLES, HEAP_WARM_UP, heapOverCycles, type HeapResult } from "./heap";
 import {
   coldNewUser,
+  coldNewUserOnSlowLink,
   serviceWorkerRepeat,
   signedInPage,
   signedInStart,
   type FontFetch,
   type RepeatRun,
+  type SlowStartRun,
   type StartRun,
 } from "./start_up";
 import { kb, median, ms, printTable, timeRow, type Row } from "./table";
-import { THROTTLE_LABEL } from "./throttle";
+import { SLOW_LINK_LABEL, THROTTLE_LABEL } from "./throttle";
 import { benchTradeTab } from "./trade_tab";
 
 const RUNS = 5;
+/** The slow-link start takes tens of seconds a run: fewer runs. */
+const SLOW_RUNS = 2;
+/** A new user can sign in within this long on a 2 s round-trip link, and sees the start is under way. */
+const SLOW_START_GOAL_MS = 16_000;
 const DIST = "dist";
 
 /** The goals of the JS+CSS a first screen needs, gzip; the size check in the tests holds its own budgets. */
@@ -56,9 +62,9 @@ function errorText(error: unknown): string {
 }
 
 // Runs `run` RUNS times; a failed run counts as not measured and says why.
-async function repeat<T>(what: string, run: () => Promise<T>, errors: string[]): Promise<T[]> {
+async function repeat<T>(what: string, run: () => Promise<T>, errors: string[], runs = RUNS): Promise<T[]> {
   const results: T[] = [];
-  for (let index = 0; index < RUNS; index++) {
+  for (let index = 0; index < runs; index++) {
     try {
       results.push(await run());
     } catch (error) {
@@ -142,6 +148,24 @@ function nextScreenRow(name: string, runs: StartRun[], errors: string[]): Row {
   return { ...row, goal: `≤ ${NEXT_SCREEN_GOAL_MS} ms, no font swap`, pass: row.pass && late.length === 0 };
 }
 
+function slowStartRow(runs: SlowStartRun[], errors: string[]): Row {
+  const row = timeRow(
+    `sign-in answers a typed digit, cold, on a slow link (${SLOW_LINK_LABEL})`,
+    runs.map((run) => run.usableMs),
+    SLOW_START_GOAL_MS,
+    [
+      `the running bar under the splash's logo showed in ${runs.filter((run) => run.barShown).length} of ${runs.length} runs`,
+      ...errors,
+    ],
+  );
+  const barAlways = runs.length > 0 && runs.every((run) => run.barShown);
+  return {
+    ...row,
+    goal: `${row.goal}, the running bar shown`,
+    pass: row.pass === null ? null : row.pass && barAlways,
+  };
+}
+
 function heapRow(heap: HeapResult | null, error: string | null): Row {
   const name = `heap after ${HEAP_CYCLES} open/close cycles (password change)`;
   const goal = `flat: growth < ${kb(HEAP_FLAT_BYTES)} or < ${HEAP_FLAT_SHARE * 100}% after ${HEAP_WARM_UP} warm-up cycles`;
@@ -188,6 +212,8 @@ async function main(): Promise<void> {
   let cold: StartRun[] = [];
   let signedIn: StartRun[] = [];
   let repeatStarts: RepeatRun[] = [];
+  let slowStarts: SlowStartRun[] = [];
+  const slowErrors: string[] = [];
   let heap: HeapResult | null = null;
   let heapError: string | null = null;
   try {
@@ -212,6 +238,12 @@ async function main(): Promise<void> {
       "service-worker repeat",
       () => serviceWorkerRepeat(browser, servers),
       repeatErrors,
+    );
+    slowStarts = await repeat(
+      "slow-link start",
+      () => coldNewUserOnSlowLink(browser, servers),
+      slowErrors,
+      SLOW_RUNS,
     );
     process.stdout.write("\n");
     printRows();
@@ -264,6 +296,7 @@ async function main(): Promise<void> {
         `(Splash2View on screen for the signed-in start: ${signedIn.map((run) => run.splashMs.toFixed(0)).join(", ")} ms)`,
         ...signedInErrors,
       ]),
+      slowStartRow(slowStarts, slowErrors),
       heapRow(heap, heapError),
     ];
     printTable(

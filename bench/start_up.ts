@@ -12,7 +12,7 @@ import {
   type ProbeRecord,
   type ProbeWindow,
 } from "./page_probe";
-import { throttle, unthrottle } from "./throttle";
+import { SLOW_LINK, throttle, unthrottle } from "./throttle";
 
 const VIEWPORT = { width: 400, height: 800 };
 const STEP_TIMEOUT_MS = 120_000;
@@ -221,6 +221,45 @@ export async function coldNewUser(browser: Browser, servers: Servers): Promise<S
     await throttle(cdp, { cache: false });
     await page.goto(servers.appUrl, { waitUntil: "commit" });
     return await answerNextScreen(page, cdp, "login");
+  } finally {
+    await context.close();
+  }
+}
+
+/** A new user's first start on a 2 s round-trip link, to the sign-in answering a typed digit. */
+export interface SlowStartRun {
+  /** From the navigation to the sign-in answering, fonts settled. */
+  usableMs: number;
+  /** The running bar under the splash's logo was on screen before the sign-in came. */
+  barShown: boolean;
+}
+
+export async function coldNewUserOnSlowLink(browser: Browser, servers: Servers): Promise<SlowStartRun> {
+  await resetBackend(servers);
+  const context = await newContext(browser, "block");
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, { cache: false, link: SLOW_LINK });
+    // The page notes whether the bar was ever drawn (visible), by its own frames.
+    await page.addInitScript(() => {
+      const look = () => {
+        const bar = document.getElementById("start-bar");
+        if (bar && getComputedStyle(bar).visibility === "visible")
+          (window as { __barShown?: boolean }).__barShown = true;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(servers.appUrl, { waitUntil: "commit" });
+    await answerNextScreen(page, cdp, "login");
+    return await page.evaluate(() => {
+      const probe = (window as unknown as ProbeWindow).__benchProbe;
+      return {
+        usableMs: Math.max(probe.respondedAt ?? Number.NaN, probe.fontsSettledAt ?? Number.NaN),
+        barShown: (window as { __barShown?: boolean }).__barShown === true,
+      };
+    });
   } finally {
     await context.close();
   }

@@ -10,16 +10,24 @@ export const THROTTLE = {
 
 export const THROTTLE_LABEL = "4x CPU, Slow 4G (150 ms RTT, 1.6 Mbps down, 750 kbps up)";
 
-export async function throttle(cdp: CDPSession, { cache }: { cache: boolean }): Promise<void> {
+/** A lossy mobile link far from the exchange: the same phone, every round trip 2 s. */
+export const SLOW_LINK = { ...THROTTLE, latencyMs: 2_000 } as const;
+
+export const SLOW_LINK_LABEL = "4x CPU, 2 s RTT, 1.6 Mbps down, 750 kbps up";
+
+export async function throttle(
+  cdp: CDPSession,
+  { cache, link = THROTTLE }: { cache: boolean; link?: typeof THROTTLE | typeof SLOW_LINK },
+): Promise<void> {
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: !cache });
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
-    latency: THROTTLE.latencyMs,
-    downloadThroughput: THROTTLE.downloadBitsPerSecond / 8,
-    uploadThroughput: THROTTLE.uploadBitsPerSecond / 8,
+    latency: link.latencyMs,
+    downloadThroughput: link.downloadBitsPerSecond / 8,
+    uploadThroughput: link.uploadBitsPerSecond / 8,
   });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE.cpuRate });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: link.cpuRate });
 }
 
 export async function unthrottle(cdp: CDPSession): Promise<void> {

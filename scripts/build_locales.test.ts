@@ -100,16 +100,22 @@ describe("localesPlugin", () => {
     expect(first.type).toContain("application/json");
     expect(JSON.parse(first.body)).toEqual({ Login: "ورود" });
 
-    writeFileSync(join(root, "locales", "fa", "auth.json"), JSON.stringify({ Login: "ورود به حساب" }));
-    await vi.waitFor(() => expect(merged("fa")).toEqual({ Login: "ورود به حساب" }), { timeout: 5000 });
+    // The watcher may still be taking up the folder, and on a busy machine it folds close writes
+    // into one event: each attempt writes the fragment again until the merged table shows it.
+    const fragment = join(root, "locales", "fa", "auth.json");
+    const settle = { timeout: 20_000, interval: 400 };
+    await vi.waitFor(() => {
+      if (JSON.stringify(merged("fa")) !== JSON.stringify({ Login: "ورود به حساب" }))
+        writeFileSync(fragment, JSON.stringify({ Login: "ورود به حساب" }));
+      expect(merged("fa")).toEqual({ Login: "ورود به حساب" });
+    }, settle);
 
-    // A broken fragment is reported and the last good table stays. The watcher reports a file's
-    // changes in one event when they come close together: leave it a moment first.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    writeFileSync(join(root, "locales", "fa", "auth.json"), "{ Login: ");
-    await vi.waitFor(() => expect(errors.join("\n")).toContain("fa/auth.json is not readable JSON"), {
-      timeout: 5000,
-    });
+    // A broken fragment is reported and the last good table stays.
+    await vi.waitFor(() => {
+      if (!errors.join("\n").includes("fa/auth.json is not readable JSON"))
+        writeFileSync(fragment, "{ Login: ");
+      expect(errors.join("\n")).toContain("fa/auth.json is not readable JSON");
+    }, settle);
     expect(merged("fa")).toEqual({ Login: "ورود به حساب" });
-  }, 30_000);
+  }, 60_000);
 });

@@ -6,6 +6,7 @@
 import { createHash } from "node:crypto";
 import logo from "../src/common/app_logo.json" with { type: "json" };
 import look from "../src/app/modules/splash/widgets/splash_look.json" with { type: "json" };
+import bar from "../src/app/modules/splash/widgets/slow_start_bar.json" with { type: "json" };
 
 export const STATIC_SPLASH_LOGO_PLACEHOLDER = "__TALVO_STATIC_SPLASH_LOGO__";
 export const START_STYLE_PLACEHOLDER = "<!-- __TALVO_START_STYLE__ -->";
@@ -34,7 +35,37 @@ export function startStyle() {
     `html,body{margin:0;height:100%;background:${background}}` +
     "#static-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;" +
     `background:${background};z-index:2000}` +
-    `#static-splash svg{display:block;flex:none;width:${size};height:${size}}`
+    `#static-splash svg{display:block;flex:none;width:${size};height:${size}}` +
+    // The running bar under the logo, shown only once the start has taken longer than the
+    // splash's wait (and not animating before), as the app's splash shows it.
+    `#start-bar{position:absolute;top:calc(50% + ${size} / 2 + ${plain(bar.gap)});left:50%;` +
+    `width:${plain(bar.width)};height:${plain(bar.height)};margin-left:calc(${plain(bar.width)} / -2);` +
+    `overflow:hidden;border-radius:${plain(bar.height)};background:${plain(bar.track)};visibility:hidden;` +
+    "animation:start-bar-show 0s linear 3s forwards}" +
+    `#start-bar i{display:block;width:40%;height:100%;background:${plain(bar.color)};` +
+    "animation:start-bar-run 1.2s linear 3s infinite}" +
+    // The app's splash draws the same bar at once when the wait is over.
+    "#start-bar.now{visibility:visible;animation:none}#start-bar.now i{animation-delay:0s}" +
+    "@keyframes start-bar-show{to{visibility:visible}}" +
+    "@keyframes start-bar-run{from{transform:translateX(-100%)}to{transform:translateX(250%)}}" +
+    "@media (prefers-reduced-motion:reduce){#start-bar i{animation:none;width:100%}}" +
+    // The notice of a part of a screen whose code could not arrive (no connection): styled here,
+    // in the page itself, so it draws when nothing else can arrive; a light card of its own
+    // keeps it readable over any screen, dialog barrier or theme.
+    // Toasts and snackbars (the framework's overlays), above every screen.
+    ".overlay-toast{position:fixed;inset-inline:0;margin:0 auto;width:fit-content;max-width:80vw;" +
+    "padding:8px 16px;border-radius:20px;background:rgba(50,50,50,.9);color:#fff;font-size:14px;" +
+    "text-align:center;z-index:1500;pointer-events:none}" +
+    ".overlay-snackbar{position:fixed;inset-inline:8px;display:flex;align-items:center;gap:12px;" +
+    "padding:16px;border-radius:15px;color:#fff;z-index:1400}" +
+    ".overlay-snackbar>div{flex:1;min-width:0}.overlay-snackbar b{display:block}" +
+    // The word of a start that failed, over the static splash or over the app.
+    `#start-failure{position:fixed;inset:0;z-index:2000;background:${background}}` +
+    ".start-failure{position:absolute;bottom:15%;width:100%;text-align:center;font-family:Vazirmatn,sans-serif}" +
+    ".part-failed{display:flex;flex-direction:column;align-items:center;gap:8px;margin:0;padding:16px;" +
+    "border-radius:8px;background:#fff;color:#12151c;text-align:center}" +
+    ".part-failed button{min-width:48px;min-height:48px;margin:0 4px;padding:0 16px;font:inherit;" +
+    "color:inherit;background:none;border:1px solid currentColor;border-radius:4px}"
   );
 }
 

@@ -6,6 +6,8 @@ import { DbHelper } from "./app/database/db_helper";
 import { Model } from "./app/models/base/model";
 import { Splash2View } from "./app/modules/splash/views/splash2_view";
 import { LaravelApiClient } from "./app/providers/laravel_api_client";
+import { Routes } from "./app/routes/app_routes";
+import { SCREEN_FAILED_TEXT } from "./app/routes/screen_load_boundary";
 import { Theme1AppPages } from "./app/routes/theme1_app_pages";
 import { AuthService } from "./app/services/auth_service";
 import { FireBaseMessagingService } from "./app/services/firebase_messaging_service";
@@ -29,6 +31,15 @@ async function register<T extends object>(service: { init(): Promise<T> }): Prom
   return Get.put(await service.init());
 }
 
+// The screen after the splash is known once the stored user is: its code (the whole chunk graph
+// at once, as module preloads) is asked for then, beside the start-up requests, instead of after
+// them. The splash asks again when it needs it; a failure here is left to that.
+function fetchNextScreenCode(signedIn: boolean): void {
+  const name = signedIn ? Routes.ROOT : Routes.LOGIN;
+  const page = Theme1AppPages.routes.find((route) => route.name === name);
+  void page?.load?.().catch(() => undefined);
+}
+
 export async function initServices(): Promise<void> {
   debugLog("starting services ...");
   // The key-value store (localStorage) needs no opening. The local database opens in the
@@ -38,6 +49,7 @@ export async function initServices(): Promise<void> {
   await register(new TranslationService());
   await getPushPlatform().initialize();
   const auth = await register(new AuthService());
+  fetchNextScreenCode(auth.hasToken);
   await register(new FireBaseMessagingService());
   // The client sends the session's token without knowing the session.
   await register(new LaravelApiClient({ token: () => auth.apiToken }));
@@ -61,10 +73,6 @@ function initAwesome(): void {
   // opened later (perhaps offline) already has it. A failure here is left to that first dialog.
   whenIdleAfterSplash(() => void loadModalLayer().catch(() => undefined));
 }
-
-// A screen whose code could not arrive (no connection) stays unopened; the screen below stays
-// and says why, and the next tap fetches it again.
-const SCREEN_FAILED_TEXT = "این صفحه باز نشد. اینترنت خود را بررسی کنید.";
 
 let firstScreenShown: (() => void) | null = null;
 const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
@@ -131,6 +139,8 @@ export async function main(): Promise<void> {
 
   Get.init({ pages: [...Theme1AppPages.routes], home: () => createElement(Splash2View) });
   Get.onExit = exitApp;
+  // A screen whose code could not arrive (no connection) stays unopened; the screen below stays
+  // and says why, and the next tap fetches it again.
   Get.onRouteFetchFailed = () => showToast(SCREEN_FAILED_TEXT);
   createRoot(document.getElementById("root")!).render(
     createElement(AppRoot, { onFirstRender: removeStaticSplash }),
@@ -141,17 +151,16 @@ export async function main(): Promise<void> {
 // could not be opened says the same over whatever screen is up.
 function showStartFailure(error: unknown): void {
   consoleLine(`start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  // Styled by the page's own start style (index.html): nothing else may have arrived.
   let splash = document.getElementById("static-splash");
   if (!splash) {
     splash = document.createElement("div");
     splash.id = "start-failure";
-    splash.style.cssText = "position:fixed;inset:0;z-index:2000;background:var(--splash-bg,#fafafa)";
     document.body.append(splash);
   }
   const box = document.createElement("div");
   box.setAttribute("role", "alert");
-  box.style.cssText =
-    "position:absolute;bottom:15%;width:100%;text-align:center;font-family:Vazirmatn,sans-serif";
+  box.className = "start-failure";
   const text = document.createElement("p");
   text.textContent = "راه‌اندازی برنامه ممکن نشد.";
   const retry = document.createElement("button");

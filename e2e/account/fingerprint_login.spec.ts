@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
-import { expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
+import { appStarted, expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
 import { expect, test, type AppPage } from "../support/fixtures";
 import { expectTargets } from "../support/targets";
 import { screen, signedInAt } from "./sign_in_helpers";
@@ -57,6 +57,7 @@ async function expectPromptResult(page: Page, status: string): Promise<void> {
 // A fresh start of the app: the splash decides between the fingerprint screen and the root screen.
 async function restart(page: Page): Promise<void> {
   await page.reload();
+  await appStarted(page);
   await expectRoute(page, "/");
 }
 

@@ -11,12 +11,17 @@ const GOOGLE_SWITCH = "ورود دو مرحله ای Google Authenticator";
 // Decodes the QR image the way a phone's camera would see it: its pixels, read back from a canvas
 // (and decoded here: the page's policy rightly refuses a script the test would inject).
 async function decodeQr(page: Page): Promise<string | null> {
-  // The code is drawn a moment after the screen.
-  await expect(page.locator('[data-route="/settingSms"] img[data-qr]')).toBeVisible();
   const pixels = await page.evaluate(async () => {
     const image = document.querySelector<HTMLImageElement>('[data-route="/settingSms"] img[data-qr]');
     if (!image) return null;
-    await image.decode();
+    // The code is drawn a moment after the screen, and drawn again when its key arrives.
+    if (
+      !(await image.decode().then(
+        () => true,
+        () => false,
+      ))
+    )
+      return null;
     const canvas = document.createElement("canvas");
     canvas.width = image.naturalWidth;
     canvas.height = image.naturalHeight;
@@ -44,11 +49,12 @@ test.describe("two-step login settings", () => {
     await expect(twoStep.getByRole("switch", { name: SMS_SWITCH })).not.toBeChecked();
     await expect(twoStep.getByRole("switch", { name: GOOGLE_SWITCH })).not.toBeChecked();
 
+    // The key and its picture arrive after the screen: wait for both to be there, as drawn.
+    await expect(twoStep.locator("[data-secret]")).toHaveText(/^\s*[A-Z2-7]{16,}\s*$/);
     const secret = (await twoStep.locator("[data-secret]").innerText()).trim();
-    expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
-    expect(await decodeQr(page)).toBe(
-      `otpauth://totp/Talvo%20Market:09120000001?secret=${secret}&issuer=Talvo%20Market`,
-    );
+    await expect
+      .poll(() => decodeQr(page))
+      .toBe(`otpauth://totp/Talvo%20Market:09120000001?secret=${secret}&issuer=Talvo%20Market`);
 
     await twoStep.locator("[data-secret]").click();
     await expect(snackbarLocator(page, "با موفقیت کپی شد")).toBeVisible();
@@ -68,7 +74,7 @@ test.describe("two-step login settings", () => {
     await expect(twoStep.locator("[data-secret]")).toHaveCount(0);
     await twoStep.getByRole("button", { name: "نمایش کلید Google Authenticator" }).click();
     await expect(twoStep.locator("[data-secret]")).toHaveText(secret);
-    expect(await decodeQr(page)).toContain(`secret=${secret}&`);
+    await expect.poll(() => decodeQr(page)).toContain(`secret=${secret}&`);
     expect(consoleLines.join("\n")).not.toContain(secret);
   });
 

@@ -124,11 +124,19 @@ test.describe("the home tab", () => {
     await expect(home.locator('[data-market-list="2"]')).toBeVisible();
     const slidesBefore = (await requestsTo(app, "/api/v1/home/slides")).length;
 
-    await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 800 } } });
+    // The reload's slides are held long enough for a second pull on a loaded machine too; the
+    // second pull comes once the first one's request has left the page.
+    await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 8_000 } } });
+    const slidesAsked = app.page.waitForRequest((request) => request.url().includes("/api/v1/home/slides"));
     await pullDown(app.page, home, { from: 80 });
+    await slidesAsked;
     // The indicator closes when the finger lets go; the list shows the reload.
     await expect(home.locator('[data-refresh-area] > :first-child [role="progressbar"]')).toHaveCount(0);
     await pullDown(app.page, home, { from: 80 });
+    await expect(toastLocator(app.page, "لطفا منتظر بمانید")).toBeVisible();
+    // The header's refresh icon stays tappable meanwhile, and says the same.
+    await expect(toastLocator(app.page, "لطفا منتظر بمانید")).toHaveCount(0);
+    await home.getByRole("button", { name: "بروزرسانی" }).click();
     await expect(toastLocator(app.page, "لطفا منتظر بمانید")).toBeVisible();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();
     expect((await requestsTo(app, "/api/v1/home/slides")).length).toBe(slidesBefore + 1);

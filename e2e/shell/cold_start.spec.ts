@@ -1,5 +1,5 @@
 import { expect, test } from "../support/fixtures";
-import { expectRoute } from "../support/app_helpers";
+import { appStarted, expectRoute } from "../support/app_helpers";
 
 test.describe("cold start", () => {
   test("opens in Persian, right to left and light, then the guard sends a guest to sign-in", async ({
@@ -7,6 +7,8 @@ test.describe("cold start", () => {
     consoleLines,
   }) => {
     await app.open();
+    // The first start of a worker's fresh servers is the slowest.
+    await appStarted(app.page);
     await expectRoute(app.page, "/");
     await expect(app.page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(app.page.locator("html")).toHaveAttribute("lang", "fa");
@@ -22,7 +24,8 @@ test.describe("cold start", () => {
       return at("splash-wait-ended") - at("app-interactive");
     });
     expect(waited).toBeGreaterThanOrEqual(2_500);
-    expect(consoleLines).toContain("Login Repeat>>>> 1");
+    // Console lines reach the test a moment after the page wrote them.
+    await expect.poll(() => consoleLines).toContain("Login Repeat>>>> 1");
   });
 
   test("the splash draws the sign-in form unseen while it waits; its controller comes after the wait", async ({
@@ -37,7 +40,7 @@ test.describe("cold start", () => {
 
     await expectRoute(app.page, "/login");
     await expect(standIn).toHaveCount(0);
-    expect(consoleLines).toContain("AutheController");
+    await expect.poll(() => consoleLines).toContain("AutheController");
     await expect(app.page.locator('[data-route="/login"] input[autocomplete="username"]')).toBeVisible();
   });
 

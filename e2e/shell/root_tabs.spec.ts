@@ -1,5 +1,5 @@
 import { expect, test } from "../support/fixtures";
-import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expectRoute, historySettled, toastLocator } from "../support/app_helpers";
 import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 
 test("the bottom bar switches between the four tabs of the root screen", async ({ app }) => {
@@ -24,14 +24,18 @@ test("the bottom bar switches between the four tabs of the root screen", async (
 test("back twice within two seconds leaves the app; once shows the hint", async ({ app }) => {
   await app.page.clock.install();
   await openSignIn(app);
+  // Each back waits until the app's history entry is in place: the sign-in alone on the stack.
+  await historySettled(app.page, 1);
   await app.page.goBack();
   await expect(toastLocator(app.page, "برای خروج دوباره کلیک کنید")).toBeVisible();
   await expectRoute(app.page, "/login");
+  await historySettled(app.page, 1);
   await app.page.clock.runFor(2_500);
   await app.page.goBack();
   // Let the toast's entrance transition run on the installed clock.
   await app.page.clock.runFor(300);
   await expect(toastLocator(app.page, "برای خروج دوباره کلیک کنید")).toBeVisible();
+  await historySettled(app.page, 1);
   await app.page.clock.runFor(1_000);
   await app.page.goBack();
   await expect.poll(() => app.page.url()).toBe("about:blank");

@@ -108,12 +108,12 @@ for (const { part, chunk, open, around, arrived } of PARTS) {
     const reconnect = await cutOff(app.page, chunk);
     const page = await openSignIn(app);
     const view = await open(page);
-    const failed = view.locator("[data-part-failed]").first();
+    const failed = view.locator(".part-failed").first();
     await expect(failed).toContainText(PART_FAILED);
     await expect(view.locator(around).first()).toBeVisible();
     await reconnect();
     await failed.getByRole("button", { name: "تلاش دوباره" }).click();
     await expect(view.locator(arrived).first()).toBeVisible();
-    await expect(view.locator("[data-part-failed]")).toHaveCount(0);
+    await expect(view.locator(".part-failed")).toHaveCount(0);
   });
 }

@@ -10,6 +10,27 @@ export async function currentRoute(page: Page): Promise<string | null> {
   });
 }
 
+/**
+ * Waits for the app's own first screen (the mark its splash sets when it draws), however long a
+ * loaded machine takes to start it: a fresh start is the slowest step of a test.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName("app-interactive", "mark").length > 0, null, {
+    timeout: 45_000,
+  });
+}
+
+/**
+ * Waits until the browser history is back in line with the app's stack (`depth` entries above
+ * the base one): after a refused back the app puts its entry back, and a second back before that
+ * would leave the app instead.
+ */
+export async function historySettled(page: Page, depth: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { talvoDepth?: number } | null)?.talvoDepth ?? null))
+    .toBe(depth);
+}
+
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentRoute(page), { message: `route ${name}` }).toBe(name);
 }

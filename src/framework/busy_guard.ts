@@ -16,22 +16,30 @@ export function busyFlag<K extends PropertyKey>(owner: Record<K, boolean>, key: 
 
 /**
  * Runs `task` unless the flag is up already (a second tap while a request runs): then only
- * `onBusy` runs. The flag is up while the task runs and comes down however it ends. Answers the
- * task's result, or undefined when it did not run.
+ * `onBusy` runs. The flag is up while the task runs and comes down however it ends: at once for
+ * a task that returns no promise, else once its promise settles. Answers the task's result, or
+ * undefined when it did not run.
  */
-export async function unlessBusy<T>(
+export function unlessBusy<T>(
   flag: BusyFlag,
   task: () => Promise<T> | T,
   onBusy?: () => void,
 ): Promise<T | undefined> {
   if (flag.get()) {
     onBusy?.();
-    return undefined;
+    return Promise.resolve(undefined);
   }
   flag.set(true);
+  let result: Promise<T> | T;
   try {
-    return await task();
-  } finally {
+    result = task();
+  } catch (error) {
     flag.set(false);
+    return Promise.reject(error);
   }
+  if (!(result instanceof Promise)) {
+    flag.set(false);
+    return Promise.resolve(result);
+  }
+  return result.finally(() => flag.set(false));
 }

@@ -12,7 +12,7 @@ import { showToast } from "./toast";
 // opened, or earlier once the first screen is idle; once here they draw at once. When their code
 // can't arrive (offline), the dialog or sheet that asked for it gives way with a word, the screen
 // below stays, and the next one opened fetches the code again.
-const ModalLayer = lazyPart("dialogs and sheets", () => import("./modal_layer").then((m) => m.ModalLayer), {
+const ModalLayer = lazyPart(() => import("./modal_layer").then((m) => m.ModalLayer), {
   onFailed: ({ entry }: { entry: StackEntry }) => {
     showToast(PART_FAILED_TEXT);
     queueMicrotask(() => navigation.remove(entry));

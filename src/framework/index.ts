@@ -20,7 +20,7 @@ export type {
 } from "./navigator";
 export type { Bindings, GetMiddleware, GetPage, WillPopHandler } from "./route_types";
 export { GetRoot, loadModalLayer } from "./get_root";
-export { lazyPart, PART_FAILED_TEXT } from "./lazy_part";
+export { lazyPart, PART_FAILED_TEXT, partFailedNotice } from "./lazy_part";
 export type { FailedPart, LazyPart, LazyPartOptions } from "./lazy_part";
 export { useRouteArguments } from "./route_context";
 export { useWillPop, WillPopScope } from "./will_pop_scope";

@@ -41,7 +41,6 @@ describe("lazyPart", () => {
     let fetches = 0;
     const failed = vi.fn();
     const Part = lazyPart(
-      "greeting",
       async () => {
         fetches += 1;
         if (fetches === 1) throw new TypeError("Failed to fetch dynamically imported module");
@@ -73,7 +72,7 @@ describe("lazyPart", () => {
 
   it("once its code is here the part draws at once, and preload fetches it only once", async () => {
     const load = vi.fn(async () => Greeting);
-    const Part = lazyPart("greeting", load, { loading: <i>wait</i> });
+    const Part = lazyPart(load, { loading: <i>wait</i> });
     await Part.preload();
     await Part.preload();
     root.render(<Part name="Ali" />);

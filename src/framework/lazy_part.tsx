@@ -12,6 +12,29 @@ import { errorLine } from "./log";
 /** The word shown where a part of the app (a dialog, a sheet, a picture strip) could not arrive. */
 export const PART_FAILED_TEXT = "این بخش باز نشد. اینترنت خود را بررسی کنید.";
 
+/**
+ * The notice standing where a part could not arrive: it says so, fetches the part again on a
+ * tap and, given `onBack`, offers the way back.
+ */
+export function partFailedNotice(retry: () => void, onBack?: () => void): ReactElement {
+  // Styled by the page's own start style (index.html), so it draws even when no chunk arrives.
+  return (
+    <div role="alert" className="part-failed">
+      {PART_FAILED_TEXT}
+      <span>
+        <button type="button" onClick={retry}>
+          تلاش دوباره
+        </button>
+        {onBack && (
+          <button type="button" onClick={onBack}>
+            بازگشت
+          </button>
+        )}
+      </span>
+    </div>
+  );
+}
+
 /** What a part of the app shows when its code could not arrive; `retry` fetches it again. */
 export type FailedPart = (retry: () => void) => ReactNode;
 
@@ -32,7 +55,6 @@ export interface LazyPart<P> {
 
 interface BoundaryProps {
   children?: ReactNode;
-  name: string;
   failed?: FailedPart;
   onFailed?: () => void;
   onRetry: () => void;
@@ -48,7 +70,7 @@ class PartBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    errorLine(`The part "${this.props.name}" could not load:`, error);
+    errorLine("A part failed to load:", error);
     this.props.onFailed?.();
   }
 
@@ -64,7 +86,6 @@ class PartBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * meanwhile the part shows `failed` and nothing around it is lost.
  */
 export function lazyPart<P extends object>(
-  name: string,
   load: () => Promise<ComponentType<P>>,
   options: LazyPartOptions<P> = {},
 ): LazyPart<P> {
@@ -86,19 +107,23 @@ export function lazyPart<P extends object>(
   function Part(props: P): ReactElement {
     // A retry draws the part anew, with the fresh loader; the new key resets the boundary.
     const [attempt, setAttempt] = useState(0);
-    if (Loaded) return <Loaded {...props} />;
     const Current = Deferred;
+    const waiting = Loaded ? (
+      <Loaded {...props} />
+    ) : (
+      <Suspense fallback={options.loading ?? null}>
+        <Current {...props} />
+      </Suspense>
+    );
+    // The stand-in also takes the place of a part that fails to draw.
     return (
       <PartBoundary
         key={attempt}
-        name={name}
         failed={options.failed}
         onFailed={() => options.onFailed?.(props)}
         onRetry={() => setAttempt(attempt + 1)}
       >
-        <Suspense fallback={options.loading ?? null}>
-          <Current {...props} />
-        </Suspense>
+        {waiting}
       </PartBoundary>
     );
   }

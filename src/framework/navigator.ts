@@ -254,17 +254,7 @@ export class GetNavigator {
     if (!pending) return opening();
     if (arrivingName === undefined) return pending.then(opening, () => undefined);
     this.arriving.add(arrivingName);
-    const arrived = () => void this.arriving.delete(arrivingName);
-    return pending.then(
-      () => {
-        arrived();
-        return opening();
-      },
-      () => {
-        arrived();
-        return undefined;
-      },
-    );
+    return pending.finally(() => this.arriving.delete(arrivingName)).then(opening, () => undefined);
   }
 
   /**

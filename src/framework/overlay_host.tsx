@@ -3,36 +3,13 @@ import { observer } from "mobx-react-lite";
 import { LtrRunsText } from "./ltr_runs";
 import { Overlays, type OverlayItem } from "./overlays";
 
-const toastStyle: CSSProperties = {
-  position: "fixed",
-  insetInline: 0,
-  margin: "0 auto",
-  width: "fit-content",
-  maxWidth: "80vw",
-  padding: "8px 16px",
-  borderRadius: 20,
-  background: "rgba(50, 50, 50, 0.9)",
-  color: "#fff",
-  fontSize: 14,
-  textAlign: "center",
-  zIndex: 1500,
-  pointerEvents: "none",
-};
-
+// The look of toasts and snackbars is in the page's own start style (index.html, the classes
+// "overlay-toast" and "overlay-snackbar"); only what varies per item is set here.
 function snackbarStyle(item: Extract<OverlayItem, { kind: "snackbar" }>): CSSProperties {
   return {
-    position: "fixed",
-    insetInline: 8,
     [item.position]: 8,
-    display: "flex",
-    alignItems: "center",
-    gap: 12,
-    padding: 16,
-    borderRadius: 15,
     background: item.backgroundColor ?? "rgba(50, 50, 50, 0.95)",
     border: item.borderColor ? `1px solid ${item.borderColor}` : undefined,
-    color: "#fff",
-    zIndex: 1400,
   };
 }
 
@@ -46,20 +23,24 @@ export const OverlayHost = observer(function OverlayHost(): ReactElement {
             key={item.id}
             role="status"
             data-overlay="toast"
-            style={{
-              ...toastStyle,
-              ...(item.position === "center"
-                ? { top: "50%", transform: "translateY(-50%)" }
-                : { bottom: 64 }),
-            }}
+            className="overlay-toast"
+            style={
+              item.position === "center" ? { top: "50%", transform: "translateY(-50%)" } : { bottom: 64 }
+            }
           >
             <LtrRunsText text={item.text} />
           </div>
         ) : (
-          <div key={item.id} role="status" data-overlay="snackbar" style={snackbarStyle(item)}>
+          <div
+            key={item.id}
+            role="status"
+            data-overlay="snackbar"
+            className="overlay-snackbar"
+            style={snackbarStyle(item)}
+          >
             {item.icon}
-            <div style={{ flex: 1, minWidth: 0 }}>
-              {item.title !== undefined && <div style={{ fontWeight: "bold" }}>{item.title}</div>}
+            <div>
+              {item.title !== undefined && <b>{item.title}</b>}
               <div>
                 {typeof item.message === "string" ? <LtrRunsText text={item.message} /> : item.message}
               </div>

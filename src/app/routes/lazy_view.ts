@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from "react";
-import { ScreenLoadBoundary } from "./screen_load_boundary";
+import { createElement, type ComponentType, type ReactElement } from "react";
+import { lazyPart } from "../../framework";
+import { screenFailedNotice } from "./screen_load_boundary";
 
 /** A screen whose code loads when it is first needed; `preload` fetches it ahead of that. */
 export interface LazyRouteView {
@@ -10,44 +11,27 @@ export interface LazyRouteView {
 }
 
 // Each screen's code loads when its route first opens, so the first screen carries only itself.
-// A screen whose code can't be fetched (no connection) says so instead of taking the app down.
-// `rehearsalName` names the module's stand-in of the screen, drawn unseen before it first opens.
+// A screen whose code can't be fetched (no connection) says so instead of taking the app down,
+// and its retry fetches again. `rehearsalName` names the module's stand-in of the screen, drawn
+// unseen before it first opens.
 export function lazyView<K extends string, R extends string = never>(
   load: () => Promise<Record<K | NoInfer<R>, ComponentType>>,
   name: K,
   rehearsalName?: R,
 ): LazyRouteView {
-  // Once the code is here the screen draws at once, without a frame of nothing.
-  let Loaded: ComponentType | null = null;
   let Rehearsal: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const loadOnce = (): Promise<ComponentType> => {
-    loading ??= load().then(
-      (module) => {
-        if (rehearsalName) Rehearsal = module[rehearsalName];
-        return (Loaded = module[name]);
-      },
-      (error: unknown) => {
-        // A failed load is not cached: the next attempt (the boundary's retry) fetches again.
-        loading = null;
-        View = make();
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const make = () => lazy(async () => ({ default: await loadOnce() }));
-  let View = make();
+  const Screen = lazyPart<object>(
+    async () => {
+      const module = await load();
+      if (rehearsalName) Rehearsal = module[rehearsalName];
+      return module[name];
+    },
+    { failed: screenFailedNotice },
+  );
   function LazyRouteView(): ReactElement {
-    // A retry renders this again, so it picks up the fresh loader; the new key resets the boundary.
-    const [attempt, setAttempt] = useState(0);
-    return createElement(
-      ScreenLoadBoundary,
-      { key: attempt, onRetry: () => setAttempt(attempt + 1) },
-      Loaded ? createElement(Loaded) : createElement(Suspense, { fallback: null }, createElement(View)),
-    );
+    return createElement(Screen);
   }
-  LazyRouteView.preload = loadOnce;
+  LazyRouteView.preload = Screen.preload;
   LazyRouteView.rehearsal = () => (Rehearsal ? createElement(Rehearsal) : null);
   return LazyRouteView;
 }

@@ -1,40 +1,21 @@
 import Button from "@mui/material/Button";
-import { Component, type ReactNode } from "react";
+import type { ReactElement } from "react";
 import { Get } from "../../framework";
 import { CenteredNotice } from "../../common/centered_notice";
-import { consoleLine } from "../../framework";
 
-interface State {
-  failed: boolean;
-}
+/** The word of a screen whose code could not arrive (no connection). */
+export const SCREEN_FAILED_TEXT = "این صفحه باز نشد. اینترنت خود را بررسی کنید.";
 
-// Catches a screen that failed to load or to render, and offers the way back.
-export class ScreenLoadBoundary extends Component<{ children?: ReactNode; onRetry?: () => void }, State> {
-  override state: State = { failed: false };
-
-  static getDerivedStateFromError(): State {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    consoleLine(`screen failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <CenteredNotice role="alert" text="این صفحه باز نشد. اینترنت خود را بررسی کنید.">
-        <Button
-          variant="outlined"
-          color="inherit"
-          onClick={() => (this.props.onRetry ? this.props.onRetry() : this.setState({ failed: false }))}
-        >
-          تلاش دوباره
-        </Button>
-        <Button color="inherit" onClick={() => Get.back()}>
-          بازگشت
-        </Button>
-      </CenteredNotice>
-    );
-  }
+/** Stands for a screen that failed to load or to draw: it offers to try again, and the way back. */
+export function screenFailedNotice(retry: () => void): ReactElement {
+  return (
+    <CenteredNotice role="alert" text={SCREEN_FAILED_TEXT}>
+      <Button variant="outlined" color="inherit" onClick={retry}>
+        تلاش دوباره
+      </Button>
+      <Button color="inherit" onClick={() => Get.back()}>
+        بازگشت
+      </Button>
+    </CenteredNotice>
+  );
 }

@@ -3,8 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, lazyPart, tr } from "../../../../framework";
-import { PartLoadFailed } from "../../../../common/part_load_failed";
+import { Get, lazyPart, tr, partFailedNotice } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 
 // The picker and the Persian calendar are large and needed once: they load on the first tap.
@@ -17,11 +16,10 @@ function PickerLoading(): ReactElement {
 }
 
 const JalaliBirthdayPicker = lazyPart(
-  "birthday picker",
   () => import("./jalali_birthday_picker").then((module) => module.JalaliBirthdayPicker),
   {
     loading: <PickerLoading />,
-    failed: (retry) => <PartLoadFailed onRetry={retry} onBack={() => Get.back()} />,
+    failed: (retry) => partFailedNotice(retry, () => Get.back()),
   },
 );
 

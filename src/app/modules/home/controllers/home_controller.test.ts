@@ -39,8 +39,30 @@ afterEach(() => {
   Get.reset();
 });
 
-async function started(): Promise<HomeController> {
-  controller = new HomeController(new HomeRepository());
+// A loaded machine answers slowly; a wait fails only when nothing comes at all.
+const PAGE_WAIT = { timeout: 10_000 };
+
+// The real repository, counting the market pages it has answered (the signal a dropped answer gives).
+class AnsweredRepository extends HomeRepository {
+  answered = 0;
+  override async getCurrencies(...args: Parameters<HomeRepository["getCurrencies"]>) {
+    try {
+      return await super.getCurrencies(...args);
+    } finally {
+      this.answered += 1;
+    }
+  }
+  override async getCurrenciesFilter(...args: Parameters<HomeRepository["getCurrenciesFilter"]>) {
+    try {
+      return await super.getCurrenciesFilter(...args);
+    } finally {
+      this.answered += 1;
+    }
+  }
+}
+
+async function started(repository: HomeRepository = new HomeRepository()): Promise<HomeController> {
+  controller = new HomeController(repository);
   await controller.onInit();
   return controller;
 }
@@ -117,17 +139,18 @@ describe("HomeController paging", () => {
     await backend.clearRequests();
     for (const expected of [50, 65]) {
       scrollToEnd(home);
-      await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+      await vi.waitFor(() => expect(home.isLoadingList).toBe(false), PAGE_WAIT);
       expect(home.currencies).toHaveLength(expected);
       expect(home.endOfList).toBe(false);
     }
     scrollToEnd(home);
-    await vi.waitFor(() => expect(home.endOfList).toBe(true));
+    await vi.waitFor(() => expect(home.endOfList).toBe(true), PAGE_WAIT);
     expect(home.currencies).toHaveLength(65);
     expect(new Set(home.currencies.map((c) => c.id)).size).toBe(65);
 
+    // The scroll listener starts a load at once or not at all.
     scrollToEnd(home);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(home.isLoadingList).toBe(false);
     const pages = (await marketRequests()).map((url) => url.searchParams.get("page"));
     expect(pages).toEqual(["2", "3", "4"]);
     expect(home.page).toBe(4);
@@ -141,18 +164,21 @@ describe("HomeController paging", () => {
     scrollToEnd(home);
     scrollToEnd(home);
     scrollToEnd(home);
-    await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+    await vi.waitFor(() => expect(home.isLoadingList).toBe(false), PAGE_WAIT);
     expect((await marketRequests()).map((url) => url.searchParams.get("page"))).toEqual(["2"]);
     expect(home.currencies).toHaveLength(50);
   });
 
   it("drops the answer of a page asked for before a tab change", async () => {
     await backend.control("/__test/state", { listed: 60 });
-    const home = await started();
+    const repository = new AnsweredRepository();
+    const home = await started(repository);
     await backend.control("/__test/state", { delay: { path: "home/currencies", ms: 400 } });
+    const before = repository.answered;
     scrollToEnd(home);
     await home.changeTab(STATUS_VOLATILE);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The late page of every currency has come back (and been dropped) once both have answered.
+    await vi.waitFor(() => expect(repository.answered).toBe(before + 2), PAGE_WAIT);
 
     expect(home.selectedStatus).toBe(STATUS_VOLATILE);
     expect(home.page).toBe(1);

@@ -4,9 +4,8 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, lazyPart, observer, tr } from "../../../../framework";
+import { Get, lazyPart, observer, tr, partFailedNotice } from "../../../../framework";
 import { AppLogo } from "../../../../common/app_logo";
-import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { Routes } from "../../../routes/app_routes";
 import { AssetIcon } from "../../../../common/asset_icon";
 import { HomeController } from "../controllers/home_controller";
@@ -21,11 +20,11 @@ import { SlideTextItemWidget } from "../widgets/slide_text_item_widget";
 // after the rest of the home tab is on screen. Offline, the pictures' place says so and offers
 // to fetch it again; the title strip stays empty.
 const loadCarousel = async () => (await import("../widgets/home_carousel")).HomeCarousel;
-const PictureCarousel = lazyPart("slides", loadCarousel, {
+const PictureCarousel = lazyPart(loadCarousel, {
   loading: <Box sx={{ aspectRatio: "16 / 9" }} />,
-  failed: (retry) => <PartLoadFailed onRetry={retry} />,
+  failed: (retry) => partFailedNotice(retry),
 });
-const TitleCarousel = lazyPart("slide titles", loadCarousel, { loading: <Box sx={{ height: 30 }} /> });
+const TitleCarousel = lazyPart(loadCarousel, { loading: <Box sx={{ height: 30 }} /> });
 
 // Dark text and icons on the yellow surface, in both themes.
 const ON_YELLOW = "#12151C";
@@ -82,11 +81,7 @@ const SliderArea = observer(function SliderArea(): ReactElement {
   const slides = controller.slides;
   if (slides.length === 0) {
     if (!controller.slidesFailed) return <Spinner height={180} />;
-    return (
-      <Box sx={{ px: 2, pb: 1 }}>
-        <PartLoadFailed onRetry={() => void controller.refreshHome()} />
-      </Box>
-    );
+    return <Box sx={{ px: 2, pb: 1 }}>{partFailedNotice(() => void controller.refreshHome())}</Box>;
   }
   const key = slides.map((slide) => String(slide.id)).join(",");
   return (

@@ -1,4 +1,12 @@
-import { Get, makeObservable, observable, observableRef, runInAction } from "../../../../framework";
+import {
+  busyFlag,
+  Get,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  unlessBusy,
+} from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
 import { isSecureLink, openExternalLink } from "../../../../platform/download";
 import type { DownloadOptions, DownloadProgress } from "../../../../platform/download";
@@ -27,6 +35,7 @@ import { consoleLine } from "../../../../framework";
 const SPLASH_DELAY_MS = 3000;
 // Marked on the page's timeline when the wait is over: the benchmark measures the next screen from here.
 const WAIT_ENDED_MARK = "splash-wait-ended";
+
 // The wait between a finished download and handing the file over, so that "100 %" is seen.
 const HAND_OVER_DELAY_MS = 2000;
 const BIOMETRIC_SITE_CODE = 28;
@@ -117,6 +126,8 @@ export class Splash2State {
   biometricsChecked = false;
   /** The version record behind the update dialog; null until a newer version is offered. */
   applicationInfo: CallApplicationInfo | null = null;
+  /** The 3-second wait is over and the splash is still here: its requests are slow to come. */
+  waitEnded = false;
 
   private readonly showUpdateDialog: (state: Splash2State) => void;
   private readonly repository: ApplicationInfoSource;
@@ -154,6 +165,7 @@ export class Splash2State {
       fingerPrintEnabled: observable,
       biometricsChecked: observable,
       applicationInfo: observableRef,
+      waitEnded: observable,
     });
   }
 
@@ -292,28 +304,24 @@ export class Splash2State {
 
   /** The dialog's download button. */
   onDownload(): void {
-    if (this.isDownloading) return;
+    void unlessBusy(busyFlag(this, "isDownloading"), () => this.startDownload());
+  }
+
+  // A store link is launched at once; a download holds the busy state until its hand-over.
+  private startDownload(): Promise<void> | void {
     const link = this.updateInfo?.link ?? "";
     // A store link is launched, not fetched: the https rule is for downloads, and a store may
     // name its app in its own scheme.
     if (isStoreLink(link)) {
-      if (!isOpenableStoreLink(link)) {
-        toast(UpdateTexts.linkRefused);
-        return;
-      }
-      runInAction(() => (this.isDownloading = true));
-      try {
-        this.openExternal(link);
-      } finally {
-        runInAction(() => (this.isDownloading = false));
-      }
+      if (isOpenableStoreLink(link)) this.openExternal(link);
+      else toast(UpdateTexts.linkRefused);
       return;
     }
     if (!isSecureLink(link)) {
       toast(UpdateTexts.linkRefused);
       return;
     }
-    void this.download(link);
+    return this.download(link);
   }
 
   /** The dialog's dismiss button: "خروج" closes the app, "بعداً" moves on. */
@@ -328,7 +336,6 @@ export class Splash2State {
     const abort = new AbortController();
     this.downloadAbort = abort;
     runInAction(() => {
-      this.isDownloading = true;
       this.downloadProgress = 0;
       this.downloadIndeterminate = false;
     });
@@ -342,7 +349,6 @@ export class Splash2State {
       if (abort.signal.aborted) return;
       consoleLine(errorText(error));
       runInAction(() => {
-        this.isDownloading = false;
         this.downloadProgress = 0;
         this.downloadIndeterminate = false;
       });
@@ -355,16 +361,18 @@ export class Splash2State {
       this.downloadProgress = 100;
       this.downloadIndeterminate = false;
     });
-    this.later(HAND_OVER_DELAY_MS, () => {
-      try {
-        this.downloader.saveToDownloads(file, fileName);
-      } catch (error) {
-        consoleLine(errorText(error));
-        toast(UpdateTexts.downloadFailed);
-      } finally {
-        runInAction(() => (this.isDownloading = false));
-      }
-    });
+    await new Promise<void>((handedOver) =>
+      this.later(HAND_OVER_DELAY_MS, () => {
+        try {
+          this.downloader.saveToDownloads(file, fileName);
+        } catch (error) {
+          consoleLine(errorText(error));
+          toast(UpdateTexts.downloadFailed);
+        } finally {
+          handedOver();
+        }
+      }),
+    );
   }
 
   private onProgress({ received, total }: DownloadProgress): void {
@@ -405,6 +413,7 @@ export class Splash2State {
       this.waitTimer = null;
       this.pendingWait = null;
       if (typeof performance !== "undefined") performance.mark(WAIT_ENDED_MARK);
+      runInAction(() => (this.waitEnded = true));
       pending.resolve();
     }, pending.ms);
   }

@@ -28,6 +28,12 @@ export const Splash2View = observer(function Splash2View(): ReactElement {
   return (
     <SplashFrame testId="splash2">
       <AppLogo size={look.logoSize} label="Talvo Market" />
+      {state.waitEnded && (
+        // The static splash's running bar, drawn by the same rules of the page's start style.
+        <div id="start-bar" className="now" aria-hidden>
+          <i />
+        </div>
+      )}
     </SplashFrame>
   );
 });

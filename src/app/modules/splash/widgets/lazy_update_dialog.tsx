@@ -1,6 +1,5 @@
 import type { ComponentProps, ReactElement } from "react";
-import { lazyPart } from "../../../../framework";
-import { PartLoadFailed } from "../../../../common/part_load_failed";
+import { lazyPart, partFailedNotice } from "../../../../framework";
 import { loadHtmlView } from "../../../../common/server_html";
 
 type UpdateDialogModule = typeof import("./update_dialog");
@@ -9,9 +8,8 @@ type UpdateDialogModule = typeof import("./update_dialog");
 // when one is offered; once loaded it draws at once. Offline, the dialog says so and offers to
 // fetch it again, so the offer is not lost.
 const UpdateDialog = lazyPart(
-  "update dialog",
   async () => (await Promise.all([import("./update_dialog"), loadHtmlView()]))[0].UpdateDialog,
-  { failed: (retry) => <PartLoadFailed onRetry={retry} /> },
+  { failed: (retry) => partFailedNotice(retry) },
 );
 
 /** Loads the update dialog and the HTML renderer it uses ahead of their first use. */

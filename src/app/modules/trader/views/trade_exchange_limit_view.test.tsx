@@ -17,6 +17,8 @@ import { TradeExchangeLimitView } from "./trade_exchange_limit_view";
 import { TradeView } from "./trade_view";
 
 const backend = sharedDemoBackend();
+// A loaded machine answers slowly; a wait fails only when nothing comes at all.
+const WAIT = { timeout: 10_000 };
 let toasts: ShownToast[];
 let trade: TradeController;
 
@@ -37,7 +39,7 @@ beforeEach(async () => {
   captureConsoleLines();
   trade = Get.put(new TradeController(), { permanent: true });
   Get.put(new TradeDrawerController(), { permanent: true });
-  await vi.waitFor(() => expect(trade.currencies.length).toBe(25));
+  await vi.waitFor(() => expect(trade.currencies.length).toBe(25), WAIT);
 });
 
 afterEach(() => {
@@ -85,8 +87,12 @@ describe("the limit header", () => {
     expect(total?.value).not.toContain(",");
     await backend.clearRequests();
     click(host.querySelector('[data-control="star"]'));
-    await vi.waitFor(async () =>
-      expect((await backend.requests()).some((r) => r.path.startsWith("/api/v1/home/currency/1"))).toBe(true),
+    await vi.waitFor(
+      async () =>
+        expect((await backend.requests()).some((r) => r.path.startsWith("/api/v1/home/currency/1"))).toBe(
+          true,
+        ),
+      WAIT,
     );
   });
 

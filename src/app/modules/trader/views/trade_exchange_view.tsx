@@ -10,10 +10,9 @@ import MenuIcon from "@mui/icons-material/Menu";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { useTheme } from "@mui/material/styles";
 import { useState, type ReactElement, type ReactNode } from "react";
-import { Get, lazyPart, observer, tr, WillPopScope } from "../../../../framework";
+import { Get, lazyPart, observer, tr, WillPopScope, partFailedNotice } from "../../../../framework";
 import { CenteredNotice } from "../../../../common/centered_notice";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { PartLoadFailed } from "../../../../common/part_load_failed";
 import { Helper } from "../../../../common/helper";
 import { LtrText } from "../../../../common/ltr_text";
 import { lockOrientation } from "../../../../platform/screen_orientation";
@@ -43,14 +42,10 @@ const BADGE_GREEN = "#1B7F3B";
 const DARK_TEXT = "#12151C";
 
 // The chart page is a chunk of its own: most visits to the trade tab never open it.
-const LazyWebViewView = lazyPart(
-  "chart page",
-  () => import("./web_view_view").then((module) => module.WebViewView),
-  {
-    loading: <CircularLoadingWidget height={300} />,
-    failed: (retry) => <PartLoadFailed onRetry={retry} onBack={() => Get.back()} />,
-  },
-);
+const LazyWebViewView = lazyPart(() => import("./web_view_view").then((module) => module.WebViewView), {
+  loading: <CircularLoadingWidget height={300} />,
+  failed: (retry) => partFailedNotice(retry, () => Get.back()),
+});
 
 /** Opens the chart of `symbol` across the screen and turns the screen upright again once it closes. */
 export async function openChart(symbol: string): Promise<void> {

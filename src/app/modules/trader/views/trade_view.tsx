@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
-import { Get, lazyPart, observer, WillPopScope } from "../../../../framework";
-import { PartLoadFailed } from "../../../../common/part_load_failed";
+import { Get, lazyPart, observer, WillPopScope, partFailedNotice } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { RootController } from "../../root/controllers/root_controller";
 import { TradeController } from "../controllers/trade_controller";
@@ -9,9 +8,8 @@ import { ACCENT_YELLOW, TradeExchangeView } from "./trade_exchange_view";
 
 // Nothing opens the limit-order page yet, so its code stays out of the trade tab's.
 const LazyLimitView = lazyPart(
-  "limit orders",
   () => import("./trade_exchange_limit_view").then((module) => module.TradeExchangeLimitView),
-  { loading: <CircularLoadingWidget height={40} />, failed: (retry) => <PartLoadFailed onRetry={retry} /> },
+  { loading: <CircularLoadingWidget height={40} />, failed: (retry) => partFailedNotice(retry) },
 );
 
 /** The trade tab: the market order form; back returns to the home tab. */
