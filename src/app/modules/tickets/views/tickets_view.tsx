@@ -21,8 +21,9 @@ export const TicketsView = observer(function TicketsView(): ReactElement {
       data-screen="TicketsView"
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
-      <Box sx={{ boxShadow: 3, position: "relative", zIndex: 2, bgcolor: "background.default" }}>
-        <AppTitleBar title={tr("Ticket")} centred elevation={10} />
+      {/* The bar is the title and the tabs under it: its elevation of 10 falls below both. */}
+      <Box sx={{ boxShadow: 10, position: "relative", zIndex: 2, bgcolor: "background.default" }}>
+        <AppTitleBar title={tr("Ticket")} centred />
         <Tabs
           value={controller.tabIndex}
           onChange={(_event, index: number) => controller.setTabIndex(index)}
