@@ -4,6 +4,7 @@ import {
   Get,
   makeAutoObservable,
   observableRef,
+  PART_FAILED_TEXT,
   runInAction,
   showToast,
 } from "../../../../framework";
@@ -211,8 +212,17 @@ export class AuthenticationController extends Controller {
   }
 
   private async recordVideo(): Promise<void> {
-    // The recorder is heavy and rarely used: it loads with its first use.
-    const { openCreateVid } = await import("../../create_vid/create_vid");
+    // The recorder is heavy and rarely used: it loads with its first use. Offline it can't come:
+    // that is said, and the next tap fetches it again.
+    let recorder: typeof import("../../create_vid/create_vid");
+    try {
+      recorder = await import("../../create_vid/create_vid");
+    } catch (error) {
+      consoleLine("the recorder could not load: " + errorText(error));
+      toast(PART_FAILED_TEXT);
+      return;
+    }
+    const { openCreateVid } = recorder;
     const video = await openCreateVid();
     if (this.isClosed) return;
     this.setVideo(video ?? null);
