@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { consoleLine, Get, tr } from "../../../../framework";
+import { busyFlag, consoleLine, Get, tr, unlessBusy } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { getError } from "../../../utils/get_error";
 import { AssetsController } from "../controllers/assets_controller";
@@ -13,16 +13,19 @@ async function loadSheet(kind: AssetSheet) {
   return (await import("./bottom_sheet_withdrawal_widget")).BottomSheetWithdrawalWidget;
 }
 
-let opening = false;
+// A sheet's code is on its way: a double tap on a row must not stack two sheets meanwhile.
+const sheet = { opening: false };
 
 /**
  * Opens the deposit or withdrawal sheet of `asset` and hands it to the controller. The sheet can
  * be dismissed (a tap outside, a swipe, the back) exactly while no request is running.
  */
 export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promise<void> {
-  // A double tap on a row must not stack two sheets while the first one's code arrives.
-  if (opening || Get.isBottomSheetOpen) return;
-  opening = true;
+  if (Get.isBottomSheetOpen) return;
+  await unlessBusy(busyFlag(sheet, "opening"), () => showAssetSheet(kind, asset));
+}
+
+async function showAssetSheet(kind: AssetSheet, asset: DataAssets): Promise<void> {
   try {
     const Sheet = await loadSheet(kind);
     const controller = Get.find(AssetsController);
@@ -36,7 +39,5 @@ export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promi
   } catch (error) {
     consoleLine(`the wallet sheet could not be loaded: ${error instanceof Error ? error.name : "error"}`);
     getError(AssetsSites.wallet);
-  } finally {
-    opening = false;
   }
 }
