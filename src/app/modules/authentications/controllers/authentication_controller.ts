@@ -4,7 +4,6 @@ import {
   Get,
   makeAutoObservable,
   observableRef,
-  PART_FAILED_TEXT,
   runInAction,
   showToast,
   busyFlag,
@@ -41,6 +40,7 @@ export const IdentityMessages = {
   videoOnServer: "ویدئو از قبل بارگزاری شده",
   cameraRefused: "لطفا از طریق تنظیمات اپلیکیشن دسترسی به دوربین را بدهید",
   noCamera: "دوربینی برای ضبط ویدئو در دسترس نیست",
+  recorderNotLoaded: "ضبط ویدئو باز نشد. اینترنت خود را بررسی کنید.",
 } as const;
 
 /**
@@ -220,7 +220,7 @@ export class AuthenticationController extends Controller {
       recorder = await import("../../create_vid/create_vid");
     } catch (error) {
       consoleLine("the recorder could not load: " + errorText(error));
-      toast(PART_FAILED_TEXT);
+      toast(IdentityMessages.recorderNotLoaded);
       return;
     }
     const { openCreateVid } = recorder;
