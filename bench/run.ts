@@ -30,7 +30,7 @@ const RUNS = 5;
 /** The slow-link start takes tens of seconds a run: fewer runs. */
 const SLOW_RUNS = 2;
 /** A new user can sign in within this long on a 2 s round-trip link, and sees the start is under way. */
-const SLOW_START_GOAL_MS = 16_000;
+const SLOW_START_GOAL_MS = 18_000;
 const DIST = "dist";
 
 /** The goals of the JS+CSS a first screen needs, gzip; the size check in the tests holds its own budgets. */

@@ -45,7 +45,7 @@ export function startStyle() {
     `#start-bar i{display:block;width:40%;height:100%;background:${plain(bar.color)};` +
     "animation:start-bar-run 1.2s linear 3s infinite}" +
     // The app's splash draws the same bar at once when the wait is over.
-    "#start-bar.now{visibility:visible;animation:none}#start-bar.now i{animation-delay:0s}" +
+    "#root #start-bar{visibility:visible;animation:none}#root #start-bar i{animation-delay:0s}" +
     "@keyframes start-bar-show{to{visibility:visible}}" +
     "@keyframes start-bar-run{from{transform:translateX(-100%)}to{transform:translateX(250%)}}" +
     "@media (prefers-reduced-motion:reduce){#start-bar i{animation:none;width:100%}}" +

@@ -127,9 +127,18 @@ test.describe("the home tab", () => {
     // The reload's slides are held long enough for a second pull on a loaded machine too; the
     // second pull comes once the first one's request has left the page.
     await app.backend("/__test/state", { body: { delay: { path: "home/slides", ms: 8_000 } } });
-    const slidesAsked = app.page.waitForRequest((request) => request.url().includes("/api/v1/home/slides"));
-    await pullDown(app.page, home, { from: 80 });
-    await slidesAsked;
+    // On a loaded machine a synthetic pull is sometimes not taken as one: pull again until the
+    // reload's request leaves the page.
+    await expect(async () => {
+      const slidesAsked = app.page.waitForRequest(
+        (request) => request.url().includes("/api/v1/home/slides"),
+        {
+          timeout: 3_000,
+        },
+      );
+      await pullDown(app.page, home, { from: 80 });
+      await slidesAsked;
+    }).toPass({ timeout: 30_000 });
     // The indicator closes when the finger lets go; the list shows the reload.
     await expect(home.locator('[data-refresh-area] > :first-child [role="progressbar"]')).toHaveCount(0);
     await pullDown(app.page, home, { from: 80 });

@@ -17,8 +17,8 @@ export function busyFlag<K extends PropertyKey>(owner: Record<K, boolean>, key: 
 /**
  * Runs `task` unless the flag is up already (a second tap while a request runs): then only
  * `onBusy` runs. The flag is up while the task runs and comes down however it ends: at once for
- * a task that returns no promise, else once its promise settles. Answers the task's result, or
- * undefined when it did not run.
+ * a task that returns no promise (or throws), else once its promise settles. Answers the task's
+ * result, or undefined when it did not run.
  */
 export function unlessBusy<T>(
   flag: BusyFlag,
@@ -30,16 +30,11 @@ export function unlessBusy<T>(
     return Promise.resolve(undefined);
   }
   flag.set(true);
-  let result: Promise<T> | T;
+  let result: Promise<T> | T | undefined;
   try {
     result = task();
-  } catch (error) {
-    flag.set(false);
-    return Promise.reject(error);
+  } finally {
+    if (!(result instanceof Promise)) flag.set(false);
   }
-  if (!(result instanceof Promise)) {
-    flag.set(false);
-    return Promise.resolve(result);
-  }
-  return result.finally(() => flag.set(false));
+  return result instanceof Promise ? result.finally(() => flag.set(false)) : Promise.resolve(result);
 }

@@ -1,4 +1,4 @@
-import { Controller, infoLine, Get, makeAutoObservable } from "../../../../framework";
+import { Controller, infoLine, Get, makeAutoObservable, busyFlag, unlessBusy } from "../../../../framework";
 import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_answer";
 import type { CallTicketAnswer } from "../../../models/ticket/call_ticket_answer";
 import { DataTickets } from "../../../models/ticket/data_tickets";
@@ -78,7 +78,10 @@ export class AnswersTicketsController extends Controller {
 
   /** Sends the input as a new message. The input is emptied only once the backend accepted it. */
   async sendTicket(): Promise<void> {
-    if (this.loadingSend) return;
+    await unlessBusy(busyFlag(this, "loadingSend"), () => this.sendAnswer());
+  }
+
+  private async sendAnswer(): Promise<void> {
     if (this.message === "") {
       toast(EMPTY_REPLY);
       return;
@@ -86,23 +89,18 @@ export class AnswersTicketsController extends Controller {
     const ticketId = this.ticketId;
     if (ticketId === null) return;
     const text = this.message;
-    this.updateLoadingSend(true);
-    try {
-      const answer = await this.repository.sendAnswer(ticketId, text);
-      if (this.isClosed) return;
-      if (answer === null) {
-        getError(CONVERSATION_SITE);
-      } else if (answer.code === "1") {
-        if (!this.takeConversation(answer)) void this.getDataTicket();
-        // Only what was sent is cleared: text typed while the request ran stays.
-        if (this.message === text) this.setMessage("");
-      } else if (!isAbsentText(answer.message)) {
-        toast(answer.message);
-      }
-      this.requestFocus();
-    } finally {
-      this.updateLoadingSend(false);
+    const answer = await this.repository.sendAnswer(ticketId, text);
+    if (this.isClosed) return;
+    if (answer === null) {
+      getError(CONVERSATION_SITE);
+    } else if (answer.code === "1") {
+      if (!this.takeConversation(answer)) void this.getDataTicket();
+      // Only what was sent is cleared: text typed while the request ran stays.
+      if (this.message === text) this.setMessage("");
+    } else if (!isAbsentText(answer.message)) {
+      toast(answer.message);
     }
+    this.requestFocus();
   }
 
   requestFocus(): void {

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { consoleLine, Get, tr } from "../../../../framework";
+import { busyFlag, consoleLine, Get, tr, unlessBusy } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { getError } from "../../../utils/get_error";
 import { AssetsController } from "../controllers/assets_controller";
@@ -13,18 +13,21 @@ async function loadSheet(kind: AssetSheet) {
   return (await import("./bottom_sheet_withdrawal_widget")).BottomSheetWithdrawalWidget;
 }
 
-let opening = false;
+// A sheet's code is on its way: a double tap on a row must not stack two sheets meanwhile.
+const sheet = { opening: false };
 
 /**
  * Opens the deposit or withdrawal sheet of `asset` and hands it to the controller. The sheet can
  * be dismissed (a tap outside, a swipe, the back) exactly while no request is running.
  */
 export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promise<void> {
-  // A double tap on a row must not stack two sheets while the first one's code arrives, and no
-  // sheet opens over (or beside) one whose money request is still on its way.
-  if (opening || Get.isBottomSheetOpen) return;
+  // No sheet opens over (or beside) one whose money request is still on its way.
+  if (Get.isBottomSheetOpen) return;
   if (Get.isRegistered(AssetsController) && Get.find(AssetsController).isRequestRunning) return;
-  opening = true;
+  await unlessBusy(busyFlag(sheet, "opening"), () => showAssetSheet(kind, asset));
+}
+
+async function showAssetSheet(kind: AssetSheet, asset: DataAssets): Promise<void> {
   try {
     const Sheet = await loadSheet(kind);
     const controller = Get.find(AssetsController);
@@ -38,7 +41,5 @@ export async function openAssetSheet(kind: AssetSheet, asset: DataAssets): Promi
   } catch (error) {
     consoleLine(`the wallet sheet could not be loaded: ${error instanceof Error ? error.name : "error"}`);
     getError(AssetsSites.wallet);
-  } finally {
-    opening = false;
   }
 }

@@ -6,6 +6,8 @@ import {
   observableRef,
   runInAction,
   showToast,
+  busyFlag,
+  unlessBusy,
 } from "../../../../framework";
 import { pickImage as pickPlatformImage, type ImageSource } from "../../../../platform/image_picker";
 import {
@@ -38,6 +40,7 @@ export const IdentityMessages = {
   videoOnServer: "ویدئو از قبل بارگزاری شده",
   cameraRefused: "لطفا از طریق تنظیمات اپلیکیشن دسترسی به دوربین را بدهید",
   noCamera: "دوربینی برای ضبط ویدئو در دسترس نیست",
+  recorderNotLoaded: "ضبط ویدئو باز نشد. اینترنت خود را بررسی کنید.",
 } as const;
 
 /**
@@ -65,7 +68,8 @@ export class AuthenticationController extends Controller {
   previewPlayer: string | null = null;
   readonly _authenticationRepository = new AuthenticationRepository();
   // Keeps a second tap on the video box from opening a second recorder while the first opens.
-  private videoStepRunning = false;
+  /** The video step (permission, recorder) runs: a second tap waits for it. */
+  videoStepRunning = false;
 
   constructor() {
     super();
@@ -156,7 +160,10 @@ export class AuthenticationController extends Controller {
   }
 
   async saveProfileForm(): Promise<void> {
-    if (this.progress) return;
+    await unlessBusy(busyFlag(this, "progress"), () => this.sendProfileForm());
+  }
+
+  private async sendProfileForm(): Promise<void> {
     const missing = this.missingEntry();
     if (missing !== null) {
       showToast(missing, { position: "center" });
@@ -166,7 +173,6 @@ export class AuthenticationController extends Controller {
     const video = this.videoFile;
     if (!image || !video) return;
     try {
-      this.setProgres(true);
       this.user.device_token = "";
       const answer = await uploadIdentity(this.user, image, video, this.birthday);
       if (answer === null) {
@@ -184,8 +190,6 @@ export class AuthenticationController extends Controller {
     } catch (error) {
       // An unreadable file: the entries stay and the user can pick again.
       consoleLine(errorText(error));
-    } finally {
-      this.setProgres(false);
     }
   }
 
@@ -194,25 +198,32 @@ export class AuthenticationController extends Controller {
       toast(IdentityMessages.videoOnServer);
       return;
     }
-    if (this.videoStepRunning) return;
-    this.videoStepRunning = true;
-    try {
-      if ((await cameraPermissionStatus()) === "granted") {
-        await this.recordVideo();
-        return;
-      }
-      // A user who has just granted the permission taps the video box again.
-      const answer = await requestCameraPermission();
-      if (answer === "permanentlyDenied") toast(IdentityMessages.cameraRefused);
-      else if (answer === "unavailable") toast(IdentityMessages.noCamera);
-    } finally {
-      this.videoStepRunning = false;
+    await unlessBusy(busyFlag(this, "videoStepRunning"), () => this.videoStep());
+  }
+
+  private async videoStep(): Promise<void> {
+    if ((await cameraPermissionStatus()) === "granted") {
+      await this.recordVideo();
+      return;
     }
+    // A user who has just granted the permission taps the video box again.
+    const answer = await requestCameraPermission();
+    if (answer === "permanentlyDenied") toast(IdentityMessages.cameraRefused);
+    else if (answer === "unavailable") toast(IdentityMessages.noCamera);
   }
 
   private async recordVideo(): Promise<void> {
-    // The recorder is heavy and rarely used: it loads with its first use.
-    const { openCreateVid } = await import("../../create_vid/create_vid");
+    // The recorder is heavy and rarely used: it loads with its first use. Offline it can't come:
+    // that is said, and the next tap fetches it again.
+    let recorder: typeof import("../../create_vid/create_vid");
+    try {
+      recorder = await import("../../create_vid/create_vid");
+    } catch (error) {
+      consoleLine("the recorder could not load: " + errorText(error));
+      toast(IdentityMessages.recorderNotLoaded);
+      return;
+    }
+    const { openCreateVid } = recorder;
     const video = await openCreateVid();
     if (this.isClosed) return;
     this.setVideo(video ?? null);
@@ -258,28 +269,26 @@ export class AuthenticationController extends Controller {
   }
 
   async updatePassword(): Promise<void> {
-    if (this.progress) return;
+    await unlessBusy(busyFlag(this, "progress"), () => this.sendPassword());
+  }
+
+  private async sendPassword(): Promise<void> {
     if (this.newPassword !== this.confirmPassword) {
       this.passwordsDiffer = true;
       return;
     }
-    this.setProgres(true);
-    try {
-      const answer = await this._authenticationRepository.updatePassword(this.oldPassword, this.newPassword);
-      if (answer === null) {
-        getError(PASSWORD_SITE);
-      } else if (answer.code === "1") {
-        const user = answer.data?.[0];
-        if (user) {
-          void Get.find(AuthService).addUser(user);
-          Get.back();
-          if (answer.message) showToast(answer.message, { position: "center" });
-        }
-      } else if (answer.message) {
-        showToast(answer.message, { position: "center" });
+    const answer = await this._authenticationRepository.updatePassword(this.oldPassword, this.newPassword);
+    if (answer === null) {
+      getError(PASSWORD_SITE);
+    } else if (answer.code === "1") {
+      const user = answer.data?.[0];
+      if (user) {
+        void Get.find(AuthService).addUser(user);
+        Get.back();
+        if (answer.message) showToast(answer.message, { position: "center" });
       }
-    } finally {
-      this.setProgres(false);
+    } else if (answer.message) {
+      showToast(answer.message, { position: "center" });
     }
   }
 }

@@ -30,7 +30,7 @@ export const Splash2View = observer(function Splash2View(): ReactElement {
       <AppLogo size={look.logoSize} label="Talvo Market" />
       {state.waitEnded && (
         // The static splash's running bar, drawn by the same rules of the page's start style.
-        <div id="start-bar" className="now" aria-hidden>
+        <div id="start-bar" aria-hidden>
           <i />
         </div>
       )}

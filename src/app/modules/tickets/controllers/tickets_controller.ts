@@ -1,4 +1,13 @@
-import { Controller, infoLine, makeAutoObservable, showToast, tr, trServer } from "../../../../framework";
+import {
+  Controller,
+  infoLine,
+  makeAutoObservable,
+  showToast,
+  tr,
+  trServer,
+  busyFlag,
+  unlessBusy,
+} from "../../../../framework";
 import { DataOrder } from "../../../models/order/data_order";
 import { DataTicketCategory } from "../../../models/ticket/data_ticket_category";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
@@ -146,7 +155,10 @@ export class TicketsController extends Controller {
   }
 
   async sendTicket(): Promise<void> {
-    if (this.loading) return;
+    await unlessBusy(busyFlag(this, "loading"), () => this.fileTicket());
+  }
+
+  private async fileTicket(): Promise<void> {
     if (characters(this.subject) < MIN_TEXT_LENGTH) {
       showToast(tr(SUBJECT_INVALID), { position: "center" });
       return;
@@ -161,22 +173,17 @@ export class TicketsController extends Controller {
       showToast(tr(NO_SECTION), { position: "center" });
       return;
     }
-    this.setLoading(true);
-    try {
-      const answer = await this.repository.sendTicket(categoryId, this.subject, this.message);
-      if (this.isClosed) return;
-      if (answer === null) {
-        getError(SEND_TICKET_SITE);
-        return;
-      }
-      if (answer.code === "1") {
-        if (answer.data === null) void this.getTicketList();
-        else this.setTickets(answer.data);
-        this.setTabIndex(LIST_TAB);
-      }
-      if (!isAbsentText(answer.message)) toast(trServer(answer.message));
-    } finally {
-      this.setLoading(false);
+    const answer = await this.repository.sendTicket(categoryId, this.subject, this.message);
+    if (this.isClosed) return;
+    if (answer === null) {
+      getError(SEND_TICKET_SITE);
+      return;
     }
+    if (answer.code === "1") {
+      if (answer.data === null) void this.getTicketList();
+      else this.setTickets(answer.data);
+      this.setTabIndex(LIST_TAB);
+    }
+    if (!isAbsentText(answer.message)) toast(trServer(answer.message));
   }
 }
