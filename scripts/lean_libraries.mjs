@@ -30,6 +30,25 @@ export const LEAN_CUTS = [
       "const CssVarsProvider = () => { throw new Error(" +
       '"this build draws plain themes only: no CSS variables provider"); };',
   },
+  // Every theme carries `toRuntimeSource`, a serialiser for Pigment CSS's build step, which this
+  // app doesn't use; the theme keeps the method, which says so if ever called.
+  {
+    file: "/@mui/material/styles/createThemeNoVars.mjs",
+    line: 'import { stringifyTheme } from "./stringifyTheme.mjs";',
+    stub:
+      "const stringifyTheme = () => { throw new Error(" +
+      '"this build has no Pigment CSS: a theme is not turned into source"); };',
+  },
+  // The theme provider writes a CSS layer order only for a theme that asks for modular CSS layers;
+  // ours don't, and the layer code (a global style, a head tag, their hooks) goes. Should a theme
+  // ask, the provider fails loudly instead of drawing without the order.
+  {
+    file: "/@mui/system/ThemeProvider/ThemeProvider.mjs",
+    line: 'import useLayerOrder from "./useLayerOrder.mjs";',
+    stub:
+      "const useLayerOrder = (theme) => { if (theme && theme.modularCssLayers) throw new Error(" +
+      '"this build draws without CSS layers: no modularCssLayers"); return null; };',
+  },
   // A button draws its ripple only once it is first pressed (MUI mounts the ripple lazily); its
   // code now arrives then too, drawn in a boundary of its own so that nothing else waits for it.
   // A press before the code is here goes without a ripple; every later one has it.
@@ -40,6 +59,30 @@ export const LEAN_CUTS = [
       'const LazyTouchRipple = /*#__PURE__*/ React.lazy(() => import("./TouchRipple.mjs"));' +
       "const TouchRipple = /*#__PURE__*/ React.forwardRef(function TouchRipple(props, ref) {" +
       " return _jsx(React.Suspense, { fallback: null, children: _jsx(LazyTouchRipple, { ...props, ref }) }); });",
+  },
+  // Emotion's prop filter for styled HTML elements, a table of every HTML and SVG attribute, serves
+  // only elements styled without a filter of their own. Every MUI part the app draws filters its
+  // own props (the two unfiltered select bases are only ever drawn through filtered ones), and the
+  // app styles nothing itself. Emotion asks the filter about "as" once for each styled definition,
+  // which the stand-in answers as the table does; any other question fails loudly.
+  {
+    file: "/@emotion/styled/base/dist/emotion-styled-base.browser.esm.js",
+    line: "import isPropValid from '@emotion/is-prop-valid';",
+    stub:
+      'var isPropValid = function (prop) { if (prop === "as") return false; throw new Error(' +
+      '"this build has no HTML prop filter: a styled HTML element needs its own shouldForwardProp, asked about " + prop); };',
+  },
+  {
+    file: "/@emotion/styled/dist/emotion-styled.browser.esm.js",
+    line: "import '@emotion/is-prop-valid';",
+    stub: "",
+  },
+  // The shorthands (`styled.div` and the other 130-odd tags) are made at load; MUI calls `styled`
+  // with the tag, and the app styles nothing itself, so the list is emptied before it is walked.
+  {
+    file: "/@emotion/styled/dist/emotion-styled.browser.esm.js",
+    line: "var styled = createStyled.bind(null);",
+    stub: "var styled = /* no shorthands */ createStyled.bind(null); tags = [];",
   },
   // Both of the app's style caches are given their plugins (right-to-left, or none: the phones'
   // browsers need no vendor prefixes). Emotion's default plugin list, a vendor prefixer, serves
@@ -54,12 +97,14 @@ export const LEAN_CUTS = [
 /** Applies the cuts to `code` of module `id`; null when the module is not one of them. */
 export function leanModule(code, id) {
   const path = id.split("?")[0].replaceAll("\\", "/");
-  const cut = LEAN_CUTS.find((candidate) => path.endsWith(`/node_modules${candidate.file}`));
-  if (!cut) return null;
-  if (!code.includes(cut.line)) {
-    throw new Error(`${cut.file} no longer has the line the lean build replaces: ${cut.line}`);
-  }
-  return code.replace(cut.line, cut.stub);
+  const cuts = LEAN_CUTS.filter((candidate) => path.endsWith(`/node_modules${candidate.file}`));
+  if (cuts.length === 0) return null;
+  return cuts.reduce((lean, cut) => {
+    if (!lean.includes(cut.line)) {
+      throw new Error(`${cut.file} no longer has the line the lean build replaces: ${cut.line}`);
+    }
+    return lean.replace(cut.line, cut.stub);
+  }, code);
 }
 
 /** The Vite plugin: production builds only, where the bytes count. */

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -41,6 +41,27 @@ describe("the lean build's cuts", () => {
     expect(leanModule("import x from './createThemeWithVars.mjs';", "/x/src/theme.ts")).toBeNull();
   });
 
+  it("the prop filter's stand-in answers for \"as\" as emotion's table does, and fails loudly on any other prop", async () => {
+    const { default: isPropValid } = await import("@emotion/is-prop-valid");
+    const cut = LEAN_CUTS.find((candidate) => candidate.line.includes("isPropValid"))!;
+    const standIn = new Function(`${cut.stub}; return isPropValid;`)() as (prop: string) => boolean;
+    expect(standIn("as")).toBe(isPropValid("as"));
+    expect(() => standIn("className")).toThrow(/needs its own shouldForwardProp, asked about className/);
+  });
+
+  // Without emotion's prop filter and shorthands, an element the app styled itself would fail.
+  it("the app styles no element itself, through MUI's or emotion's styled", () => {
+    const sources = readdirSync("src", { recursive: true, encoding: "utf8" }).filter((file) =>
+      /\.tsx?$/.test(file),
+    );
+    const styling = sources.filter((file) =>
+      /import\s+(styled\b|\{[^}]*\bstyled\b[^}]*\})[^;]*from\s+"(@emotion\/styled|@mui\/material(\/styles)?|@mui\/system)"/.test(
+        readFileSync(join("src", file), "utf8"),
+      ),
+    );
+    expect(styling).toEqual([]);
+  });
+
   // The stand-ins throw; they are safe only while no theme of the app asks for CSS variables.
   it.each([
     ["light", "rtl"],
@@ -52,5 +73,6 @@ describe("the lean build's cuts", () => {
     expect(theme.palette.mode).toBe(mode);
     expect("colorSchemes" in theme).toBe(false);
     expect(theme.vars ?? null).toBeNull();
+    expect("modularCssLayers" in theme).toBe(false);
   });
 });

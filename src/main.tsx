@@ -18,7 +18,6 @@ import { UserService } from "./app/services/user_service";
 import { AppThemeMode } from "./common/themes/theme_mode";
 import { exitApp } from "./common/exit_app";
 import { notificationSnackBar } from "./common/notification_snack_bar";
-import { readCameras } from "./platform/cameras";
 import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
 import { registerAppFonts } from "./platform/fonts";
@@ -120,8 +119,14 @@ function warmUpWhileWaiting(): void {
 
 export async function main(): Promise<void> {
   // Browsers validate certificates themselves; there is no client factory to install. The camera
-  // list is read beside the services: nothing reads it before the identity screens, and it logs nothing.
-  const camerasRead = readCameras();
+  // list is read beside the services: nothing reads it before the identity screens, and it logs
+  // nothing. Its code comes apart from the entry, for the identity screens share it; should it not
+  // arrive, the list stays empty and the recorder asks for the front camera, as it does anyway
+  // before the camera permission is granted.
+  const camerasRead = import("./platform/cameras").then(
+    (module) => module.readCameras(),
+    () => undefined,
+  );
   await initServices();
   await camerasRead;
   debugLog("All services started2...");
