@@ -7,6 +7,7 @@ import type { ReactElement, UIEvent } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { LtrText } from "../../../../common/ltr_text";
+import { WindowedList } from "../../../../common/windowed_list";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
@@ -22,6 +23,11 @@ export function changeBadgeColour(percent: string): string {
   if (percent === "0") return GREY;
   return percent.includes("-") ? RED : GREEN;
 }
+
+// A row's height: 56 of content and its one-pixel border.
+const ROW_ESTIMATE_PX = 57;
+
+const rowKey = (currency: DataCurrencies, index: number) => `${String(currency.id)}-${index}`;
 
 function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: () => void }): ReactElement {
   const theme = useTheme();
@@ -101,18 +107,24 @@ export const ListCurrenciesTraderWidget = observer(function ListCurrenciesTrader
   };
   return (
     <Box sx={{ flex: 1, overflowY: "auto" }} onScroll={onScroll} data-list="drawer">
-      {controller.currencies.map((currency, index) => (
-        <CurrencyRow
-          key={`${String(currency.id)}-${index}`}
-          currency={currency}
-          onPick={() => {
-            void controller.selectCurrency(currency);
-            onPicked();
-          }}
-        />
-      ))}
-      <Box sx={{ display: "flex", justifyContent: "center", py: 1, opacity: controller.isLoading ? 1 : 0 }}>
-        <CircularProgress size={24} aria-label={tr("Loading")} />
+      <WindowedList
+        items={controller.currencies}
+        estimateSize={ROW_ESTIMATE_PX}
+        itemKey={rowKey}
+        renderItem={(currency) => (
+          <CurrencyRow
+            currency={currency}
+            onPick={() => {
+              void controller.selectCurrency(currency);
+              onPicked();
+            }}
+          />
+        )}
+        element="div"
+      />
+      {/* The spinner keeps its room; it is there only while a page loads, so nothing spins at rest. */}
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: 40 }}>
+        {controller.isLoading && <CircularProgress size={24} aria-label={tr("Loading")} />}
       </Box>
     </Box>
   );
