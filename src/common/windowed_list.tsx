@@ -83,6 +83,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
     overscan: props.overscan ?? 4,
     gap: props.gap ?? 0,
     scrollMargin: margin,
+    // A scroll redraws the rows in React's next render, not inside the scroll event: one render a
+    // frame, however many scroll events the frame brings.
+    useFlushSync: false,
   });
 
   const Item = props.element === "div" ? "div" : "li";
@@ -119,6 +122,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
             top: 0,
             left: 0,
             width: "100%",
+            // A row's layout and paint stay its own: drawing a new row touches nothing else.
+            contain: "layout paint",
             transform: `translateY(${row.start - margin}px)`,
           }}
         >

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import type { ReactElement, UIEvent } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
@@ -29,24 +29,38 @@ const ROW_ESTIMATE_PX = 57;
 
 const rowKey = (currency: DataCurrencies, index: number) => `${String(currency.id)}-${index}`;
 
+// Rows are drawn again and again while the drawer scrolls: each part is one plain element with
+// one class, styled once per theme.
+const Row = styled(ButtonBase)(({ theme }) => ({
+  width: "100%",
+  minHeight: 56,
+  padding: "0 12px",
+  gap: 8,
+  justifyContent: "flex-start",
+  borderBottom: `1px solid ${theme.app.primaryDark}`,
+  color: theme.app.divider,
+}));
+
+const Symbol = styled("span")({ fontSize: 13, minWidth: 48, textAlign: "start" });
+
+const Prices = styled("span")({ flex: 1, textAlign: "end" });
+
+const Irt = styled("span")({ display: "block", fontSize: 13 });
+
+const Usd = styled("span")(({ theme }) => ({
+  display: "block",
+  fontSize: 11,
+  color: alpha(theme.app.divider, 0.75),
+}));
+
+const Badge = styled("span")({ color: "#FFFFFF", borderRadius: 6, padding: "0 6px", fontSize: 12 });
+
 function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: () => void }): ReactElement {
-  const theme = useTheme();
   const icon = shownOrEmpty(currency.iconUrl);
   const percent = shownOrEmpty(currency.percent);
+  const colour = changeBadgeColour(percent);
   return (
-    <ButtonBase
-      onClick={onPick}
-      data-row={currency.symbol ?? ""}
-      sx={{
-        width: "100%",
-        minHeight: 56,
-        px: 1.5,
-        gap: 1,
-        justifyContent: "flex-start",
-        borderBottom: `1px solid ${theme.app.primaryDark}`,
-        color: theme.app.divider,
-      }}
-    >
+    <Row onClick={onPick} data-row={currency.symbol ?? ""}>
       {icon !== "" && (
         <img
           src={icon}
@@ -57,30 +71,21 @@ function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: (
           loading="lazy"
         />
       )}
-      <Typography sx={{ fontSize: 13, minWidth: 48, textAlign: "start" }}>
+      <Symbol>
         <LtrText>{currency.symbol ?? ""}</LtrText>
-      </Typography>
-      <Box sx={{ flex: 1, textAlign: "end" }}>
-        <Typography sx={{ fontSize: 13 }}>
+      </Symbol>
+      <Prices>
+        <Irt>
           <LtrText>{getPrice(doubleToText(currency.irtPrice ?? 0))}</LtrText>
-        </Typography>
-        <Typography sx={{ fontSize: 11, color: alpha(theme.app.divider, 0.75) }}>
+        </Irt>
+        <Usd>
           <LtrText>{"$ " + shownOrEmpty(currency.price)}</LtrText>
-        </Typography>
-      </Box>
-      <Box
-        data-badge={changeBadgeColour(percent)}
-        sx={{
-          bgcolor: changeBadgeColour(percent),
-          color: "#FFFFFF",
-          borderRadius: "6px",
-          px: 0.75,
-          fontSize: 12,
-        }}
-      >
+        </Usd>
+      </Prices>
+      <Badge data-badge={colour} style={{ backgroundColor: colour }}>
         <LtrText>{percent + " %"}</LtrText>
-      </Box>
-    </ButtonBase>
+      </Badge>
+    </Row>
   );
 }
 
