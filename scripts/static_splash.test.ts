@@ -24,7 +24,9 @@ describe("the static splash written into index.html", () => {
   });
 
   it("draws the logo's shapes at the app splash's size on its colour, before any script", () => {
-    const splash = /<div id="static-splash"[^>]*>(.*?)<\/div>/s.exec(page)?.[1] ?? "";
+    // The logo leads the splash, the slow-start bar after it.
+    const splash =
+      /<div id="static-splash"[^>]*>\s*(<img [^>]*>)\s*<div id="start-bar">/.exec(page)?.[1] ?? "";
     // An image of the drawing, so that the first paint has a largest-contentful-paint element.
     const source = /^<img src="data:image\/svg\+xml,([^"]*)" alt="">$/.exec(splash)?.[1] ?? "";
     const drawing = decodeURIComponent(source);

@@ -72,6 +72,17 @@ const MediumValue = styled("span")({
   overflowWrap: "anywhere",
 });
 
+// A detail value longer than its row (an unbroken name) ends in "…" instead of running off it.
+const DetailValue = styled("span")({
+  fontFamily: APP_FONT_STACK,
+  fontWeight: 500,
+  textAlign: "end",
+  minWidth: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+});
+
 const Pair = styled("span")({ display: "flex", alignItems: "center", gap: 4, minWidth: 0 });
 
 const Line = styled("hr")(({ theme }) => ({
@@ -160,7 +171,7 @@ export function RecordDetailRow(props: { label: string; children: ReactNode }): 
   return (
     <DetailRow data-row={props.label}>
       <LightLabel>{props.label}</LightLabel>
-      <MediumValue data-value>{props.children}</MediumValue>
+      <DetailValue data-value>{props.children}</DetailValue>
     </DetailRow>
   );
 }
