@@ -15,6 +15,8 @@ export interface ProbeRecord {
   fontsAtResponse: string | null;
   /** When document.fonts.ready settled after the response (the response itself when already loaded). */
   fontsSettledAt: number | null;
+  /** The render time of the latest largest-contentful-paint candidate (they stop at the first input). */
+  largestPaintAt: number | null;
 }
 
 export interface ProbePoint {
@@ -38,9 +40,15 @@ export function installProbe(selectors: { mobile: string; tabs: string }): void 
     respondedAt: null,
     fontsAtResponse: null,
     fontsSettledAt: null,
+    largestPaintAt: null,
   };
   const target = window as unknown as ProbeWindow;
   target.__benchProbe = probe;
+
+  new PerformanceObserver((list) => {
+    const latest = list.getEntries().at(-1);
+    if (latest) probe.largestPaintAt = latest.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
 
   const responded = () => {
     if (probe.respondedAt !== null) return;

@@ -24,7 +24,8 @@ import {
 } from "./start_up";
 import { kb, median, ms, printTable, timeRow, type Row } from "./table";
 import { SLOW_LINK_LABEL, THROTTLE_LABEL } from "./throttle";
-import { benchTradeTab } from "./trade_tab";
+import { benchLists, LIST_ROWS, type ListFigures } from "./lists";
+import { benchTradeTab, type TradeFigures } from "./trade_tab";
 
 const RUNS = 5;
 /** The slow-link start takes tens of seconds a run: fewer runs. */
@@ -45,6 +46,98 @@ const NEXT_SCREEN_GOAL_MS = 150;
 /** Flat: after the warm-up, the heap grows by less than this, or by less than HEAP_FLAT_SHARE of itself. */
 const HEAP_FLAT_BYTES = 1024 * 1024;
 const HEAP_FLAT_SHARE = 0.05;
+const LCP_GOAL_MS = 300;
+const AFTER_VERSION_GOAL_MS = 150;
+const REST_GOAL_MS_PER_S = 30;
+const OPEN_LONGEST_TASK_GOAL_MS = 100;
+const SLOW_FRAME_SHARE_GOAL = 0.1;
+const DOM_NODES_GOAL = 3000;
+const APPEND_GOAL_MS = 16;
+const TICK_GOAL_MS = 4;
+
+// A row of figures other than start-up times: median (pass/fail) and minimum of the runs.
+function figureRow(
+  name: string,
+  values: number[] | null,
+  goal: number,
+  show: (value: number) => string,
+  extra: string[] = [],
+): Row {
+  if (!values || values.length === 0)
+    return { name, measured: "not measured", goal: `≤ ${show(goal)}`, pass: null, notes: extra };
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    name,
+    measured: `median ${show(median(values))}, min ${show(sorted[0])} (${values.length} runs)`,
+    goal: `≤ ${show(goal)}`,
+    pass: median(values) <= goal,
+    notes: [`runs: ${values.map(show).join(", ")}`, ...extra],
+  };
+}
+
+const share = (value: number) => `${(value * 100).toFixed(1)}%`;
+const perSecond = (value: number) => `${value.toFixed(1)} ms/s`;
+const fine = (value: number) => `${value.toFixed(2)} ms`;
+
+function listRows(lists: ListFigures | null, trade: TradeFigures | null, errors: string[]): Row[] {
+  const dom = lists?.domNodes;
+  const largest = dom ? Math.max(dom.home, dom.history, dom.orders) : NaN;
+  return [
+    figureRow(
+      "home tab at rest, main-thread busy per second (4x CPU)",
+      lists?.restBusyMsPerS ?? null,
+      REST_GOAL_MS_PER_S,
+      perSecond,
+      ["the slider's autoplay and the trade tab's 5-second tick run meanwhile", ...errors],
+    ),
+    figureRow(
+      `history with ${LIST_ROWS} rows: longest task while opening`,
+      lists?.historyOpenLongestMs ?? null,
+      OPEN_LONGEST_TASK_GOAL_MS,
+      ms,
+      ["0 ms: no task reached the 50 ms from which the browser reports long tasks"],
+    ),
+    figureRow(
+      `orders with ${LIST_ROWS} rows: longest task while opening`,
+      lists?.ordersOpenLongestMs ?? null,
+      OPEN_LONGEST_TASK_GOAL_MS,
+      ms,
+    ),
+    figureRow(
+      `home market list, scrolling through ${LIST_ROWS} rows: frames over 20 ms`,
+      lists?.homeScrollSlowShare ?? null,
+      SLOW_FRAME_SHARE_GOAL,
+      share,
+      ["120 px a frame, top to bottom"],
+    ),
+    figureRow(
+      `history, scrolling through ${LIST_ROWS} rows: frames over 20 ms`,
+      lists?.historyScrollSlowShare ?? null,
+      SLOW_FRAME_SHARE_GOAL,
+      share,
+      ["240 px a frame, top to bottom"],
+    ),
+    {
+      name: `DOM elements of the page with a ${LIST_ROWS}-row list`,
+      measured: dom
+        ? `largest ${largest} (home ${dom.home}, history ${dom.history}, orders ${dom.orders})`
+        : "not measured",
+      goal: `≤ ${DOM_NODES_GOAL}`,
+      pass: dom ? largest <= DOM_NODES_GOAL : null,
+      notes: ["the whole document's elements, the root's tabs under the history and orders screens included"],
+    },
+    figureRow(
+      "25-row append on the home list, scripting (4x CPU)",
+      lists?.appendScriptingMs ?? null,
+      APPEND_GOAL_MS,
+      fine,
+      lists?.notes ?? [],
+    ),
+    figureRow("price tick, scripting (4x CPU)", trade?.tickScriptingMs ?? null, TICK_GOAL_MS, fine, [
+      "one figure a tick, the first left out; the median decides",
+    ]),
+  ];
+}
 
 function gz(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
@@ -216,6 +309,9 @@ async function main(): Promise<void> {
   const slowErrors: string[] = [];
   let heap: HeapResult | null = null;
   let heapError: string | null = null;
+  let lists: ListFigures | null = null;
+  let trade: TradeFigures | null = null;
+  const listErrors: string[] = [];
   try {
     process.stdout.write(`start-up runs, ${THROTTLE_LABEL} `);
     cold = await repeat("cold new user", () => coldNewUser(browser, servers), coldErrors);
@@ -246,14 +342,19 @@ async function main(): Promise<void> {
       SLOW_RUNS,
     );
     process.stdout.write("\n");
-    printRows();
+    try {
+      lists = await benchLists(browser, servers);
+    } catch (error) {
+      listErrors.push(`long lists: not measured (${errorText(error)})`);
+    }
     if (process.env.BENCH_TRADE !== "0") {
       try {
-        await benchTradeTab(browser, servers);
+        trade = await benchTradeTab(browser, servers);
       } catch (error) {
         console.log(`trade tab: not measured (${errorText(error)})`);
       }
     }
+    printRows();
   } finally {
     await browser.close();
     await servers.stop();
@@ -267,6 +368,11 @@ async function main(): Promise<void> {
         cold.map((run) => run.firstPaintMs),
         FIRST_PAINT_GOAL_MS,
         coldErrors,
+      ),
+      timeRow(
+        "largest contentful paint, cold first visit",
+        cold.map((run) => run.largestPaintMs),
+        LCP_GOAL_MS,
       ),
       timeRow(
         "Splash2View on screen, cold first visit",
@@ -297,7 +403,14 @@ async function main(): Promise<void> {
         ...signedInErrors,
       ]),
       slowStartRow(slowStarts, slowErrors),
+      timeRow(
+        "root's tabs answer a tap, fonts settled, after the version answer",
+        signedIn.map((run) => run.afterVersionMs),
+        AFTER_VERSION_GOAL_MS,
+        ["the version check stays after the splash's wait, and the start-up requests one after another"],
+      ),
       heapRow(heap, heapError),
+      ...listRows(lists, trade, listErrors),
     ];
     printTable(
       `Start-up goals: production build on vite preview, ${THROTTLE_LABEL}, ${RUNS} runs each; ` +

@@ -29,6 +29,10 @@ export interface FontFetch {
 export interface StartRun {
   /** first-contentful-paint (else first-paint) of the document: the static splash. */
   firstPaintMs: number;
+  /** The largest contentful paint before the first input (the static splash's logo, if it is one). */
+  largestPaintMs: number;
+  /** From the version answer's arrival (signed-in users) to the next screen answering, fonts settled. */
+  afterVersionMs: number;
   /** `Splash2View` mounted. */
   splashMs: number;
   /** From the end of the splash's wait to the next screen answering with its fonts settled. */
@@ -189,6 +193,13 @@ async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
   const backend = await page.evaluate(backendCallsInPage);
   const shown = seen.probe.screenShownAt[screen] ?? Infinity;
   const settled = Math.max(seen.probe.respondedAt ?? NaN, seen.probe.fontsSettledAt ?? NaN);
+  // The splash asks for the version after its wait (signed-in users only); without one, the wait's end.
+  const versionAnswered = Math.max(
+    seen.waitEnded,
+    ...backend
+      .filter((call) => call.start >= seen.waitEnded && call.name.includes("application/version"))
+      .map((call) => call.end),
+  );
   return {
     firstPaintMs: seen.paint,
     splashMs: seen.splash,
@@ -196,13 +207,9 @@ async function readRun(page: Page, screen: NextScreen): Promise<StartRun> {
     shownMs: shown - seen.waitEnded,
     tappableMs: (seen.probe.tappableAt ?? NaN) - seen.waitEnded,
     startRequestsMs: requestTime(backend, seen.splash),
-    versionCheckMs:
-      Math.max(
-        seen.waitEnded,
-        ...backend
-          .filter((call) => call.start >= seen.waitEnded && call.name.includes("application/version"))
-          .map((call) => call.end),
-      ) - seen.waitEnded,
+    versionCheckMs: versionAnswered - seen.waitEnded,
+    largestPaintMs: seen.probe.largestPaintAt ?? NaN,
+    afterVersionMs: settled - versionAnswered,
     fontsAtResponse: seen.probe.fontsAtResponse ?? "none",
     fonts: seen.fonts.map((font) => ({ name: font.name, bytes: font.bytes, late: font.responseEnd > shown })),
   };
@@ -269,8 +276,11 @@ export async function coldNewUserOnSlowLink(browser: Browser, servers: Servers):
 export async function signedInPage(
   browser: Browser,
   servers: Servers,
+  { rows = 0 }: { rows?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   await resetBackend(servers);
+  // Long lists (orders, history, tickets, referred purchases, market) for the list benchmarks.
+  if (rows > 0) await backend(servers, "/__test/state", { rows });
   const context = await newContext(browser, "block");
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

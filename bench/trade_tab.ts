@@ -33,7 +33,12 @@ async function openTradeTab(page: Page, servers: Servers): Promise<void> {
   await root.locator('[data-panel="form"]').waitFor({ timeout: 60_000 });
 }
 
-export async function benchTradeTab(browser: Browser, servers: Servers): Promise<void> {
+/** The scripting of each price tick (the first one left out), for the table's row. */
+export interface TradeFigures {
+  tickScriptingMs: number[];
+}
+
+export async function benchTradeTab(browser: Browser, servers: Servers): Promise<TradeFigures> {
   await backend(servers, "/__test/reset", {});
   // The seeded server popup would cover the home tab and its bar, as in the browser tests.
   await backend(servers, "/__test/state", { popups: [] });
@@ -122,6 +127,7 @@ export async function benchTradeTab(browser: Browser, servers: Servers): Promise
     console.log(
       `trade tab chunks without the chart page and QR reader: ${heavy.length === 0} (${chunks.join(", ")})`,
     );
+    return { tickScriptingMs: perTick };
   } finally {
     await context.close();
   }

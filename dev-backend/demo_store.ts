@@ -12,11 +12,14 @@ import type {
   WithdrawalIrtRecord,
 } from "./records";
 import { TEST_CLOCK, createSeed } from "./seed_data";
+import { seedRows } from "./seed_rows";
 
 export interface StoreOptions {
   testMode: boolean;
   /** Where the demo SMS lines go; the console unless a caller wants them elsewhere. */
   smsOutbox?: (line: string) => void;
+  /** Long lists in every seed, the resets' too (see `seedRows`). */
+  seedRows?: number;
 }
 
 type Counter = "user" | "order" | "card" | "ticket" | "answer" | "withdrawal" | "transfer";
@@ -76,10 +79,12 @@ export class DemoStore {
   private codeGuesses = new WindowCounter(CODE_GUESS_WINDOW_MS);
   private counters = new Map<Counter, number>();
   private readonly smsOutbox: (line: string) => void;
+  private readonly seedRows: number;
 
   constructor(options: StoreOptions) {
     this.testMode = options.testMode;
     this.smsOutbox = options.smsOutbox ?? ((line) => console.log(line));
+    this.seedRows = options.seedRows ?? 0;
     this.state = this.seed();
   }
 
@@ -89,6 +94,7 @@ export class DemoStore {
 
   private seed(): SeedState {
     const state = createSeed(this.testMode ? TEST_CLOCK : new Date());
+    seedRows(state, this.seedRows);
     this.testDrift = 1;
     this.pendingSignIns = new Map();
     this.recoveryCodes = new Map();
@@ -98,6 +104,18 @@ export class DemoStore {
     this.loginFailures = new Map();
     this.codeSends = new WindowCounter(CODE_SEND_WINDOW_MS);
     this.codeGuesses = new WindowCounter(CODE_GUESS_WINDOW_MS);
+    this.countFrom(state);
+    return state;
+  }
+
+  /** Adds the long lists of `seedRows` to the running state (a test's `rows`). */
+  addSeedRows(count: number): void {
+    seedRows(this.state, count);
+    this.countFrom(this.state);
+  }
+
+  // New records take ids after the highest of their kind.
+  private countFrom(state: SeedState): void {
     const maxId = (ids: number[]): number => ids.reduce((a, b) => Math.max(a, b), 0);
     this.counters = new Map<Counter, number>([
       ["user", maxId(state.users.map((u) => u.id))],
@@ -108,7 +126,6 @@ export class DemoStore {
       ["withdrawal", 5000],
       ["transfer", 7000],
     ]);
-    return state;
   }
 
   nextId(counter: Counter): number {

@@ -18,6 +18,9 @@ export class MultipartBody {
   ) {}
 }
 
+/** The cache header of an answer that any browser may keep for a day: a token-free picture. */
+export const CACHEABLE_IMAGE = "public, max-age=86400";
+
 export function sendJson(reply: FastifyReply, value: JsonValue, status = 200): FastifyReply {
   return reply.code(status).type("application/json; charset=utf-8").send(writeJson(value));
 }

@@ -1,3 +1,4 @@
+import { MAX_SEED_ROWS } from "./seed_rows";
 import { buildServer } from "./server";
 
 interface CliOptions {
@@ -6,6 +7,7 @@ interface CliOptions {
   testMode: boolean;
   logger: boolean;
   appOrigins: string[];
+  seedRows: number;
 }
 
 // The demo holds well-known passwords and test hooks: it is never reachable from outside the machine.
@@ -18,6 +20,7 @@ function parseArgs(argv: string[]): CliOptions {
     testMode: false,
     logger: false,
     appOrigins: [],
+    seedRows: 0,
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -33,12 +36,16 @@ function parseArgs(argv: string[]): CliOptions {
     else if (arg === "--app-origin") options.appOrigins.push(value());
     else if (arg.startsWith("--app-origin=")) options.appOrigins.push(arg.slice("--app-origin=".length));
     else if (arg === "--test") options.testMode = true;
+    else if (arg === "--seed-rows") options.seedRows = Number(value());
+    else if (arg.startsWith("--seed-rows=")) options.seedRows = Number(arg.slice("--seed-rows=".length));
     else if (arg === "--log") options.logger = true;
     else throw new Error(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
     throw new Error("--port must be a whole number from 0 to 65535");
   }
+  if (!Number.isInteger(options.seedRows) || options.seedRows < 0 || options.seedRows > MAX_SEED_ROWS)
+    throw new Error(`--seed-rows must be a whole number up to ${MAX_SEED_ROWS}`);
   if (!LOOPBACK.has(options.host))
     throw new Error("--host must be a loopback address (127.0.0.1, ::1 or localhost)");
   return options;
@@ -59,6 +66,7 @@ async function main(): Promise<void> {
     testMode: options.testMode,
     logger: options.logger,
     appOrigins: options.appOrigins,
+    seedRows: options.seedRows,
   });
   const host = options.host === "localhost" ? "127.0.0.1" : options.host;
   await app.listen({ port: options.port, host });

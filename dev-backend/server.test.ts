@@ -293,11 +293,26 @@ describe("caching", () => {
     expect(response.headers["cache-control"]).toBe("no-store");
   });
 
-  it("forbids it for a signed-in user's record and for media", async () => {
+  it("forbids it for a signed-in user's record, for media other than icons and for icons not found", async () => {
     const token = firstUser(await signIn("09120000001")).api_token as string;
-    for (const url of [`/api/v1/user/info?api_token=${token}`, "/api/v1/media/icons/btc.png"]) {
+    for (const url of [
+      `/api/v1/user/info?api_token=${token}`,
+      "/api/v1/media/icons/btc.png",
+      "/api/v1/media/slides/1.png",
+      `/api/v1/media/icons/btc.svg?api_token=${token}`,
+    ]) {
       const response = await app.inject({ method: "GET", url });
       expect(response.headers["cache-control"], url).toBe("no-store");
+    }
+  });
+
+  it("lets a browser keep a currency's icon, which carries no token", async () => {
+    for (const url of ["/api/v1/media/icons/btc.svg", "/api/v1/media/icons/irt.svg"]) {
+      const response = await app.inject({ method: "GET", url });
+      expect([response.statusCode, response.headers["cache-control"]], url).toEqual([
+        200,
+        "public, max-age=86400",
+      ]);
     }
   });
 });

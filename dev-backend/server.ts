@@ -5,7 +5,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from "fastify";
 import { DemoStore } from "./demo_store";
-import { bodyFieldNames, maskToken, sendHtml, sendJson } from "./http_helpers";
+import { bodyFieldNames, CACHEABLE_IMAGE, maskToken, sendHtml, sendJson } from "./http_helpers";
 import { parseMultipart } from "./multipart";
 import type { RouteContext } from "./route_context";
 import { registerAccountRoutes } from "./routes/account_routes";
@@ -31,8 +31,11 @@ export interface BuildServerOptions {
    * app's own Host, from which the answers' media addresses are made.
    */
   appOrigins?: readonly string[];
+  /** Long lists for the first demo account and the market (`--seed-rows`); none by default. */
+  seedRows?: number;
 }
 
+const ICON_PATH = "/api/v1/media/icons/";
 const JSON_BODY_LIMIT = 1024 * 1024;
 // The identity upload carries a recorded video.
 const MULTIPART_BODY_LIMIT = 64 * 1024 * 1024;
@@ -193,7 +196,7 @@ function registerTestHooks(app: FastifyInstance, controls: TestControls): void {
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
   const testMode = opts.testMode === true;
   const app = Fastify({ logger: loggerOptions(opts.logger === true), bodyLimit: MULTIPART_BODY_LIMIT });
-  const store = new DemoStore({ testMode, smsOutbox: opts.smsOutbox });
+  const store = new DemoStore({ testMode, smsOutbox: opts.smsOutbox, seedRows: opts.seedRows });
   const controls = testMode ? new TestControls() : null;
   const context: RouteContext = { store, controls };
 
@@ -201,9 +204,15 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   app.addHook("onRequest", guardHook((opts.appOrigins ?? []).map(originOfAddress)));
   app.addHook("onRequest", corsHook);
   // API answers carry the token in their address and the user's secrets in their body; no
-  // browser or proxy cache may keep one, whatever the client asked for.
-  app.addHook("onSend", async (_request, reply, payload) => {
-    reply.header("cache-control", "no-store");
+  // browser or proxy cache may keep one, whatever the client asked for. The one exception is a
+  // currency icon that was found: the same picture for everyone, asked for without a token.
+  app.addHook("onSend", async (request, reply, payload) => {
+    const icon =
+      reply.statusCode === 200 &&
+      reply.getHeader("cache-control") === CACHEABLE_IMAGE &&
+      request.url.startsWith(ICON_PATH) &&
+      !request.url.includes("?");
+    if (!icon) reply.header("cache-control", "no-store");
     return payload;
   });
   if (controls) registerTestHooks(app, controls);

@@ -18,13 +18,17 @@ function plain(value) {
   return text;
 }
 
-/** The logo as SVG markup. */
+/**
+ * The logo as an image of its SVG drawing, written into the page: it paints with the page's first
+ * frame, fetches nothing, and, unlike inline SVG, counts as the page's largest contentful paint.
+ */
 export function staticSplashLogo() {
   const shapes = logo.shapes.map(({ kind, ...attributes }) => {
     const text = Object.entries(attributes).map(([name, value]) => `${name}="${plain(value)}"`);
     return `<${plain(kind)} ${text.join(" ")}/>`;
   });
-  return `<svg viewBox="${plain(logo.viewBox)}" focusable="false">${shapes.join("")}</svg>`;
+  const drawing = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${plain(logo.viewBox)}">${shapes.join("")}</svg>`;
+  return `<img src="data:image/svg+xml,${encodeURIComponent(drawing)}" alt="">`;
 }
 
 /** The text of index.html's one inline <style>: what the page needs before any script runs. */
@@ -35,7 +39,7 @@ export function startStyle() {
     `html,body{margin:0;height:100%;background:${background}}` +
     "#static-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;" +
     `background:${background};z-index:2000}` +
-    `#static-splash svg{display:block;flex:none;width:${size};height:${size}}` +
+    `#static-splash img{display:block;flex:none;width:${size};height:${size}}` +
     // The running bar under the logo, shown only once the start has taken longer than the
     // splash's wait (and not animating before), as the app's splash shows it.
     `#start-bar{position:absolute;top:calc(50% + ${size} / 2 + ${plain(bar.gap)});left:50%;` +

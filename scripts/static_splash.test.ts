@@ -24,8 +24,14 @@ describe("the static splash written into index.html", () => {
   });
 
   it("draws the logo's shapes at the app splash's size on its colour, before any script", () => {
-    const splash = /<div id="static-splash"[^>]*>(.*?)<\/div>/s.exec(page)?.[1] ?? "";
-    expect(splash.match(/<(circle|rect) /g)).toEqual(logo.shapes.map((shape) => `<${shape.kind} `));
+    // The logo leads the splash, the slow-start bar after it.
+    const splash =
+      /<div id="static-splash"[^>]*>\s*(<img [^>]*>)\s*<div id="start-bar">/.exec(page)?.[1] ?? "";
+    // An image of the drawing, so that the first paint has a largest-contentful-paint element.
+    const source = /^<img src="data:image\/svg\+xml,([^"]*)" alt="">$/.exec(splash)?.[1] ?? "";
+    const drawing = decodeURIComponent(source);
+    expect(drawing).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 100 100">/);
+    expect(drawing.match(/<(circle|rect) /g)).toEqual(logo.shapes.map((shape) => `<${shape.kind} `));
     expect(startStyle()).toContain(`width:${look.logoSize};height:${look.logoSize}`);
     expect(startStyle()).toContain(`background:${look.background}`);
     expect(page.indexOf("<style>")).toBeLessThan(page.indexOf("<script"));

@@ -1,16 +1,24 @@
 /// <reference lib="webworker" />
 import { consoleLine } from "./framework/log";
-import { precacheAndRoute, cleanupOutdatedCaches } from "workbox-precaching";
+import { precacheAndRoute, cleanupOutdatedCaches, getCacheKeyForURL } from "workbox-precaching";
 import { IndexedDbLaunchMessageStore } from "./platform/push/launch_message_store";
 import { PushWorker, type AppWindow } from "./platform/push/push_worker";
+import { answerImage, isCacheableImageRequest } from "./sw_image_cache";
 
 declare const self: ServiceWorkerGlobalScope;
 
-// The app shell is precached; nothing else is. Requests under api/v1/ and fcm/ carry the user's
-// token in their address and always go to the network: the precache route answers only the
-// build's own files, and no runtime caching route is installed.
+// The app shell is precached. Requests under api/v1/ and fcm/ carry the user's token in their
+// address and always go to the network: the precache route answers only the build's own files.
+// The one runtime cache holds pictures without a token in their address that their server lets
+// caches keep (the currency icons), bounded in number.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+self.addEventListener("fetch", (event) => {
+  // The build's own pictures are the precache's to answer; an event takes only one answer.
+  if (!isCacheableImageRequest(event.request) || getCacheKeyForURL(event.request.url)) return;
+  event.respondWith(answerImage(event.request, self.caches));
+});
 
 // A new version waits until no page of the old one is open: the old pages' lazily loaded screens
 // are served from the old precache, which the new version removes once it activates.

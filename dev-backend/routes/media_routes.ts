@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { escapeHtml, groupDigits } from "../formatting";
-import { sendHtml, sendJson } from "../http_helpers";
+import { CACHEABLE_IMAGE, sendHtml, sendJson } from "../http_helpers";
 import { gradientPng } from "../png";
 import type { RouteContext } from "../route_context";
 
@@ -20,6 +20,12 @@ function cachedPng(key: string, width: number, height: number, colours: [string,
 
 function sendImage(reply: FastifyReply, type: string, body: Buffer | string): FastifyReply {
   return reply.code(200).header("cache-control", "public, max-age=3600").type(type).send(body);
+}
+
+// A currency's icon is the same picture for everyone and carries no token in its address: the
+// one answer that a browser may keep, so that a slow link does not fetch it at every showing.
+function sendIcon(reply: FastifyReply, body: string): FastifyReply {
+  return reply.code(200).header("cache-control", CACHEABLE_IMAGE).type("image/svg+xml").send(body);
 }
 
 function iconSvg(label: string, colour: string): string {
@@ -48,10 +54,10 @@ export function registerMediaRoutes(app: FastifyInstance, { store }: RouteContex
 
   app.get<{ Params: { file: string } }>("/api/v1/media/icons/:file", async (request, reply) => {
     const symbol = request.params.file.replace(/\.svg$/, "").toUpperCase();
-    if (symbol === "IRT") return sendImage(reply, "image/svg+xml", iconSvg("IRT", "#0C9AA4"));
+    if (symbol === "IRT") return sendIcon(reply, iconSvg("IRT", "#0C9AA4"));
     const currency = store.currencyBySymbol(symbol);
     if (!currency) return sendJson(reply, NOT_FOUND, 404);
-    return sendImage(reply, "image/svg+xml", iconSvg(currency.symbol, currency.colour));
+    return sendIcon(reply, iconSvg(currency.symbol, currency.colour));
   });
 
   app.get<{ Params: { file: string } }>("/api/v1/media/slides/:file", async (request, reply) => {

@@ -3,6 +3,7 @@ import { sendJson } from "../http_helpers";
 import { applyMarketState } from "../market_controls";
 import type { VersionRecord } from "../records";
 import type { RouteContext } from "../route_context";
+import { MAX_SEED_ROWS } from "../seed_rows";
 import { BROKEN_KINDS, type BrokenKind, type TestControls } from "../test_controls";
 
 type Rule = { path?: unknown; status?: unknown; ms?: unknown; kind?: unknown; text?: unknown };
@@ -114,6 +115,17 @@ export function registerTestRoutes(app: FastifyInstance, { store, controls }: Ro
       applyState(controls, store.state.version, store.state.pages, request.body) ??
       applyMarketState(store.state, request.body as Record<string, unknown>);
     if (error) return sendJson(reply, { ok: false, error }, 400);
+    // `rows` gives the first account and the market lists that long (see seedRows).
+    const rows = (request.body as Record<string, unknown>).rows;
+    if (rows !== undefined) {
+      if (typeof rows !== "number" || !Number.isInteger(rows) || rows < 0 || rows > MAX_SEED_ROWS)
+        return sendJson(
+          reply,
+          { ok: false, error: `rows must be a whole number up to ${MAX_SEED_ROWS}` },
+          400,
+        );
+      store.addSeedRows(rows);
+    }
     // `drift` moves every price by that factor, as the clock moves them outside test mode.
     const drift = (request.body as Record<string, unknown>).drift;
     if (typeof drift === "number" && drift > 0.5 && drift < 2) store.testDrift = drift;

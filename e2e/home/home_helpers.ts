@@ -21,8 +21,32 @@ export function rows(home: Locator): Locator {
   return home.locator("[data-currency-row]");
 }
 
-export async function rowSymbols(home: Locator): Promise<string[]> {
-  return rows(home).evaluateAll((items) => items.map((item) => item.getAttribute("data-currency-row") ?? ""));
+/** The market list, whose `data-row-count` is the number of rows it holds (drawn or not). */
+export function rowCount(home: Locator): Locator {
+  return home.locator("[data-market-list]");
+}
+
+/**
+ * The symbols of every row, in order, read by scrolling the list through from its top (only the
+ * rows near the viewport are drawn). Leaves the view at its top.
+ */
+export async function allRowSymbols(home: Locator): Promise<string[]> {
+  return home.locator("[data-refresh-area]").evaluate(async (element) => {
+    const seen = new Map<number, string>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let top = 0; ; top += element.clientHeight / 2) {
+      element.scrollTop = top;
+      await frame();
+      for (const row of element.querySelectorAll<HTMLElement>("[data-market-list] > li"))
+        seen.set(
+          Number(row.getAttribute("aria-posinset")),
+          row.querySelector("[data-currency-row]")?.getAttribute("data-currency-row") ?? "",
+        );
+      if (top >= element.scrollHeight - element.clientHeight) break;
+    }
+    element.scrollTop = 0;
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
+  });
 }
 
 /** Scrolls the home tab's own scroll view to its end, as a finger flick would. */

@@ -2,7 +2,7 @@ import { expectAccessible } from "../support/accessibility";
 import { expectRoute, pullDown, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { requestsTo, screen } from "../account/sign_in_helpers";
-import { homeTab, openHome, rowSymbols, rows, scrollToEnd } from "./home_helpers";
+import { allRowSymbols, homeTab, openHome, rowCount, rows, scrollToEnd } from "./home_helpers";
 
 const currentDot = (page: import("@playwright/test").Page) =>
   homeTab(page)
@@ -80,7 +80,7 @@ test.describe("the home tab", () => {
 
     await home.getByRole("tab", { name: "همه" }).click();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();
-    await expect(rows(home)).toHaveCount(25);
+    await expect(rowCount(home)).toHaveAttribute("data-row-count", "25");
   });
 
   test("a row opens the trade tab on its currency, from either list", async ({ app }) => {
@@ -100,22 +100,23 @@ test.describe("the home tab", () => {
     // The seeded market has 40 currencies; ten more make exactly two full pages.
     await app.backend("/__test/state", { body: { listed: 10 } });
     const home = await openHome(app);
-    await expect(rows(home)).toHaveCount(25);
+    await expect(rowCount(home)).toHaveAttribute("data-row-count", "25");
     await scrollToEnd(home);
-    await expect(rows(home)).toHaveCount(50);
+    await expect(rowCount(home)).toHaveAttribute("data-row-count", "50");
     await scrollToEnd(home);
-    await expect(home.locator("[data-list-footer]")).toHaveCSS("opacity", "0");
+    // The footer keeps its room but holds no spinner once nothing loads.
+    await expect(home.locator('[data-list-footer] [role="progressbar"]')).toHaveCount(0);
     // The trade tab's lists ask the same address for their first pages; only the home list gets this far.
     const laterPages = async () =>
       (await requestsTo(app, "/api/v1/home/currencies"))
         .map((request) => Number(new URL(request.path, "http://x").searchParams.get("page")))
         .filter((page) => page >= 3);
     await expect.poll(laterPages).toEqual([3]);
-    expect(new Set(await rowSymbols(home)).size).toBe(50);
+    expect(new Set(await allRowSymbols(home)).size).toBe(50);
     await scrollToEnd(home);
     await app.page.waitForTimeout(300);
     expect(await laterPages()).toEqual([3]);
-    await expect(rows(home)).toHaveCount(50);
+    await expect(rowCount(home)).toHaveAttribute("data-row-count", "50");
   });
 
   test("a pull from the top reloads the tab and brings it back to every currency", async ({ app }) => {
@@ -123,6 +124,9 @@ test.describe("the home tab", () => {
     await home.getByRole("tab", { name: "پرنوسان‌ترین" }).click();
     await expect(home.locator('[data-market-list="2"]')).toBeVisible();
     const slidesBefore = (await requestsTo(app, "/api/v1/home/slides")).length;
+    // The pull starts on the slider: once its picture has replaced the placeholder, so that the
+    // finger's target stays in the page for the whole gesture.
+    await expect(home.getByRole("region", { name: "اسلایدها" }).locator("img").first()).toBeVisible();
 
     // The reload's slides are held long enough for a second pull on a loaded machine too; the
     // second pull comes once the first one's request has left the page.

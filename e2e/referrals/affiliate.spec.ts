@@ -77,3 +77,27 @@ test.describe("referral statistics", () => {
     await expect(toastLocator(page, "دسترسی ندارید")).toHaveCount(0);
   });
 });
+
+test("a long purchases table draws only the rows near its viewport and reaches its last row", async ({
+  app,
+}) => {
+  await app.backend("/__test/state", { body: { rows: 600 } });
+  const page = await openSignIn(app);
+  await fillSignIn(page, "09120000001");
+  await expectRoute(page, "/root");
+  const root = screen(page, "/root");
+  await root.getByRole("button", { name: "دعوت دوستان" }).click();
+  const view = root.locator('[data-screen="AffiliateView"]');
+  const table = view.getByRole("table");
+  const count = Number(await table.getAttribute("aria-rowcount"));
+  expect(count).toBeGreaterThan(600);
+  const rows = view.locator("[data-purchases] [role=row]");
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(40);
+  await view.locator("[data-purchases]").evaluate(async (element) => {
+    element.scrollTop = element.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  await expect(rows.last()).toHaveAttribute("aria-rowindex", String(count));
+  await expect(rows.last()).toBeInViewport();
+});

@@ -42,8 +42,19 @@ for (const viewport of [
       // The splash's wait stands still, so its screen stays up while it is measured.
       await page.clock.install();
       await page.goto(servers.appUrl, { waitUntil: "commit" });
-      await expect(page.locator("#static-splash svg")).toBeVisible();
-      const staticLook = await look(page, "#static-splash svg", "#static-splash");
+      await expect(page.locator("#static-splash img")).toBeVisible();
+      const staticLook = await look(page, "#static-splash img", "#static-splash");
+      // The logo is the first paint's largest contentful element, before any script has run.
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string>((resolve) =>
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().at(-1) as PerformanceEntry & { element: Element | null };
+              resolve(entry.element?.closest("#static-splash") ? entry.element.tagName : "elsewhere");
+            }).observe({ type: "largest-contentful-paint", buffered: true }),
+          ),
+      );
+      expect(largest).toBe("IMG");
       const staticPicture = await page.screenshot();
 
       release();

@@ -1,7 +1,22 @@
-import Box from "@mui/material/Box";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import { useState, type ReactElement } from "react";
 import { imageAddress } from "./image_address";
+
+// Drawn in every row of the long market lists: plain elements with one class each, styled once
+// per theme; only the size is the caller's.
+const Picture = styled("img")({ borderRadius: "50%", flexShrink: 0, objectFit: "cover" });
+
+const Initials = styled("span")(({ theme }) => ({
+  borderRadius: "50%",
+  flexShrink: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  backgroundColor: alpha(theme.palette.text.primary, 0.1),
+  color: theme.palette.text.primary,
+  fontWeight: 700,
+  direction: "ltr",
+}));
 
 /** The letters that stand for a currency whose picture is missing or could not arrive. */
 export function currencyInitials(symbol: string | null | undefined): string {
@@ -20,39 +35,26 @@ export function CurrencyIcon(props: {
   const { symbol, size } = props;
   // An address an answer may have filled with anything reaches the image only when it is safe.
   const src = imageAddress(props.src);
-  const theme = useTheme();
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  const round = { width: size, height: size, borderRadius: "50%", flexShrink: 0 };
   if (!src || failedSrc === src) {
     return (
-      <Box
+      <Initials
         aria-hidden
         data-initials={currencyInitials(symbol)}
-        sx={{
-          ...round,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          bgcolor: alpha(theme.palette.text.primary, 0.1),
-          color: "text.primary",
-          fontSize: Math.round(size * 0.38),
-          fontWeight: 700,
-          direction: "ltr",
-        }}
+        style={{ width: size, height: size, fontSize: Math.round(size * 0.38) }}
       >
         {currencyInitials(symbol)}
-      </Box>
+      </Initials>
     );
   }
   return (
-    <Box
-      component="img"
+    <Picture
       src={src}
       alt=""
       loading="lazy"
       data-symbol={symbol ?? ""}
       onError={() => setFailedSrc(src)}
-      sx={{ ...round, objectFit: "cover" }}
+      style={{ width: size, height: size }}
     />
   );
 }

@@ -1,12 +1,20 @@
 import Box from "@mui/material/Box";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha, styled, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { LtrText } from "../../../../common/ltr_text";
+import { WindowedList } from "../../../../common/windowed_list";
 import { observer } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import type { AffiliateController } from "../controllers/affiliate_controller";
 
+// A row's height before it is measured: one line of 12 px text with its padding.
+const ROW_ESTIMATE_PX = 34;
 const COLUMNS = "1fr 5fr 5fr 3fr";
+const ROW_GRID = { display: "grid", gridTemplateColumns: COLUMNS, alignItems: "center" } as const;
+// Cells of the rows are plain elements with one class: a long table draws many of them.
+const Cell = styled("div")({ textAlign: "center", padding: "8px 4px", overflowWrap: "anywhere" });
+// A date stays on one line.
+const DateCell = styled(Cell)({ whiteSpace: "nowrap", overflowWrap: "normal" });
 const HEADERS = ["#", "کاربر", "مبلغ پورسانت", "تاریخ ثبت"];
 
 // The purchases of the referred users: the title and header stay, the rows scroll beneath them.
@@ -18,11 +26,11 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
   const theme = useTheme();
   const purchases = controller.report?.purchases ?? [];
   const cell = { textAlign: "center", py: 1, px: 0.5, overflowWrap: "anywhere" } as const;
-  const row = { display: "grid", gridTemplateColumns: COLUMNS, alignItems: "center" } as const;
   return (
     <Box
       role="table"
       aria-labelledby="affiliate-table-title"
+      aria-rowcount={purchases.length + 1}
       sx={{
         color: theme.app.divider,
         fontSize: 12,
@@ -41,8 +49,9 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
       <Box role="rowgroup">
         <Box
           role="row"
+          aria-rowindex={1}
           sx={{
-            ...row,
+            ...ROW_GRID,
             ...FontFamily.iranSans_Bold,
             borderBottom: `1px solid ${alpha(theme.app.divider, 0.2)}`,
           }}
@@ -55,23 +64,29 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
         </Box>
       </Box>
       {/* The rows take the rest of the screen and scroll there; on a short screen the page scrolls. */}
-      <Box role="rowgroup" data-purchases sx={{ flex: 1, minHeight: 160, overflow: "auto" }}>
-        {purchases.map((purchase, index) => (
-          <Box key={index} role="row" sx={{ ...row, ...FontFamily.iranSans_Medium }}>
-            <Box role="cell" sx={cell}>
-              #
-            </Box>
-            <Box role="cell" sx={cell}>
-              {purchase.name}
-            </Box>
-            <Box role="cell" sx={cell}>
-              <LtrText>{purchase.commission}</LtrText>
-            </Box>
-            <Box role="cell" sx={{ ...cell, whiteSpace: "nowrap", overflowWrap: "normal" }}>
-              <LtrText>{purchase.date}</LtrText>
-            </Box>
-          </Box>
-        ))}
+      <Box data-purchases sx={{ flex: 1, minHeight: 160, overflow: "auto", ...FontFamily.iranSans_Medium }}>
+        <WindowedList
+          items={purchases}
+          estimateSize={ROW_ESTIMATE_PX}
+          itemKey={(_, index) => String(index)}
+          element="div"
+          itemRole="row"
+          firstRowIndex={2}
+          itemStyle={ROW_GRID}
+          listProps={{ role: "rowgroup" }}
+          renderItem={(purchase) => (
+            <>
+              <Cell role="cell">#</Cell>
+              <Cell role="cell">{purchase.name}</Cell>
+              <Cell role="cell">
+                <LtrText>{purchase.commission}</LtrText>
+              </Cell>
+              <DateCell role="cell">
+                <LtrText>{purchase.date}</LtrText>
+              </DateCell>
+            </>
+          )}
+        />
       </Box>
     </Box>
   );

@@ -1,18 +1,53 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import { memo, type ReactElement, type ReactNode } from "react";
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
+import { APP_FONT_STACK } from "../../../../common/themes/themes";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
-import { FontFamily } from "../../../utils/font_family";
 import { getPrice } from "../../../utils/get_price";
 import { tr } from "../../../../framework";
 import { BADGE_FILL, changeDirection } from "./change_colours";
-import { imageAddress } from "../../../../common/image_address";
+
+// Hundreds of rows are drawn while the list scrolls: each part is one plain element with one
+// class, styled once per theme.
+const RowShell = styled("div")(({ theme }) => ({
+  color: theme.app.divider,
+  borderBottom: `1px solid ${alpha("#9E9E9E", 0.3)}`,
+}));
+
+const RowButton = styled(ButtonBase)({ width: "100%", minHeight: 56, textAlign: "inherit" });
+
+const RowStill = styled("div")({ minHeight: 56, display: "flex" });
+
+const Content = styled("div")({
+  display: "flex",
+  alignItems: "center",
+  gap: 12,
+  width: "100%",
+  padding: "10px 16px",
+});
+
+const Currency = styled("div")({ display: "flex", alignItems: "center", gap: 8, minWidth: 88 });
+
+const Symbol = styled("span")({ fontFamily: APP_FONT_STACK, fontWeight: 700, fontSize: 14 });
+
+const Prices = styled("div")({ flex: 1, minWidth: 0, textAlign: "end", fontSize: 13 });
+
+const IrtPrice = styled("div")({ fontFamily: APP_FONT_STACK, fontWeight: 500 });
+
+const UsdPrice = styled("div")(({ theme }) => ({ color: alpha(theme.app.divider, 0.75) }));
+
+const Badge = styled("div")({
+  minWidth: 64,
+  padding: "4px 8px",
+  borderRadius: 4,
+  textAlign: "center",
+  fontSize: 12,
+  color: "#FFFFFF",
+});
 
 export interface HomeListItemWidgetProps {
   currency: DataCurrencies;
@@ -26,56 +61,37 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
   currency,
   onOpen,
 }: HomeListItemWidgetProps): ReactElement {
-  const theme = useTheme();
   const symbol = shownOrEmpty(currency.symbol);
   const percent = shownOrEmpty(currency.percent);
   const direction = changeDirection(currency.percent, { zeroIsGrey: true });
   const irt = getPrice(doubleToText(currency.irtPrice ?? 0), { limit: 0 });
   const content: ReactNode = (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, width: "100%", px: 2, py: 1.25 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 88 }}>
-        <CurrencyIcon src={imageAddress(currency.iconUrl)} symbol={symbol} size={32} />
-        <Box sx={{ ...FontFamily.iranSans_Bold, fontSize: 14 }}>{symbol}</Box>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: "end", fontSize: 13 }}>
-        <Box data-price="irt" sx={{ ...FontFamily.iranSans_Medium }}>
+    <Content>
+      <Currency>
+        <CurrencyIcon src={currency.iconUrl} symbol={symbol} size={32} />
+        <Symbol>{symbol}</Symbol>
+      </Currency>
+      <Prices>
+        <IrtPrice data-price="irt">
           <LtrText>{irt}</LtrText>
           {tr(" IRT")}
-        </Box>
-        <Box data-price="usd" sx={{ color: alpha(theme.app.divider, 0.75) }}>
+        </IrtPrice>
+        <UsdPrice data-price="usd">
           <LtrText>{"$ " + shownOrEmpty(currency.price)}</LtrText>
-        </Box>
-      </Box>
-      <Box
-        data-change={direction}
-        sx={{
-          minWidth: 64,
-          px: 1,
-          py: 0.5,
-          borderRadius: 1,
-          textAlign: "center",
-          fontSize: 12,
-          color: "#FFFFFF",
-          bgcolor: BADGE_FILL[direction],
-        }}
-      >
+        </UsdPrice>
+      </Prices>
+      <Badge data-change={direction} style={{ backgroundColor: BADGE_FILL[direction] }}>
         <LtrText>{percent + " %"}</LtrText>
-      </Box>
-    </Box>
+      </Badge>
+    </Content>
   );
   return (
-    <Box component="li" data-currency-row={symbol} sx={{ listStyle: "none", color: theme.app.divider }}>
+    <RowShell data-currency-row={symbol}>
       {currency.id !== null && onOpen ? (
-        <ButtonBase
-          onClick={() => onOpen(currency)}
-          sx={{ width: "100%", minHeight: 56, textAlign: "inherit" }}
-        >
-          {content}
-        </ButtonBase>
+        <RowButton onClick={() => onOpen(currency)}>{content}</RowButton>
       ) : (
-        <Box sx={{ minHeight: 56, display: "flex" }}>{content}</Box>
+        <RowStill>{content}</RowStill>
       )}
-      <Divider sx={{ borderColor: alpha("#9E9E9E", 0.3) }} />
-    </Box>
+    </RowShell>
   );
 });

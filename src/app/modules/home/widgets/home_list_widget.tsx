@@ -1,26 +1,43 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useTheme } from "@mui/material/styles";
+import { styled } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { WindowedList } from "../../../../common/windowed_list";
 import { Get, observer } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListItemWidget } from "./home_list_item_widget";
 
-// The spinner under the rows: visible while a page loads, keeping its room otherwise.
+// A row's height: 56 of content and its one-pixel divider.
+const ROW_ESTIMATE_PX = 57;
+const SPINNER_PX = 28;
+
+const Surface = styled("div")(({ theme }) => ({ backgroundColor: theme.app.background, padding: "10px 0" }));
+
+// The footer keeps the spinner's room, so the list's end stays where it is while nothing loads.
+const Footer = styled("div")({
+  display: "flex",
+  justifyContent: "center",
+  alignItems: "center",
+  height: SPINNER_PX + 16,
+});
+
+// The spinner under the rows, there only while a page loads: an indicator left mounted keeps its
+// animation running (and the page restyling) while the tab rests.
 const ListFooter = observer(function ListFooter(): ReactElement {
   const controller = Get.find(HomeController);
-  const theme = useTheme();
   return (
-    <Box
-      data-list-footer
-      aria-hidden={!controller.isLoadingList}
-      sx={{ display: "flex", justifyContent: "center", p: 1, opacity: controller.isLoadingList ? 1 : 0 }}
-    >
-      <CircularProgress size={28} sx={{ color: theme.app.accent }} aria-label="در حال بارگذاری" />
-    </Box>
+    <Footer data-list-footer aria-hidden={!controller.isLoadingList}>
+      {controller.isLoadingList && (
+        <CircularProgress
+          size={SPINNER_PX}
+          sx={{ color: (theme) => theme.app.accent }}
+          aria-label="در حال بارگذاری"
+        />
+      )}
+    </Footer>
   );
 });
 
@@ -50,23 +67,32 @@ export interface HomeListWidgetProps {
   onOpen: (currency: DataCurrencies) => void;
 }
 
-/** The rows of the selected market tab; the home screen's scroll view does the scrolling. */
+const rowKey = (currency: DataCurrencies, index: number) => `${String(currency.id)}-${index}`;
+
+/**
+ * The rows of the selected market tab; the home screen's scroll view does the scrolling, and only
+ * the rows near its viewport are drawn.
+ */
 export const HomeListWidget = observer(function HomeListWidget({
   onOpen,
 }: HomeListWidgetProps): ReactElement {
   const controller = Get.find(HomeController);
-  const theme = useTheme();
   const rows = controller.currencies;
   if (rows.length === 0)
     return controller.pageFailed ? <ListRetry /> : <CircularLoadingWidget height={300} />;
   return (
-    <Box sx={{ bgcolor: theme.app.background, py: 1.25 }}>
-      <Box component="ul" data-market-list={controller.selectedStatus} sx={{ m: 0, p: 0 }}>
-        {rows.map((currency, index) => (
-          <HomeListItemWidget key={`${String(currency.id)}-${index}`} currency={currency} onOpen={onOpen} />
-        ))}
-      </Box>
+    <Surface>
+      <WindowedList
+        // A new tab is a new list: its rows are measured afresh.
+        key={controller.selectedStatus}
+        items={rows}
+        estimateSize={ROW_ESTIMATE_PX}
+        itemKey={rowKey}
+        renderItem={(currency) => <HomeListItemWidget currency={currency} onOpen={onOpen} />}
+        overscan={6}
+        listProps={{ "data-market-list": controller.selectedStatus }}
+      />
       {controller.pageFailed ? <ListRetry /> : <ListFooter />}
-    </Box>
+    </Surface>
   );
 });

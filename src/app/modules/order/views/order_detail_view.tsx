@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactElement, type ReactNode } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { LtrText } from "../../../../common/ltr_text";
+import { RecordDetailRow } from "../../../../common/record_card";
 import { StatusPill } from "../../../../common/status_pill";
 import { Get, tr, useLastViewLine } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
@@ -25,45 +26,6 @@ function amount(text: string | null | undefined, unit = ""): ReactNode {
       <LtrText>{text}</LtrText>
       {unit}
     </>
-  );
-}
-
-function DetailRow({ label, children }: { label: string; children: ReactNode }): ReactElement {
-  const theme = useTheme();
-  return (
-    <Box
-      component="li"
-      data-row={label}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        gap: 1,
-        py: 1.25,
-        color: theme.app.divider,
-        fontSize: 14,
-        "&:not(:last-of-type)": { borderBottom: `1px solid ${alpha(theme.app.divider, 0.12)}` },
-      }}
-    >
-      <Box component="span" sx={{ ...FontFamily.iranSans_Light, flexShrink: 0 }}>
-        {label}
-      </Box>
-      {/* A value longer than the row (an unbroken name) ends in "…" instead of running off it. */}
-      <Box
-        component="span"
-        data-value
-        sx={{
-          ...FontFamily.iranSans_Medium,
-          textAlign: "end",
-          minWidth: 0,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
   );
 }
 
@@ -134,10 +96,10 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
               boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
             }}
           >
-            <DetailRow label="تاریخ ثبت سفارش">
+            <RecordDetailRow label="تاریخ ثبت سفارش">
               <LtrText>{withoutAbsentText(shown.created_at_fa)}</LtrText>
-            </DetailRow>
-            <DetailRow label="قیمت ارز">
+            </RecordDetailRow>
+            <RecordDetailRow label="قیمت ارز">
               {currency ? (
                 <>
                   <LtrText>{getPrice(irtPrice)}</LtrText> {tr(" IRT")}
@@ -145,17 +107,17 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
               ) : (
                 ""
               )}
-            </DetailRow>
-            <DetailRow label="مقدار تبادل">
+            </RecordDetailRow>
+            <RecordDetailRow label="مقدار تبادل">
               <LtrText>{exchanged}</LtrText>
-            </DetailRow>
-            <DetailRow label="نرخ تبادل">{amount(irtPrice, TOMAN)}</DetailRow>
-            <DetailRow label="کارمزد معامله">
+            </RecordDetailRow>
+            <RecordDetailRow label="نرخ تبادل">{amount(irtPrice, TOMAN)}</RecordDetailRow>
+            <RecordDetailRow label="کارمزد معامله">
               <LtrText>{(shown.wage ?? ABSENT_TEXT).replaceAll(ABSENT_TEXT, "0")}</LtrText>
-            </DetailRow>
-            <DetailRow label="قیمت  دلاری">{amount(currency?.price)}</DetailRow>
-            <DetailRow label="مبلغ کل">{amount(shown.price, TOMAN)}</DetailRow>
-            <DetailRow label="وضعیت سفارش">{shownOrEmpty(shown.type_text)}</DetailRow>
+            </RecordDetailRow>
+            <RecordDetailRow label="قیمت  دلاری">{amount(currency?.price)}</RecordDetailRow>
+            <RecordDetailRow label="مبلغ کل">{amount(shown.price, TOMAN)}</RecordDetailRow>
+            <RecordDetailRow label="وضعیت سفارش">{shownOrEmpty(shown.type_text)}</RecordDetailRow>
           </Box>
         </Box>
         <Button

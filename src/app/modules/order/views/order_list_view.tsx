@@ -4,15 +4,23 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { createElement, type ReactElement } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { RefreshArea } from "../../../../common/refresh_area";
+import { WindowedList } from "../../../../common/windowed_list";
 import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { OrderController } from "../controllers/order_controller";
 import { OrderItemListTicket } from "../widgets/order_item_list_ticket";
 import { OrderDetailView } from "./order_detail_view";
 
+// A card's height before it is measured: four lines, two dividers and the status strip.
+const CARD_ESTIMATE_PX = 210;
+const CARD_GAP_PX = 16;
+
 function openDetail(order: DataOrder): void {
   void Get.to(() => createElement(OrderDetailView, { order }), { routeName: "/order/detail" });
 }
+
+const orderKey = (order: DataOrder, index: number) => `${index}:${String(order.id)}`;
+const orderCard = (order: DataOrder) => <OrderItemListTicket order={order} onTap={() => openDetail(order)} />;
 
 /** The screen of "/order": the user's orders, newest first as the server sends them; pull down to reload. */
 export const OrderListView = observer(function OrderListView(): ReactElement {
@@ -29,16 +37,15 @@ export const OrderListView = observer(function OrderListView(): ReactElement {
       <Divider sx={{ borderColor: alpha(theme.app.divider, 0.4), borderBottomWidth: 0.5 }} />
       <RefreshArea onRefresh={() => controller.refreshHome()}>
         {orders.length > 0 && (
-          <Box
-            component="ul"
-            aria-label={tr("Orders")}
-            sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 2 }}
-          >
-            {orders.map((order, index) => (
-              <li key={`${index}:${String(order.id)}`}>
-                <OrderItemListTicket order={order} onTap={() => openDetail(order)} />
-              </li>
-            ))}
+          <Box sx={{ p: 2 }}>
+            <WindowedList
+              items={orders}
+              estimateSize={CARD_ESTIMATE_PX}
+              gap={CARD_GAP_PX}
+              itemKey={orderKey}
+              renderItem={orderCard}
+              listProps={{ "aria-label": tr("Orders") }}
+            />
           </Box>
         )}
       </RefreshArea>

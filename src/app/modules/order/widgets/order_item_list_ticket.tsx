@@ -1,111 +1,51 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import { alpha, useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { LtrText } from "../../../../common/ltr_text";
+import {
+  RecordCard,
+  RecordDivider,
+  RecordFooter,
+  RecordFooterPart,
+  RecordRow,
+} from "../../../../common/record_card";
 import { StatusPill } from "../../../../common/status_pill";
-import { tr, type TranslationKey } from "../../../../framework";
+import { tr } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { shownOrEmpty } from "../../../utils/absent_text";
-import { FontFamily } from "../../../utils/font_family";
 import { CurrencyImage } from "./currency_image";
 import { orderStatusColor, orderTypeColor } from "./order_status_color";
 
-function Row({
-  label,
-  field,
-  children,
-}: {
-  label: TranslationKey;
-  field: string;
-  children: ReactNode;
-}): ReactElement {
-  const theme = useTheme();
-  return (
-    <Box
-      data-field={field}
-      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, px: 2, py: 1 }}
-    >
-      <Typography
-        component="span"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: theme.app.divider }}
-      >
-        {tr(label)}
-      </Typography>
-      <Box
-        component="span"
-        data-value
-        sx={{ display: "flex", alignItems: "center", gap: 1, fontSize: 14, color: theme.app.divider }}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
-}
-
 /** One order of the list; a tap opens its detail page. */
 export function OrderItemListTicket({ order, onTap }: { order: DataOrder; onTap: () => void }): ReactElement {
-  const theme = useTheme();
   const currency = order.currrency;
-  const thinLine = <Divider sx={{ borderColor: alpha(theme.app.divider, 0.4) }} />;
   return (
-    <ButtonBase
-      data-order={String(order.id)}
-      onClick={onTap}
-      sx={{
-        display: "block",
-        width: "100%",
-        textAlign: "start",
-        borderRadius: "12px",
-        overflow: "hidden",
-        bgcolor: theme.app.background,
-        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
-      }}
-    >
-      <Row label="Currency: " field="currency">
+    <RecordCard data={{ "data-order": String(order.id) }} onTap={onTap}>
+      <RecordRow label={tr("Currency: ")} field="currency">
         <LtrText>{shownOrEmpty(currency?.symbol)}</LtrText>
         <CurrencyImage src={currency?.image} size={22} />
-      </Row>
-      <Row label="Quantity: " field="qty">
+      </RecordRow>
+      <RecordRow label={tr("Quantity: ")} field="qty">
         <LtrText>{shownOrEmpty(order.qty)}</LtrText>
-      </Row>
-      {thinLine}
-      <Row label="Created At: " field="created">
+      </RecordRow>
+      <RecordDivider />
+      <RecordRow label={tr("Created At: ")} field="created">
         <LtrText>{shownOrEmpty(order.created_at_fa)}</LtrText>
-      </Row>
-      {thinLine}
-      <Row label="Price: " field="price">
+      </RecordRow>
+      <RecordDivider />
+      <RecordRow label={tr("Price: ")} field="price">
         <LtrText>{shownOrEmpty(order.price)}</LtrText>
-      </Row>
-      <Box
-        sx={{
-          display: "flex",
-          flexWrap: "wrap",
-          alignItems: "center",
-          justifyContent: "space-between",
-          gap: 1,
-          px: 2,
-          py: 1,
-          bgcolor: "#CFD8DC",
-          color: "#12151C",
-          fontSize: 13,
-        }}
-      >
-        <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          {tr("Status: ")}
+      </RecordRow>
+      <RecordFooter>
+        <RecordFooterPart label={tr("Status: ")}>
           <StatusPill field="status" color={orderStatusColor(order.status_color)}>
             {shownOrEmpty(order.status_text)}
           </StatusPill>
-        </Box>
-        <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          {tr("Order status: ")}
+        </RecordFooterPart>
+        <RecordFooterPart label={tr("Order status: ")}>
           <StatusPill field="type" color={orderTypeColor(order.type)}>
             {shownOrEmpty(order.type_text)}
           </StatusPill>
-        </Box>
-      </Box>
-    </ButtonBase>
+        </RecordFooterPart>
+      </RecordFooter>
+    </RecordCard>
   );
 }

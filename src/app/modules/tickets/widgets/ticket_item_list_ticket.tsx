@@ -1,14 +1,11 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import { alpha, useTheme } from "@mui/material/styles";
-import type { ReactElement, ReactNode } from "react";
+import { styled } from "@mui/material/styles";
+import type { ReactElement } from "react";
 import { LtrText } from "../../../../common/ltr_text";
-import { Get, tr, type TranslationKey } from "../../../../framework";
+import { RecordCard, RecordDivider, RecordPair, RecordPairs } from "../../../../common/record_card";
+import { Get, tr } from "../../../../framework";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
 import { Routes } from "../../../routes/app_routes";
 import { shownOrEmpty } from "../../../utils/absent_text";
-import { FontFamily } from "../../../utils/font_family";
 
 // The toolkit's selected-row colour, which neither palette changes: the badges' text.
 const SELECTED_ROW = "#F5F5F5";
@@ -28,75 +25,44 @@ export function datePart(text: string | null): string {
   return shownOrEmpty(text).split(" ")[0];
 }
 
-function Labelled({ label, children }: { label: TranslationKey; children: ReactNode }): ReactElement {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
-      <Box component="span" sx={{ ...FontFamily.iranSans_Light, flexShrink: 0 }}>
-        {tr(label)}
-      </Box>
-      <Box component="span" sx={{ ...FontFamily.iranSans_Medium, overflowWrap: "anywhere" }}>
-        {children}
-      </Box>
-    </Box>
-  );
-}
+const Badge = styled("span")({
+  display: "inline-block",
+  padding: "2px 12px",
+  borderRadius: "999px",
+  fontSize: 12,
+});
 
 // One ticket of the list; a tap opens its conversation.
 export function TicketItemListTicket({ ticket }: { ticket: DataTickets }): ReactElement {
-  const theme = useTheme();
   const badge = statusBadgeColors(ticket.status_color);
-  const row = { display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 };
   return (
-    <ButtonBase
-      data-ticket={String(ticket.id ?? "")}
-      onClick={() => void Get.toNamed(Routes.ANSWERS_TICKETS, { arguments: ticket })}
-      sx={{
-        display: "block",
-        width: "100%",
-        textAlign: "start",
-        borderRadius: "12px",
-        p: 1.5,
-        bgcolor: theme.app.card,
-        color: theme.app.divider,
-        fontSize: 13,
-        boxShadow: `0 2px 6px ${alpha(theme.app.focus, 0.1)}`,
-      }}
+    <RecordCard
+      data={{ "data-ticket": String(ticket.id ?? "") }}
+      onTap={() => void Get.toNamed(Routes.ANSWERS_TICKETS, { arguments: ticket })}
     >
-      <Box sx={row}>
-        <Labelled label="Topic: ">{shownOrEmpty(ticket.subject)}</Labelled>
-        <Labelled label="Code: ">
+      <RecordPairs>
+        <RecordPair label={tr("Topic: ")}>{shownOrEmpty(ticket.subject)}</RecordPair>
+        <RecordPair label={tr("Code: ")}>
           <LtrText>{String(ticket.id ?? "")}</LtrText>
-        </Labelled>
-      </Box>
-      <Divider sx={{ my: 1, borderColor: alpha(theme.app.divider, 0.15) }} />
-      <Box sx={row}>
-        <Labelled label="Created At: ">
+        </RecordPair>
+      </RecordPairs>
+      <RecordDivider />
+      <RecordPairs>
+        <RecordPair label={tr("Created At: ")}>
           <LtrText>{datePart(ticket.created_at_fa)}</LtrText>
-        </Labelled>
-        <Labelled label="Updated At: ">
+        </RecordPair>
+        <RecordPair label={tr("Updated At: ")}>
           <LtrText>{datePart(ticket.updated_at)}</LtrText>
-        </Labelled>
-      </Box>
-      <Box sx={{ ...row, mt: 1 }}>
-        <Labelled label="Section: ">{shownOrEmpty(ticket.category)}</Labelled>
-        <Labelled label="Status: ">
-          <Box
-            component="span"
-            data-status-badge
-            sx={{
-              display: "inline-block",
-              px: 1.5,
-              py: 0.25,
-              borderRadius: "999px",
-              bgcolor: badge.fill,
-              color: badge.text,
-              fontSize: 12,
-            }}
-          >
+        </RecordPair>
+      </RecordPairs>
+      <RecordPairs>
+        <RecordPair label={tr("Section: ")}>{shownOrEmpty(ticket.category)}</RecordPair>
+        <RecordPair label={tr("Status: ")}>
+          <Badge data-status-badge style={{ backgroundColor: badge.fill, color: badge.text }}>
             {shownOrEmpty(ticket.status_fa)}
-          </Box>
-        </Labelled>
-      </Box>
-    </ButtonBase>
+          </Badge>
+        </RecordPair>
+      </RecordPairs>
+    </RecordCard>
   );
 }

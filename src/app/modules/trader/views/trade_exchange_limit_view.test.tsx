@@ -150,7 +150,10 @@ describe("the limit page", () => {
       ["Close Orders", "false"],
     ]);
     expect(page.querySelector("[data-market-list]")?.getAttribute("data-market-list")).toBe("1");
-    expect(page.querySelectorAll("[data-market-list] > *").length).toBe(home.currencies.length);
+    // The windowed list holds every row of the tab, drawing only those near the viewport.
+    expect(page.querySelector("[data-market-list]")?.getAttribute("data-row-count")).toBe(
+      String(home.currencies.length),
+    );
 
     click(tabs[1]);
     await vi.waitFor(() => expect(page.querySelector('[data-market-list="2"]')).not.toBeNull());

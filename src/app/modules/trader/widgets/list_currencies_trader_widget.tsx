@@ -2,18 +2,18 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
 import type { ReactElement, UIEvent } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
+import { WindowedList } from "../../../../common/windowed_list";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
-import { imageAddress } from "../../../../common/image_address";
 
 const GREY = "#757575";
 const RED = "#D32F2F";
@@ -25,49 +25,58 @@ export function changeBadgeColour(percent: string): string {
   return percent.includes("-") ? RED : GREEN;
 }
 
+// A row's height: 56 of content and its one-pixel border.
+const ROW_ESTIMATE_PX = 57;
+
+const rowKey = (currency: DataCurrencies, index: number) => `${String(currency.id)}-${index}`;
+
+// Rows are drawn again and again while the drawer scrolls: each part is one plain element with
+// one class, styled once per theme.
+const Row = styled(ButtonBase)(({ theme }) => ({
+  width: "100%",
+  minHeight: 56,
+  padding: "0 12px",
+  gap: 8,
+  justifyContent: "flex-start",
+  borderBottom: `1px solid ${theme.app.primaryDark}`,
+  color: theme.app.divider,
+}));
+
+const Symbol = styled("span")({ fontSize: 13, minWidth: 48, textAlign: "start" });
+
+const Prices = styled("span")({ flex: 1, textAlign: "end" });
+
+const Irt = styled("span")({ display: "block", fontSize: 13 });
+
+const Usd = styled("span")(({ theme }) => ({
+  display: "block",
+  fontSize: 11,
+  color: alpha(theme.app.divider, 0.75),
+}));
+
+const Badge = styled("span")({ color: "#FFFFFF", borderRadius: 6, padding: "0 6px", fontSize: 12 });
+
 function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: () => void }): ReactElement {
-  const theme = useTheme();
-  const icon = imageAddress(currency.iconUrl) ?? "";
   const percent = shownOrEmpty(currency.percent);
+  const colour = changeBadgeColour(percent);
   return (
-    <ButtonBase
-      onClick={onPick}
-      data-row={currency.symbol ?? ""}
-      sx={{
-        width: "100%",
-        minHeight: 56,
-        px: 1.5,
-        gap: 1,
-        justifyContent: "flex-start",
-        borderBottom: `1px solid ${theme.app.primaryDark}`,
-        color: theme.app.divider,
-      }}
-    >
-      <CurrencyIcon src={icon === "" ? null : icon} symbol={currency.symbol} size={28} />
-      <Typography sx={{ fontSize: 13, minWidth: 48, textAlign: "start" }}>
+    <Row onClick={onPick} data-row={currency.symbol ?? ""}>
+      <CurrencyIcon src={currency.iconUrl} symbol={currency.symbol} size={28} />
+      <Symbol>
         <LtrText>{currency.symbol ?? ""}</LtrText>
-      </Typography>
-      <Box sx={{ flex: 1, textAlign: "end" }}>
-        <Typography sx={{ fontSize: 13 }}>
+      </Symbol>
+      <Prices>
+        <Irt>
           <LtrText>{getPrice(doubleToText(currency.irtPrice ?? 0))}</LtrText>
-        </Typography>
-        <Typography sx={{ fontSize: 11, color: alpha(theme.app.divider, 0.75) }}>
+        </Irt>
+        <Usd>
           <LtrText>{"$ " + shownOrEmpty(currency.price)}</LtrText>
-        </Typography>
-      </Box>
-      <Box
-        data-badge={changeBadgeColour(percent)}
-        sx={{
-          bgcolor: changeBadgeColour(percent),
-          color: "#FFFFFF",
-          borderRadius: "6px",
-          px: 0.75,
-          fontSize: 12,
-        }}
-      >
+        </Usd>
+      </Prices>
+      <Badge data-badge={colour} style={{ backgroundColor: colour }}>
         <LtrText>{percent + " %"}</LtrText>
-      </Box>
-    </ButtonBase>
+      </Badge>
+    </Row>
   );
 }
 
@@ -94,18 +103,24 @@ export const ListCurrenciesTraderWidget = observer(function ListCurrenciesTrader
   };
   return (
     <Box sx={{ flex: 1, overflowY: "auto" }} onScroll={onScroll} data-list="drawer">
-      {controller.currencies.map((currency, index) => (
-        <CurrencyRow
-          key={`${String(currency.id)}-${index}`}
-          currency={currency}
-          onPick={() => {
-            void controller.selectCurrency(currency);
-            onPicked();
-          }}
-        />
-      ))}
-      <Box sx={{ display: "flex", justifyContent: "center", py: 1, opacity: controller.isLoading ? 1 : 0 }}>
-        <CircularProgress size={24} aria-label={tr("Loading")} />
+      <WindowedList
+        items={controller.currencies}
+        estimateSize={ROW_ESTIMATE_PX}
+        itemKey={rowKey}
+        renderItem={(currency) => (
+          <CurrencyRow
+            currency={currency}
+            onPick={() => {
+              void controller.selectCurrency(currency);
+              onPicked();
+            }}
+          />
+        )}
+        element="div"
+      />
+      {/* The spinner keeps its room; it is there only while a page loads, so nothing spins at rest. */}
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: 40 }}>
+        {controller.isLoading && <CircularProgress size={24} aria-label={tr("Loading")} />}
       </Box>
     </Box>
   );

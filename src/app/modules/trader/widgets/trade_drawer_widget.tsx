@@ -11,7 +11,8 @@ import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 import { ListCurrenciesTraderWidget } from "./list_currencies_trader_widget";
 import { TradeCustomTextFieldWidget } from "./trade_custom_text_field_widget";
 
-const SEARCH_GREEN = "#1B7F3B";
+// The search label's green; on the dark drawer a lighter one, so that it reads at 4.5 : 1 there too.
+const SEARCH_GREEN = { light: "#1B7F3B", dark: "#66BB6A" } as const;
 
 /** The currency drawer: a search bar above the paged list. */
 export const TradeDrawerWidget = observer(function TradeDrawerWidget({
@@ -49,8 +50,8 @@ export const TradeDrawerWidget = observer(function TradeDrawerWidget({
             <Box
               component="span"
               sx={{
-                color: SEARCH_GREEN,
-                border: `1px solid ${SEARCH_GREEN}`,
+                color: SEARCH_GREEN[theme.palette.mode],
+                border: `1px solid ${SEARCH_GREEN[theme.palette.mode]}`,
                 borderRadius: "6px",
                 px: 0.75,
                 fontSize: 12,

@@ -1,0 +1,135 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type AriaRole,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from "react";
+
+/** The nearest ancestor that scrolls vertically: the element the list is windowed against. */
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return null;
+}
+
+// Where the list's top stands within its scroller's content: the header, tabs or title above it.
+function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A row's height before it has been measured; rows are measured once drawn. */
+  estimateSize: number;
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Room between two rows. */
+  gap?: number;
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number;
+  /** "ul" with "li" rows (the default), or "div" rows carrying `itemRole` (a table's rows). */
+  element?: "ul" | "div";
+  itemRole?: AriaRole;
+  /** The `aria-rowindex` of the first row when rows are table rows (after the header rows). */
+  firstRowIndex?: number;
+  /** Layout of each row element beyond its placement (a table row's grid). */
+  itemStyle?: CSSProperties;
+  /** Attributes of the list element (data attributes, labels, role). */
+  listProps?: Record<string, string | number | boolean | undefined>;
+  className?: string;
+}
+
+/**
+ * A list of many rows that draws only those near its scroller's viewport. The scroller is the
+ * nearest scrolling ancestor, which may hold other content above the list; the list keeps the
+ * full height of all its rows, so the scroll range (and paging at its end) is that of the whole
+ * list. Each row tells assistive technology its place in the whole list.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
+  const list = useRef<HTMLElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const getScrollElement = useCallback(() => {
+    scroller.current ??= scrollingAncestor(list.current);
+    return scroller.current;
+  }, []);
+
+  // The content above the list can change height (slides arriving, a tab bar wrapping).
+  useLayoutEffect(() => {
+    const element = list.current;
+    const area = getScrollElement();
+    if (!element || !area) return undefined;
+    const measure = () => setMargin(Math.round(offsetWithin(element, area)));
+    measure();
+    if (typeof ResizeObserver === "undefined") return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(area.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [getScrollElement]);
+
+  const { items, itemKey } = props;
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: items.length,
+    getScrollElement,
+    estimateSize: () => props.estimateSize,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan: props.overscan ?? 4,
+    gap: props.gap ?? 0,
+    scrollMargin: margin,
+    // A scroll redraws the rows in React's next render, not inside the scroll event: one render a
+    // frame, however many scroll events the frame brings.
+    useFlushSync: false,
+  });
+
+  const Item = props.element === "div" ? "div" : "li";
+  const List = props.element === "div" ? "div" : "ul";
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <List
+      ref={(node: HTMLElement | null) => {
+        list.current = node;
+      }}
+      {...props.listProps}
+      className={props.className}
+      data-row-count={items.length}
+      style={{
+        position: "relative",
+        height: virtualizer.getTotalSize(),
+        margin: 0,
+        padding: 0,
+        listStyle: "none",
+      }}
+    >
+      {rows.map((row) => (
+        <Item
+          key={row.key as string}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          role={props.itemRole}
+          aria-posinset={Item === "li" ? row.index + 1 : undefined}
+          aria-setsize={Item === "li" ? items.length : undefined}
+          aria-rowindex={props.itemRole === "row" ? row.index + (props.firstRowIndex ?? 1) : undefined}
+          style={{
+            ...props.itemStyle,
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            // A row's layout and paint stay its own: drawing a new row touches nothing else.
+            contain: "layout paint",
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {props.renderItem(items[row.index], row.index)}
+        </Item>
+      ))}
+    </List>
+  );
+}
