@@ -20,6 +20,7 @@ import { readCameras } from "./platform/cameras";
 import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
 import { registerAppFonts } from "./platform/fonts";
+import * as Palette from "./common/themes/base_palette";
 
 // The home route, where the app's own splash shows.
 const SPLASH_ROUTE = "/";
@@ -137,7 +138,7 @@ function showStartFailure(error: unknown): void {
   if (!splash) {
     splash = document.createElement("div");
     splash.id = "start-failure";
-    splash.style.cssText = "position:fixed;inset:0;z-index:2000;background:var(--splash-bg,#fafafa)";
+    splash.style.cssText = `position:fixed;inset:0;z-index:2000;background:var(--splash-bg,${Palette.startFailureGround})`;
     document.body.append(splash);
   }
   const box = document.createElement("div");

@@ -10,7 +10,8 @@ interface Stop {
   ring: boolean;
 }
 
-// The focused element's ring: its own outline, or, for a text field, the outline of the field's box.
+// The focused element's ring: its own outline, or, for an input, the outline of the field's box or
+// of the switch, checkbox or radio around it.
 async function focusedStop(page: Page): Promise<Stop | null> {
   return page.evaluate(() => {
     const focused = document.activeElement;
@@ -25,7 +26,10 @@ async function focusedStop(page: Page): Promise<Stop | null> {
     return {
       id: focused.dataset.walkStop,
       what: `${focused.tagName.toLowerCase()} "${name}"`,
-      ring: drawn(focused) || drawn(focused.closest(".MuiInputBase-root, [data-field-box]")),
+      ring:
+        drawn(focused) ||
+        (focused instanceof HTMLInputElement &&
+          drawn(focused.closest(".MuiInputBase-root, [data-field-box], .MuiButtonBase-root"))),
     };
   });
 }

@@ -50,7 +50,7 @@ export function AppTitleBar({ title, onBack, noBack = false, actions }: AppTitle
           <ArrowBack sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
         </IconButton>
       )}
-      <Typography component="h1" sx={{ fontSize: 16, fontWeight: 500, flex: 1, px: noBack ? 1.5 : 0 }}>
+      <Typography component="h1" sx={{ fontSize: "1rem", fontWeight: 500, flex: 1, px: noBack ? 1.5 : 0 }}>
         {title}
       </Typography>
       {actions}

@@ -114,7 +114,8 @@ function sanitizer(): Purifier {
 
 function applyTextStyle(element: HTMLElement, style: HtmlTextStyle, fontSize: number): void {
   element.style.color = style.color;
-  element.style.fontSize = `${fontSize}px`;
+  // In rem, so that server text grows with the reader's font size like the rest of the screen.
+  element.style.fontSize = `${fontSize / 16}rem`;
   element.style.fontWeight = String(style.fontWeight);
   if (style.fontFamily) element.style.fontFamily = style.fontFamily;
 }
@@ -146,16 +147,16 @@ function buildHtmlFragment(html: string, style: HtmlTextStyle, rules: HtmlRules)
     for (const item of fragment.querySelectorAll<HTMLElement>("li")) {
       item.style.lineHeight = "1.2";
       item.style.listStylePosition = "outside";
-      item.style.fontSize = `${style.fontSize}px`;
+      item.style.fontSize = `${style.fontSize / 16}rem`;
       // A block that keeps its marker: plain "block" would drop the bullet.
       item.style.display = "list-item";
     }
     for (const heading of fragment.querySelectorAll<HTMLElement>("h4, h5, h6")) {
-      heading.style.fontSize = `${style.fontSize + 2}px`;
+      heading.style.fontSize = `${(style.fontSize + 2) / 16}rem`;
     }
     for (const heading of fragment.querySelectorAll<HTMLElement>("h1, h2, h3")) {
       heading.style.lineHeight = "2";
-      heading.style.fontSize = `${style.fontSize + 4}px`;
+      heading.style.fontSize = `${(style.fontSize + 4) / 16}rem`;
     }
   }
   return fragment;

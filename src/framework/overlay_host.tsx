@@ -13,7 +13,7 @@ const toastStyle: CSSProperties = {
   borderRadius: 20,
   background: "rgba(50, 50, 50, 0.9)",
   color: "#fff",
-  fontSize: 14,
+  fontSize: "0.875rem",
   textAlign: "center",
   zIndex: 1500,
   pointerEvents: "none",

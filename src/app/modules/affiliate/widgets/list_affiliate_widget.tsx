@@ -20,10 +20,14 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
   const cell = { textAlign: "center", py: 1, px: 0.5, overflowWrap: "anywhere" } as const;
   const row = { display: "grid", gridTemplateColumns: COLUMNS, alignItems: "center" } as const;
   return (
-    <Box role="table" aria-labelledby="affiliate-table-title" sx={{ color: theme.app.divider, fontSize: 12 }}>
+    <Box
+      role="table"
+      aria-labelledby="affiliate-table-title"
+      sx={{ color: theme.app.divider, fontSize: "0.75rem" }}
+    >
       <Box
         id="affiliate-table-title"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 13, textAlign: "center", py: 1 }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.8125rem", textAlign: "center", py: 1 }}
       >
         جدول خرید های دوستان معرفی شده توسط شما
       </Box>

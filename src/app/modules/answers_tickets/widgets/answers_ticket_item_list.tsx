@@ -7,11 +7,12 @@ import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
+import * as Palette from "../../../../common/themes/palette";
 
 // Both bubbles carry dark text; their fills are opaque so that it keeps its contrast on either theme.
-const BUBBLE_TEXT = "#12151C";
-const SUPPORT_LOOK = { bubble: "rgb(246, 187, 5)", badge: "#FFF9C4" };
-const USER_LOOK = { bubble: "#4298DA", badge: "#BBDEFB" };
+const BUBBLE_TEXT = Palette.ink;
+const SUPPORT_LOOK = { bubble: Palette.supportBubble, badge: Palette.supportBadge };
+const USER_LOOK = { bubble: Palette.userBubble, badge: Palette.userBadge };
 
 // One message of a conversation: support's on the left, the user's on the right. The bubble is
 // as high as its text; the message is server HTML and goes through the sanitising view.
@@ -38,7 +39,7 @@ export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer 
           flexShrink: 0,
         }}
       >
-        <Avatar sx={{ fontSize: 32, color: BUBBLE_TEXT }} />
+        <Avatar sx={{ fontSize: "2rem", color: BUBBLE_TEXT }} />
       </Box>
       <Box
         data-bubble

@@ -20,9 +20,10 @@ import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";
 import { openAssetSheet } from "../widgets/open_asset_sheet";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import * as Palette from "../../../../common/themes/palette";
 
-const PAGE_YELLOW = "#F7B604";
-const HEADER_TEXT = "#12151C";
+const PAGE_YELLOW = Palette.accent;
+const HEADER_TEXT = Palette.ink;
 
 const pulse = keyframes`
   0%, 100% { transform: scale(0.6); opacity: 0.6; }
@@ -46,7 +47,7 @@ function LoadingBall(): ReactElement {
           width: 50,
           height: 50,
           borderRadius: "50%",
-          bgcolor: "#FFFFFF",
+          bgcolor: Palette.paperWhite,
           animation: `${pulse} 1.2s ease-in-out infinite`,
         }}
       />
@@ -62,10 +63,10 @@ const Header = observer(function Header({ controller }: { controller: AssetsCont
     <Box sx={{ px: 2, pt: 2, pb: 3 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography component="h1" sx={{ ...text, fontWeight: 700, fontSize: 16 }}>
+          <Typography component="h1" sx={{ ...text, fontWeight: 700, fontSize: "1rem" }}>
             {tr("Total assets estimate")}
           </Typography>
-          <Visibility aria-hidden sx={{ ...text, fontSize: 20 }} />
+          <Visibility aria-hidden sx={{ ...text, fontSize: "1.25rem" }} />
         </Box>
         {controller.isLoading ? (
           <Box sx={{ width: 48 }}>
@@ -169,10 +170,13 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
             onChange={(event) => controller.setIsSwitched(event.target.checked)}
             sx={{
               transform: "scale(1.1)",
-              "& .MuiSwitch-switchBase": { color: "#FF5252" },
-              "& .MuiSwitch-switchBase + .MuiSwitch-track": { bgcolor: "#FF9800", opacity: 1 },
-              "& .MuiSwitch-switchBase.Mui-checked": { color: "#757575" },
-              "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#EEEEEE", opacity: 1 },
+              "& .MuiSwitch-switchBase": { color: Palette.switchOffThumb },
+              "& .MuiSwitch-switchBase + .MuiSwitch-track": { bgcolor: Palette.switchOffTrack, opacity: 1 },
+              "& .MuiSwitch-switchBase.Mui-checked": { color: Palette.switchOnThumb },
+              "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
+                bgcolor: Palette.switchOnTrack,
+                opacity: 1,
+              },
             }}
           />
         </Box>

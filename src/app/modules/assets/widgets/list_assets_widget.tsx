@@ -12,11 +12,12 @@ import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
 import { tomanValueOf } from "../controllers/asset_value";
 import { AssetsController } from "../controllers/assets_controller";
 import { openAssetSheet } from "./open_asset_sheet";
+import * as Palette from "../../../../common/themes/palette";
 
-const DEPOSIT_GREEN = "#69F0AE";
-const WITHDRAWAL_RED = "#FF5252";
-const ROW_DIVIDER = "#9E9E9E";
-const BUTTON_TEXT = "#12151C";
+const DEPOSIT_GREEN = Palette.positiveLight;
+const WITHDRAWAL_RED = Palette.negativeLight;
+const ROW_DIVIDER = Palette.rowDivider;
+const BUTTON_TEXT = Palette.ink;
 
 function RowButton(props: {
   label: string;
@@ -37,7 +38,7 @@ function RowButton(props: {
         borderRadius: "8px",
         bgcolor: props.colour,
         color: BUTTON_TEXT,
-        fontSize: 12,
+        fontSize: "0.75rem",
         fontWeight: 700,
       }}
     >
@@ -69,7 +70,7 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
   const toman = symbol === "IRT";
   const value = tomanValueOf(asset);
   const price = shownOrEmpty(currency?.price);
-  const muted = { color: theme.app.divider, fontSize: 12 };
+  const muted = { color: theme.app.divider, fontSize: "0.75rem" };
   return (
     <Box component="li" data-asset={symbol} sx={{ listStyle: "none", py: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1 }}>
@@ -78,14 +79,14 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
           <LtrText>{symbol}</LtrText>
         </Typography>
         <Typography sx={muted}>{tr("(Cash)")}</Typography>
-        <Typography data-balance sx={{ color: theme.app.divider, fontSize: 13, minWidth: 0 }}>
+        <Typography data-balance sx={{ color: theme.app.divider, fontSize: "0.8125rem", minWidth: 0 }}>
           <LtrText>{shownOrEmpty(asset.balance)}</LtrText>
         </Typography>
         <RowButton
           label={tr("Deposit")}
           symbol={symbol}
           colour={DEPOSIT_GREEN}
-          icon={<ArrowUpward sx={{ fontSize: 16 }} />}
+          icon={<ArrowUpward sx={{ fontSize: "1rem" }} />}
           onTap={() => void openAssetSheet("deposit", asset)}
         />
       </Box>
@@ -94,7 +95,7 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
           <LtrText>{toman || price === "" ? "" : `${price} $`}</LtrText>
         </Typography>
         <Typography sx={muted}>{tr("(Price per unit)")}</Typography>
-        <Typography data-value sx={{ color: theme.app.divider, fontSize: 13 }}>
+        <Typography data-value sx={{ color: theme.app.divider, fontSize: "0.8125rem" }}>
           <LtrText>{value === null ? "" : value}</LtrText>
           {value !== null && !toman && tr(" IRT")}
         </Typography>
@@ -102,7 +103,7 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
           label={tr("Withdrawal")}
           symbol={symbol}
           colour={WITHDRAWAL_RED}
-          icon={<ArrowDownward sx={{ fontSize: 16 }} />}
+          icon={<ArrowDownward sx={{ fontSize: "1rem" }} />}
           onTap={() => void openAssetSheet("withdrawal", asset)}
         />
       </Box>

@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import { useId, useState, type ReactElement } from "react";
 import { Ui } from "../../../../common/ui";
 import { FontFamily } from "../../../utils/font_family";
+import { ModePalette } from "../../../../common/themes/palette";
 
 export interface AuthCustomTextFieldProps {
   /** The caption above the field (already translated). */
@@ -20,7 +21,7 @@ export interface AuthCustomTextFieldProps {
 }
 
 // Error texts at AA contrast on the form's surface in either theme.
-const ERROR_COLOR = { light: "#C62828", dark: "#FF8A80" } as const;
+const ERROR_COLOR = ModePalette.errorText;
 
 /**
  * A caption over a one-line field in a thin rounded box. It starts with `initialValue` and keeps
@@ -45,7 +46,13 @@ export function AuthCustomTextFieldWidget({
       <Box
         component="label"
         htmlFor={id}
-        sx={{ display: "block", mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}
+        sx={{
+          display: "block",
+          mb: 1,
+          ...FontFamily.iranSans_Light,
+          fontSize: "0.8125rem",
+          color: theme.app.divider,
+        }}
       >
         {label}
       </Box>
@@ -86,7 +93,7 @@ export function AuthCustomTextFieldWidget({
           sx={{
             mt: 0.75,
             ...FontFamily.iranSans_Light,
-            fontSize: 12,
+            fontSize: "0.75rem",
             color: ERROR_COLOR[theme.palette.mode],
           }}
         >

@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import { lazy, Suspense, type ReactElement } from "react";
 import { Get, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
+import * as Palette from "../../../../common/themes/palette";
 
 // The picker and the Persian calendar are large and needed once: they load on the first tap.
 const JalaliBirthdayPicker = lazy(() =>
@@ -14,7 +15,7 @@ const JalaliBirthdayPicker = lazy(() =>
 function PickerLoading(): ReactElement {
   return (
     <Box sx={{ width: 320, height: 200, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress sx={{ color: "#fff" }} />
+      <CircularProgress sx={{ color: Palette.onFill }} />
     </Box>
   );
 }
@@ -44,7 +45,9 @@ export function BirthdayWidget({ label, value, onChanged }: BirthdayWidgetProps)
   };
   return (
     <Box sx={{ width: "100%", mb: 2 }}>
-      <Box sx={{ mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}>{label}</Box>
+      <Box sx={{ mb: 1, ...FontFamily.iranSans_Light, fontSize: "0.8125rem", color: theme.app.divider }}>
+        {label}
+      </Box>
       <ButtonBase
         aria-label={label}
         data-testid="birthday"
@@ -59,7 +62,7 @@ export function BirthdayWidget({ label, value, onChanged }: BirthdayWidgetProps)
           px: 2,
           py: 1.25,
           ...FontFamily.iranSans_Light,
-          fontSize: 16,
+          fontSize: "1rem",
           color: theme.app.divider,
         }}
       >

@@ -9,6 +9,7 @@ import type { BankCardController } from "../controllers/bank_card_controller";
 import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_field_widget";
 import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import * as Palette from "../../../../common/themes/palette";
 
 /** The "Insert new card" tab: bank, card number, account number, sheba, and the send button. */
 export const SendBankCardView = observer(function SendBankCardView({
@@ -36,7 +37,13 @@ export const SendBankCardView = observer(function SendBankCardView({
             <Box
               component="label"
               htmlFor="new-card-bank"
-              sx={{ display: "flex", alignItems: "center", gap: 1, color: theme.app.divider, fontSize: 13 }}
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                gap: 1,
+                color: theme.app.divider,
+                fontSize: "0.8125rem",
+              }}
             >
               <AssetIcon asset="assets/svg/bank_card.svg" size={18} color={theme.app.divider} />
               <Box component="span" sx={{ ...FontFamily.iranSans_Medium }}>
@@ -71,8 +78,12 @@ export const SendBankCardView = observer(function SendBankCardView({
         </Box>
         {controller.isLoading && <DimmedLoadingLayer data-overlay="loading" />}
       </Box>
-      <Box sx={{ p: 2, bgcolor: theme.app.background, "& button": { minHeight: 50, color: "#12151C" } }}>
-        <BlockButtonWidget color="#F7B604" text={tr("Send")} onPressed={() => void controller.sendCard()} />
+      <Box sx={{ p: 2, bgcolor: theme.app.background, "& button": { minHeight: 50, color: Palette.ink } }}>
+        <BlockButtonWidget
+          color={Palette.accent}
+          text={tr("Send")}
+          onPressed={() => void controller.sendCard()}
+        />
       </Box>
     </Box>
   );

@@ -29,7 +29,13 @@ export function BankCardCustomTextFieldWidget({
       <Box
         component="label"
         htmlFor={id}
-        sx={{ display: "flex", alignItems: "center", gap: 1, color: theme.app.divider, fontSize: 13 }}
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          color: theme.app.divider,
+          fontSize: "0.8125rem",
+        }}
       >
         <AssetIcon asset="assets/svg/topic.svg" size={18} color={theme.app.divider} />
         <Box component="span" sx={{ ...FontFamily.iranSans_Medium }}>

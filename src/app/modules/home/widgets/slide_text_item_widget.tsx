@@ -12,7 +12,7 @@ export function SlideTextItemWidget({ slide }: { slide: DataSlider }): ReactElem
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        fontSize: 13,
+        fontSize: "0.8125rem",
         whiteSpace: "nowrap",
         overflow: "hidden",
         textOverflow: "ellipsis",

@@ -25,7 +25,13 @@ export function AuthSmsCustomTextFieldWidget({
       <Box
         component="label"
         htmlFor={id}
-        sx={{ display: "block", mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}
+        sx={{
+          display: "block",
+          mb: 1,
+          ...FontFamily.iranSans_Light,
+          fontSize: "0.8125rem",
+          color: theme.app.divider,
+        }}
       >
         {label}
       </Box>

@@ -9,12 +9,14 @@ import type { DataTickets } from "../../../models/ticket/data_tickets";
 import { Routes } from "../../../routes/app_routes";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 
 /** The badge of a ticket's status: fill and a text colour that reads on it. */
 export function statusBadgeColors(statusColor: string | null): { fill: string; text: string } {
-  if (statusColor === "green") return { fill: "#2E7D32", text: "#FFFFFF" };
-  if (statusColor === "blue") return { fill: "#1565C0", text: "#FFFFFF" };
-  return { fill: "#F9A825", text: "#12151C" };
+  if (statusColor === "green") return { fill: StatusPalette.done, text: Palette.onFill };
+  if (statusColor === "blue") return { fill: StatusPalette.info, text: Palette.onFill };
+  return { fill: StatusPalette.waiting, text: Palette.ink };
 }
 
 /** The date part of a "date time" text. */
@@ -52,7 +54,7 @@ export function TicketItemListTicket({ ticket }: { ticket: DataTickets }): React
         p: 1.5,
         bgcolor: theme.app.card,
         color: theme.app.divider,
-        fontSize: 13,
+        fontSize: "0.8125rem",
         boxShadow: `0 2px 6px ${alpha(theme.app.focus, 0.1)}`,
       }}
     >
@@ -84,7 +86,7 @@ export function TicketItemListTicket({ ticket }: { ticket: DataTickets }): React
               borderRadius: "999px",
               bgcolor: badge.fill,
               color: badge.text,
-              fontSize: 12,
+              fontSize: "0.75rem",
             }}
           >
             {shownOrEmpty(ticket.status_fa)}

@@ -27,7 +27,7 @@ export function TicketsCustomTextFieldWidget({
       <Box
         component="label"
         htmlFor={id}
-        sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, color: theme.app.divider, flex: 1 }}
+        sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.8125rem", color: theme.app.divider, flex: 1 }}
       >
         {label}
       </Box>
@@ -44,7 +44,7 @@ export function TicketsCustomTextFieldWidget({
           border: `1px solid ${alpha(theme.app.divider, 0.3)}`,
           color: theme.app.divider,
           ...FontFamily.iranSans_Medium,
-          fontSize: 14,
+          fontSize: "0.875rem",
         }}
       />
     </Box>

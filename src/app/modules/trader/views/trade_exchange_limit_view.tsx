@@ -6,8 +6,9 @@ import { Get, observer, tr } from "../../../../framework";
 import { TabBarLoadingWidget } from "../../root/widgets/tab_bar_loading_widget";
 import { HomeController } from "../../home/controllers/home_controller";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
+import * as Palette from "../../../../common/themes/palette";
 
-const ORANGE = "#FF9800";
+const ORANGE = Palette.cancelOrder;
 
 // What the limit page reads of the home tab's market list.
 interface HomeMarket {
