@@ -33,6 +33,8 @@ function RowButton(props: {
       sx={{
         minWidth: 88,
         minHeight: 48,
+        // Wrapped onto a line of its own (a large font size), it still sits at the row's end.
+        marginInlineStart: "auto",
         px: 1,
         gap: 0.5,
         borderRadius: "8px",
@@ -73,13 +75,16 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
   const muted = { color: theme.app.divider, fontSize: "0.75rem" };
   return (
     <Box component="li" data-asset={symbol} sx={{ listStyle: "none", py: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1 }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, px: 1 }}>
         <CurrencyIcon url={currency?.iconUrl ?? null} symbol={symbol} />
         <Typography sx={{ fontWeight: 700, color: theme.app.divider, flex: 1 }}>
           <LtrText>{symbol}</LtrText>
         </Typography>
         <Typography sx={muted}>{tr("(Cash)")}</Typography>
-        <Typography data-balance sx={{ color: theme.app.divider, fontSize: "0.8125rem", minWidth: 0 }}>
+        <Typography
+          data-balance
+          sx={{ color: theme.app.divider, fontSize: "0.8125rem", minWidth: 0, overflowWrap: "anywhere" }}
+        >
           <LtrText>{shownOrEmpty(asset.balance)}</LtrText>
         </Typography>
         <RowButton
@@ -90,12 +95,15 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
           onTap={() => void openAssetSheet("deposit", asset)}
         />
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, mt: 0.5 }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, px: 1, mt: 0.5 }}>
         <Typography sx={{ ...muted, flex: 1 }}>
           <LtrText>{toman || price === "" ? "" : `${price} $`}</LtrText>
         </Typography>
         <Typography sx={muted}>{tr("(Price per unit)")}</Typography>
-        <Typography data-value sx={{ color: theme.app.divider, fontSize: "0.8125rem" }}>
+        <Typography
+          data-value
+          sx={{ color: theme.app.divider, fontSize: "0.8125rem", overflowWrap: "anywhere" }}
+        >
           <LtrText>{value === null ? "" : value}</LtrText>
           {value !== null && !toman && tr(" IRT")}
         </Typography>

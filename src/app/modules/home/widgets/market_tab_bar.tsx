@@ -32,7 +32,7 @@ export const MarketTabBar = observer(function MarketTabBar(): ReactElement {
             role="tab"
             aria-selected={selected}
             onClick={() => void controller.changeTab(tab.status)}
-            sx={{ flex: "1 1 50%", height: 48, flexDirection: "column", justifyContent: "flex-end" }}
+            sx={{ flex: "1 1 50%", minHeight: 48, flexDirection: "column", justifyContent: "flex-end" }}
           >
             <Box
               component="span"

@@ -13,9 +13,8 @@ export function SlideTextItemWidget({ slide }: { slide: DataSlider }): ReactElem
         alignItems: "center",
         justifyContent: "center",
         fontSize: "0.8125rem",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        // A long title or a large font size wraps onto a second line rather than losing its end.
+        textAlign: "center",
       }}
     >
       {shownOrEmpty(slide.title)}

@@ -28,7 +28,7 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
     <Box
       component="nav"
       sx={{
-        height: 64,
+        minHeight: 64,
         bgcolor: barColor,
         display: "flex",
         justifyContent: "space-around",
@@ -77,9 +77,9 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
                 ...FontFamily.iranSans_Bold,
                 fontSize: "0.625rem",
                 maxWidth: "100%",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
+                // One line at the default size; a larger font size wraps the label, never cuts it.
+                lineHeight: 1.3,
+                overflowWrap: "anywhere",
                 textAlign: "center",
               }}
             >

@@ -78,7 +78,10 @@ const UnitPriceText = observer(function UnitPriceText({ grouped }: { grouped: bo
 
 function UnitPrice(): ReactElement {
   return (
-    <Typography sx={{ color: DARK_TEXT, fontSize: "0.8125rem" }} data-field="header-price">
+    <Typography
+      sx={{ color: DARK_TEXT, fontSize: "0.8125rem", overflowWrap: "anywhere" }}
+      data-field="header-price"
+    >
       <UnitPriceText grouped={false} />
     </Typography>
   );
@@ -109,12 +112,23 @@ const HeaderRow = observer(function HeaderRow({
   const controller = Get.find(TradeController);
   const symbol = shownOrEmpty(controller.currency.symbol);
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1, pt: 1 }}>
+    // With a large font size the name, badge and price wrap inside the button, and the icons go
+    // under it rather than off the screen.
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "space-between",
+        alignItems: "center",
+        px: 1,
+        pt: 1,
+      }}
+    >
       <ButtonBase
         onClick={onOpenDrawer}
         aria-label={tr("Choose a currency")}
         aria-haspopup="true"
-        sx={{ minHeight: 48, gap: 1, px: 0.5, borderRadius: "8px" }}
+        sx={{ minHeight: 48, minWidth: 0, flexWrap: "wrap", gap: 1, px: 0.5, borderRadius: "8px" }}
         data-control="open-drawer"
       >
         <MenuIcon sx={{ color: DARK_TEXT }} />
@@ -122,7 +136,7 @@ const HeaderRow = observer(function HeaderRow({
         <ChangeBadge />
         <UnitPrice />
       </ButtonBase>
-      <Box sx={{ display: "flex" }}>
+      <Box sx={{ display: "flex", marginInlineStart: "auto" }}>
         {symbol !== "USDT" && (
           <IconButton
             aria-label={tr("Price chart")}
