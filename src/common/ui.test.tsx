@@ -59,6 +59,7 @@ const SAFE_ATTRIBUTES = new Set([
   "title",
   "colspan",
   "rowspan",
+  "aria-level",
 ]);
 const LOADING_TAGS =
   "script, style, link, meta, base, img, picture, source, video, audio, track, iframe, frame, " +
@@ -225,6 +226,16 @@ describe("heading and list rules", () => {
     expect(root.querySelector("li")?.style.display).toBe(li);
     expect(root.querySelector("li")?.style.fontSize).toBe("0.8125rem");
     expect(root.querySelector("br")?.style.height).toBe("0px");
+  });
+
+  it.each([
+    ["<h3>a</h3><h5>b</h5><h5>c</h5>", ["2", "3", "3"]],
+    ["<h2>a</h2><h3>b</h3>", [null, null]],
+    ["<h4>a</h4><h2>b</h2><h6>c</h6>", ["3", null, "4"]],
+  ])("reads the headings of %s under the screen's title, without gaps", (html, levels) => {
+    const root = rendered("removeHtml", html);
+    const found = [...root.querySelectorAll("h2, h3, h4, h5, h6")].map((h) => h.getAttribute("aria-level"));
+    expect(found).toEqual(levels);
   });
 });
 
