@@ -82,7 +82,8 @@ const SWITCH_TRACK = {
  * its own: a switch's, a checkbox's or a radio's is invisible, so the control around it draws the
  * ring; a text entry matches `:focus-visible` on every focus, a tap too, so the field's box (MUI's
  * input base, or a box marked `data-field-box`) draws it, and only while the last input was not a
- * touch or a click (`focus_source.ts`). `body` and `:has` lift the rules above the components' `outline: 0`.
+ * touch or a click (`focus_source.ts`). `body` and `:has` lift the rules above the components'
+ * own `outline: 0`.
  */
 function focusRingStyles(ring: string): string {
   const drawn = `{outline:3px solid ${ring};outline-offset:2px}`;
