@@ -42,6 +42,9 @@ async function tabWalk(page: Page, limit: number): Promise<{ stops: number; bare
   let stops = 0;
   for (let step = 0; step < limit; step++) {
     await page.keyboard.press("Tab");
+    // The ring's style arrives with the first Tab.
+    if (step === 0)
+      await page.waitForFunction(() => document.querySelector("style[data-focus-ring]") !== null);
     const stop = await focusedStop(page);
     if (!stop) continue;
     if (stop.id === first) break;
@@ -96,6 +99,7 @@ test("a tap shows no ring, on a button or in a field, and the next Tab key bring
   await toRegister.focus();
   await page.keyboard.press("Shift+Tab");
   await page.keyboard.press("Tab");
+  await page.waitForFunction(() => document.querySelector("style[data-focus-ring]") !== null);
   await expect(toRegister).toBeFocused();
   expect((await focusedStop(page))?.ring).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { POINTER_FOCUS_ATTRIBUTE } from "./focus_source";
 
 const pointerFocus = () => document.documentElement.hasAttribute(POINTER_FOCUS_ATTRIBUTE);
@@ -17,5 +17,11 @@ describe("the focus source", () => {
     expect(pointerFocus()).toBe(false);
     tap();
     expect(pointerFocus()).toBe(true);
+  });
+
+  it("fetches the ring's style at the first Tab, once", async () => {
+    key("Tab");
+    key("Tab");
+    await vi.waitFor(() => expect(document.querySelectorAll("style[data-focus-ring]")).toHaveLength(1));
   });
 });

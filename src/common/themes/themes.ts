@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { POINTER_FOCUS_ATTRIBUTE } from "./focus_source";
+import "./focus_source";
 
 /** The application's font: the self-hosted Vazirmatn, then Tahoma while it loads. */
 export const APP_FONT_STACK = "Vazirmatn, Tahoma, sans-serif";
@@ -76,25 +76,6 @@ const SWITCH_TRACK = {
   dark: { off: "#8C8C8C", on: "#9FA8DA" },
 } as const;
 
-/**
- * One focus ring for every control: buttons, chips, rows, tabs and links draw it while the browser
- * judges the focus keyboard-driven (`:focus-visible`, never after a tap). An input draws none of
- * its own: a switch's, a checkbox's or a radio's is invisible, so the control around it draws the
- * ring; a text entry matches `:focus-visible` on every focus, a tap too, so the field's box (MUI's
- * input base, or a box marked `data-field-box`) draws it, and only while the last input was not a
- * touch or a click (`focus_source.ts`). `body` and `:has` lift the rules above the components'
- * own `outline: 0`.
- */
-function focusRingStyles(ring: string): string {
-  const drawn = `{outline:3px solid ${ring};outline-offset:2px}`;
-  const entry = ":is(input,textarea)";
-  return (
-    `body :focus-visible${drawn}${entry}:focus-visible{outline:none}` +
-    `.MuiButtonBase-root:has(>input:focus-visible)${drawn}` +
-    `html:not([${POINTER_FOCUS_ATTRIBUTE}]) :is(.MuiInputBase-root,[data-field-box]):has(${entry}:focus-visible)${drawn}`
-  );
-}
-
 function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr"): Theme {
   const track = SWITCH_TRACK[mode];
   return createTheme({
@@ -110,9 +91,9 @@ function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr")
     },
     typography: { fontFamily: APP_FONT_STACK },
     components: {
-      // The ring in the focus colour, 3:1 and more against the light surfaces; the accent yellow on the
-      // dark ones, where the purple focus colour is too dark to see.
-      MuiCssBaseline: { styleOverrides: focusRingStyles(mode === "dark" ? app.accent : app.focus) },
+      // The keyboard focus ring (`focus_ring.ts`) in the focus colour, 3:1 and more against the light
+      // surfaces; the accent yellow on the dark ones, where the purple focus colour is too dark to see.
+      MuiCssBaseline: { styleOverrides: `html{--focus-ring:${mode === "dark" ? app.accent : app.focus}}` },
       MuiFab: { defaultProps: { disableRipple: false }, styleOverrides: { root: { boxShadow: "none" } } },
       MuiSwitch: {
         styleOverrides: {
