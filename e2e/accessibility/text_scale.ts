@@ -92,6 +92,8 @@ export async function measureCuts(page: Page, scope: string): Promise<CutReport>
           cut.add(`${label(holder)} clipped by ${label(box).slice(0, 20)}`);
           break;
         }
+        // What a scrolling box holds can be scrolled into view: the boxes around it no longer count.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
       }
     }
     const offScreen = [
