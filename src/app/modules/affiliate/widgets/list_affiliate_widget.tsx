@@ -25,7 +25,7 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
       aria-labelledby="affiliate-table-title"
       sx={{
         color: theme.app.divider,
-        fontSize: 12,
+        fontSize: "0.75rem",
         display: "flex",
         flexDirection: "column",
         flex: 1,
@@ -34,7 +34,7 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
     >
       <Box
         id="affiliate-table-title"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 13, textAlign: "center", py: 1 }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.8125rem", textAlign: "center", py: 1 }}
       >
         جدول خرید های دوستان معرفی شده توسط شما
       </Box>

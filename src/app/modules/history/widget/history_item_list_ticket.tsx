@@ -10,6 +10,7 @@ import type { DataHistory } from "../../../models/history/data_history";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { historyStatusColor } from "./history_status_color";
+import * as Palette from "../../../../common/themes/palette";
 
 function Line({
   label,
@@ -28,11 +29,15 @@ function Line({
     >
       <Typography
         component="span"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: theme.app.divider }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem", color: theme.app.divider }}
       >
         {tr(label)}
       </Typography>
-      <Box component="span" data-value sx={{ fontSize: 14, color: theme.app.divider, textAlign: "end" }}>
+      <Box
+        component="span"
+        data-value
+        sx={{ fontSize: "0.875rem", color: theme.app.divider, textAlign: "end" }}
+      >
         {children}
       </Box>
     </Box>
@@ -52,7 +57,7 @@ export function HistoryItemListTicket({ entry }: { entry: DataHistory }): ReactE
         borderRadius: "12px",
         overflow: "hidden",
         bgcolor: theme.app.background,
-        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+        boxShadow: Palette.cardShadow,
         // A tap answers with a touch of shade and does nothing else.
         transition: "filter 150ms",
         "&:active": { filter: "brightness(0.95)" },
@@ -76,9 +81,9 @@ export function HistoryItemListTicket({ entry }: { entry: DataHistory }): ReactE
           gap: 1,
           px: 2,
           py: 1,
-          bgcolor: "#CFD8DC",
-          color: "#12151C",
-          fontSize: 13,
+          bgcolor: Palette.footerStrip,
+          color: Palette.ink,
+          fontSize: "0.8125rem",
         }}
       >
         {tr("Status: ")}

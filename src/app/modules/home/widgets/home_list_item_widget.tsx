@@ -13,6 +13,7 @@ import { getPrice } from "../../../utils/get_price";
 import { tr } from "../../../../framework";
 import { BADGE_FILL, changeDirection } from "./change_colours";
 import { imageAddress } from "../../../../common/image_address";
+import * as Palette from "../../../../common/themes/palette";
 
 export interface HomeListItemWidgetProps {
   currency: DataCurrencies;
@@ -35,9 +36,9 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, width: "100%", px: 2, py: 1.25 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 88 }}>
         <CurrencyIcon src={imageAddress(currency.iconUrl)} symbol={symbol} size={32} />
-        <Box sx={{ ...FontFamily.iranSans_Bold, fontSize: 14 }}>{symbol}</Box>
+        <Box sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem" }}>{symbol}</Box>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, textAlign: "end", fontSize: 13 }}>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: "end", fontSize: "0.8125rem" }}>
         <Box data-price="irt" sx={{ ...FontFamily.iranSans_Medium }}>
           <LtrText>{irt}</LtrText>
           {tr(" IRT")}
@@ -54,8 +55,8 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
           py: 0.5,
           borderRadius: 1,
           textAlign: "center",
-          fontSize: 12,
-          color: "#FFFFFF",
+          fontSize: "0.75rem",
+          color: Palette.onFill,
           bgcolor: BADGE_FILL[direction],
         }}
       >
@@ -75,7 +76,7 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
       ) : (
         <Box sx={{ minHeight: 56, display: "flex" }}>{content}</Box>
       )}
-      <Divider sx={{ borderColor: alpha("#9E9E9E", 0.3) }} />
+      <Divider sx={{ borderColor: alpha(Palette.rowDivider, 0.3) }} />
     </Box>
   );
 });

@@ -12,6 +12,7 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { CurrencyImage } from "./currency_image";
 import { orderStatusColor, orderTypeColor } from "./order_status_color";
+import * as Palette from "../../../../common/themes/palette";
 
 function Row({
   label,
@@ -30,14 +31,14 @@ function Row({
     >
       <Typography
         component="span"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: theme.app.divider }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem", color: theme.app.divider }}
       >
         {tr(label)}
       </Typography>
       <Box
         component="span"
         data-value
-        sx={{ display: "flex", alignItems: "center", gap: 1, fontSize: 14, color: theme.app.divider }}
+        sx={{ display: "flex", alignItems: "center", gap: 1, fontSize: "0.875rem", color: theme.app.divider }}
       >
         {children}
       </Box>
@@ -61,7 +62,7 @@ export function OrderItemListTicket({ order, onTap }: { order: DataOrder; onTap:
         borderRadius: "12px",
         overflow: "hidden",
         bgcolor: theme.app.background,
-        boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+        boxShadow: Palette.cardShadow,
       }}
     >
       <Row label="Currency: " field="currency">
@@ -88,9 +89,9 @@ export function OrderItemListTicket({ order, onTap }: { order: DataOrder; onTap:
           gap: 1,
           px: 2,
           py: 1,
-          bgcolor: "#CFD8DC",
-          color: "#12151C",
-          fontSize: 13,
+          bgcolor: Palette.footerStrip,
+          color: Palette.ink,
+          fontSize: "0.8125rem",
         }}
       >
         <Box component="span" sx={{ display: "flex", alignItems: "center", gap: 1 }}>

@@ -9,18 +9,17 @@ import type { DataTickets } from "../../../models/ticket/data_tickets";
 import { Routes } from "../../../routes/app_routes";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
-
-// The toolkit's selected-row colour, which neither palette changes: the badges' text.
-const SELECTED_ROW = "#F5F5F5";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 
 /**
  * The badge of a ticket's status: fill and text. The text is the selected-row colour on green and
  * blue; on the yellow badge that near-white would read at 1.8 : 1, so its text stays dark.
  */
 export function statusBadgeColors(statusColor: string | null): { fill: string; text: string } {
-  if (statusColor === "green") return { fill: "#2E7D32", text: SELECTED_ROW };
-  if (statusColor === "blue") return { fill: "#1565C0", text: SELECTED_ROW };
-  return { fill: "#F9A825", text: "#12151C" };
+  if (statusColor === "green") return { fill: StatusPalette.done, text: Palette.selectedRowText };
+  if (statusColor === "blue") return { fill: StatusPalette.info, text: Palette.selectedRowText };
+  return { fill: StatusPalette.waiting, text: Palette.ink };
 }
 
 /** The date part of a "date time" text. */
@@ -58,7 +57,7 @@ export function TicketItemListTicket({ ticket }: { ticket: DataTickets }): React
         p: 1.5,
         bgcolor: theme.app.card,
         color: theme.app.divider,
-        fontSize: 13,
+        fontSize: "0.8125rem",
         boxShadow: `0 2px 6px ${alpha(theme.app.focus, 0.1)}`,
       }}
     >
@@ -90,7 +89,7 @@ export function TicketItemListTicket({ ticket }: { ticket: DataTickets }): React
               borderRadius: "999px",
               bgcolor: badge.fill,
               color: badge.text,
-              fontSize: 12,
+              fontSize: "0.75rem",
             }}
           >
             {shownOrEmpty(ticket.status_fa)}

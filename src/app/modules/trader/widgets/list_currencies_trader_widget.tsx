@@ -14,10 +14,12 @@ import { getPrice } from "../../../utils/get_price";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 import { imageAddress } from "../../../../common/image_address";
+import * as Palette from "../../../../common/themes/palette";
+import { ChangePalette } from "../../../../common/themes/palette";
 
-const GREY = "#757575";
-const RED = "#D32F2F";
-const GREEN = "#2E7D32";
+const GREY = ChangePalette.fill.flat;
+const RED = ChangePalette.fill.down;
+const GREEN = ChangePalette.fill.up;
 
 /** The colour of a daily-change badge: grey for "0", red when negative, green otherwise. */
 export function changeBadgeColour(percent: string): string {
@@ -44,14 +46,14 @@ function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: (
       }}
     >
       <CurrencyIcon src={icon === "" ? null : icon} symbol={currency.symbol} size={28} />
-      <Typography sx={{ fontSize: 13, minWidth: 48, textAlign: "start" }}>
+      <Typography sx={{ fontSize: "0.8125rem", minWidth: 48, textAlign: "start" }}>
         <LtrText>{currency.symbol ?? ""}</LtrText>
       </Typography>
       <Box sx={{ flex: 1, textAlign: "end" }}>
-        <Typography sx={{ fontSize: 13 }}>
+        <Typography sx={{ fontSize: "0.8125rem" }}>
           <LtrText>{getPrice(doubleToText(currency.irtPrice ?? 0))}</LtrText>
         </Typography>
-        <Typography sx={{ fontSize: 11, color: alpha(theme.app.divider, 0.75) }}>
+        <Typography sx={{ fontSize: "0.6875rem", color: alpha(theme.app.divider, 0.75) }}>
           <LtrText>{"$ " + shownOrEmpty(currency.price)}</LtrText>
         </Typography>
       </Box>
@@ -59,10 +61,10 @@ function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: (
         data-badge={changeBadgeColour(percent)}
         sx={{
           bgcolor: changeBadgeColour(percent),
-          color: "#FFFFFF",
+          color: Palette.onFill,
           borderRadius: "6px",
           px: 0.75,
-          fontSize: 12,
+          fontSize: "0.75rem",
         }}
       >
         <LtrText>{percent + " %"}</LtrText>
