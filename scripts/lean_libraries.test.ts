@@ -50,9 +50,9 @@ describe("the lean build's cuts", () => {
   });
 
   // Without emotion's prop filter and shorthands, an element the app styled itself would fail.
-  it("the app styles no element itself, through MUI's or emotion's styled", () => {
-    const sources = readdirSync("src", { recursive: true, encoding: "utf8" }).filter((file) =>
-      /\.tsx?$/.test(file),
+  it("the app styles elements only through its own styled, which names the props that reach them", () => {
+    const sources = readdirSync("src", { recursive: true, encoding: "utf8" }).filter(
+      (file) => /\.tsx?$/.test(file) && file !== join("common", "plain_styled.ts"),
     );
     const styling = sources.filter((file) =>
       /import\s+(styled\b|\{[^}]*\bstyled\b[^}]*\})[^;]*from\s+"(@emotion\/styled|@mui\/material(\/styles)?|@mui\/system)"/.test(

@@ -58,7 +58,7 @@ export function startStyle() {
     // keeps it readable over any screen, dialog barrier or theme.
     // Toasts and snackbars (the framework's overlays), above every screen.
     ".overlay-toast{position:fixed;inset-inline:0;margin:0 auto;width:fit-content;max-width:80vw;" +
-    "padding:8px 16px;border-radius:20px;background:rgba(50,50,50,.9);color:#fff;font-size:14px;" +
+    "padding:8px 16px;border-radius:20px;background:rgba(50,50,50,.9);color:#fff;font-size:0.875rem;" +
     "text-align:center;z-index:1500;pointer-events:none}" +
     ".overlay-snackbar{position:fixed;inset-inline:8px;display:flex;align-items:center;gap:12px;" +
     "padding:16px;border-radius:15px;color:#fff;z-index:1400}" +

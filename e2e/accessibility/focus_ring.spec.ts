@@ -10,7 +10,8 @@ interface Stop {
   ring: boolean;
 }
 
-// The focused element's ring: its own outline, or, for a text field, the outline of the field's box.
+// The focused element's ring: its own outline, or, for an input, the outline of the field's box or
+// of the switch, checkbox or radio around it.
 async function focusedStop(page: Page): Promise<Stop | null> {
   return page.evaluate(() => {
     const focused = document.activeElement;
@@ -25,7 +26,10 @@ async function focusedStop(page: Page): Promise<Stop | null> {
     return {
       id: focused.dataset.walkStop,
       what: `${focused.tagName.toLowerCase()} "${name}"`,
-      ring: drawn(focused) || drawn(focused.closest(".MuiInputBase-root, [data-field-box]")),
+      ring:
+        drawn(focused) ||
+        (focused instanceof HTMLInputElement &&
+          drawn(focused.closest(".MuiInputBase-root, [data-field-box], .MuiButtonBase-root"))),
     };
   });
 }
@@ -38,6 +42,9 @@ async function tabWalk(page: Page, limit: number): Promise<{ stops: number; bare
   let stops = 0;
   for (let step = 0; step < limit; step++) {
     await page.keyboard.press("Tab");
+    // The ring's style arrives with the first Tab.
+    if (step === 0)
+      await page.waitForFunction(() => document.querySelector("style[data-focus-ring]") !== null);
     const stop = await focusedStop(page);
     if (!stop) continue;
     if (stop.id === first) break;
@@ -92,6 +99,7 @@ test("a tap shows no ring, on a button or in a field, and the next Tab key bring
   await toRegister.focus();
   await page.keyboard.press("Shift+Tab");
   await page.keyboard.press("Tab");
+  await page.waitForFunction(() => document.querySelector("style[data-focus-ring]") !== null);
   await expect(toRegister).toBeFocused();
   expect((await focusedStop(page))?.ring).toBe(true);
 });

@@ -16,7 +16,7 @@ export interface AppTitleBarProps {
   actions?: ReactNode;
   /** The title in the middle of the bar rather than beside the arrow. */
   centred?: boolean;
-  /** The title's size (16 when not given), weight and opacity over the text colour. */
+  /** The title's size in px at the reader's default text size (16 when not given; drawn in rem), weight and opacity over the text colour. */
   titleSize?: number;
   titleWeight?: number;
   titleOpacity?: number;
@@ -78,7 +78,7 @@ export function AppTitleBar({
       <Typography
         component="h1"
         sx={{
-          fontSize: titleSize,
+          fontSize: `${titleSize / 16}rem`,
           fontWeight: titleWeight,
           opacity: titleOpacity,
           flex: 1,

@@ -3,7 +3,7 @@ import { alpha } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 
 export interface BlockButtonProps {
-  /** The fill and the glow; the screens pass "#F7B604". */
+  /** The fill and the glow; the screens pass the accent yellow. */
   color: string;
   /** The label. */
   text: ReactNode;

@@ -1,4 +1,5 @@
-import { alpha, styled } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
+import { styled } from "./plain_styled";
 import { useState, type ReactElement } from "react";
 import { imageAddress } from "./image_address";
 
@@ -41,7 +42,7 @@ export function CurrencyIcon(props: {
       <Initials
         aria-hidden
         data-initials={currencyInitials(symbol)}
-        style={{ width: size, height: size, fontSize: Math.round(size * 0.38) }}
+        style={{ width: size, height: size, fontSize: `${(size * 0.38) / 16}rem` }}
       >
         {currencyInitials(symbol)}
       </Initials>

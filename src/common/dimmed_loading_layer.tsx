@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
 import { CircularLoadingWidget } from "./circular_loading_widget";
+import * as Palette from "./themes/base_palette";
 
 /** Marks the tests and styles find the layer by, such as `data-loading-layer`. */
 type LayerMarks = { [mark: `data-${string}`]: string | boolean };
@@ -21,7 +22,7 @@ export function DimmedLoadingLayer({
         position: fixed ? "fixed" : "absolute",
         inset: 0,
         zIndex,
-        bgcolor: "rgba(0, 0, 0, 0.5)",
+        bgcolor: Palette.scrim,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -1,4 +1,5 @@
 import { Get } from "../framework";
+import * as Palette from "./themes/base_palette";
 
 // A browser tab cannot be closed by the page that did not open it, so "close the app" is done in
 // the three ways a browser allows: ask the window to close (installed apps and script-opened
@@ -24,10 +25,10 @@ function showClosedScreen(): void {
     alignItems: "center",
     justifyContent: "center",
     gap: "16px",
-    background: "#12151C",
-    color: "#E7E7E7",
+    background: Palette.ink,
+    color: Palette.inkText,
     fontFamily: "Vazirmatn, Tahoma, sans-serif",
-    fontSize: "14px",
+    fontSize: "0.875rem",
     direction: "rtl",
   });
   const text = document.createElement("p");
@@ -39,10 +40,10 @@ function showClosedScreen(): void {
     padding: "8px 24px",
     border: "0",
     borderRadius: "10px",
-    background: "#F7B604",
-    color: "#12151C",
+    background: Palette.accent,
+    color: Palette.ink,
     fontFamily: "inherit",
-    fontSize: "14px",
+    fontSize: "0.875rem",
   });
   reopen.addEventListener("click", () => window.location.reload());
   screen.append(text, reopen);

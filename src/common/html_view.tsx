@@ -118,9 +118,25 @@ function sanitizer(): Purifier {
 
 function applyTextStyle(element: HTMLElement, style: HtmlTextStyle, fontSize: number): void {
   element.style.color = style.color;
-  element.style.fontSize = `${fontSize}px`;
+  // In rem, so that server text grows with the reader's font size like the rest of the screen.
+  element.style.fontSize = `${fontSize / 16}rem`;
   element.style.fontWeight = String(style.fontWeight);
   if (style.fontFamily) element.style.fontFamily = style.fontFamily;
+}
+
+/**
+ * Server headings take the levels under the screen's own title (its h1), in their order and
+ * without gaps (a page of h3 and h5 reads as h2 and h3), so that a reader moving by heading finds
+ * the page's outline. The tags and their look stay as sent.
+ */
+function outlineHeadings(fragment: DocumentFragment): void {
+  const headings = [...fragment.querySelectorAll("h1, h2, h3, h4, h5, h6")];
+  const levelOf = (heading: Element) => Number(heading.tagName.slice(1));
+  const levels = [...new Set(headings.map(levelOf))].sort((a, b) => a - b);
+  for (const heading of headings) {
+    const level = Math.min(levels.indexOf(levelOf(heading)) + 2, 6);
+    if (level !== levelOf(heading)) heading.setAttribute("aria-level", String(level));
+  }
 }
 
 /** The sanitised HTML with the view's rules written onto each element. */
@@ -157,20 +173,21 @@ function buildHtmlFragment(html: string, style: HtmlTextStyle, rules: HtmlRules)
     element.style.boxSizing = "border-box";
   }
   for (const lineBreak of fragment.querySelectorAll<HTMLElement>("br")) lineBreak.style.height = "0";
+  outlineHeadings(fragment);
   if (rules === "rich") {
     for (const item of fragment.querySelectorAll<HTMLElement>("li")) {
       item.style.lineHeight = "1.2";
       item.style.listStylePosition = "outside";
-      item.style.fontSize = `${style.fontSize}px`;
+      item.style.fontSize = `${style.fontSize / 16}rem`;
       // A block that keeps its marker: plain "block" would drop the bullet.
       item.style.display = "list-item";
     }
     for (const heading of fragment.querySelectorAll<HTMLElement>("h4, h5, h6")) {
-      heading.style.fontSize = `${style.fontSize + 2}px`;
+      heading.style.fontSize = `${(style.fontSize + 2) / 16}rem`;
     }
     for (const heading of fragment.querySelectorAll<HTMLElement>("h1, h2, h3")) {
       heading.style.lineHeight = "2";
-      heading.style.fontSize = `${style.fontSize + 4}px`;
+      heading.style.fontSize = `${(style.fontSize + 4) / 16}rem`;
     }
   }
   return fragment;

@@ -6,7 +6,7 @@ export interface LabelledInputRowProps {
   /** The id of the input inside, which the label names. */
   inputId: string;
   label: ReactNode;
-  /** The label's face (one of `FontFamily`'s weights); it is 13 high, in the divider colour. */
+  /** The label's face (one of `FontFamily`'s weights); it is 13/16 rem high, in the divider colour. */
   labelFont: { readonly fontFamily: string; readonly fontWeight: number };
   /**
    * The icon and the label at the start, a box 200 wide at the end of one line; without it the
@@ -52,7 +52,7 @@ export function LabelledInputRow({
         htmlFor={inputId}
         sx={{
           ...labelFont,
-          fontSize: 13,
+          fontSize: "0.8125rem",
           color: app.divider,
           display: "flex",
           alignItems: "center",

@@ -3,8 +3,9 @@ import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { bidiSafe, consoleLine, trServer, type SnackbarOptions } from "../framework";
 import { runningTheme } from "./themes/running_theme";
+import * as Palette from "./themes/base_palette";
 
-const BELL_YELLOW = "#F7B604";
+const BELL_YELLOW = Palette.accent;
 
 /**
  * The snackbar of a push message received while the app is open, for `Get.snackbar`: at the top,
@@ -45,6 +46,6 @@ export function notificationSnackBar(
     durationMs: 5000,
     backgroundColor: theme.app.primary,
     borderColor: alpha(theme.app.focus, 0.1),
-    icon: <NotificationsNone sx={{ fontSize: 32, color: BELL_YELLOW }} />,
+    icon: <NotificationsNone sx={{ fontSize: "2rem", color: BELL_YELLOW }} />,
   };
 }

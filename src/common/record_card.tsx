@@ -1,7 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { alpha, styled } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
+import { styled } from "./plain_styled";
 import type { ReactElement, ReactNode } from "react";
 import { APP_FONT_STACK } from "./themes/themes";
+import { cardShadow, footerStrip, ink } from "./themes/palette";
 
 // The cards of long lists are drawn hundreds of times: every part is one plain element with one
 // class, its style computed once per theme rather than per card.
@@ -19,7 +21,7 @@ const Card = styled("div")(({ theme }) => ({
   ...cardLook,
   backgroundColor: theme.app.background,
   color: theme.app.divider,
-  boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+  boxShadow: cardShadow,
   transition: "filter 150ms",
   "&:active": { filter: "brightness(0.95)" },
 }));
@@ -28,7 +30,7 @@ const TappableCard = styled(ButtonBase)(({ theme }) => ({
   ...cardLook,
   backgroundColor: theme.app.background,
   color: theme.app.divider,
-  boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+  boxShadow: cardShadow,
 }));
 
 const Row = styled("div")({
@@ -37,7 +39,7 @@ const Row = styled("div")({
   justifyContent: "space-between",
   gap: 8,
   padding: "8px 16px",
-  fontSize: 14,
+  fontSize: "0.875rem",
 });
 
 const DetailRow = styled("li")(({ theme }) => ({
@@ -46,7 +48,7 @@ const DetailRow = styled("li")(({ theme }) => ({
   justifyContent: "space-between",
   gap: 8,
   padding: "10px 0",
-  fontSize: 14,
+  fontSize: "0.875rem",
   color: theme.app.divider,
   "&:not(:last-of-type)": { borderBottom: `1px solid ${alpha(theme.app.divider, 0.12)}` },
 }));
@@ -99,9 +101,9 @@ const Footer = styled("div")({
   justifyContent: "space-between",
   gap: 8,
   padding: "8px 16px",
-  backgroundColor: "#CFD8DC",
-  color: "#12151C",
-  fontSize: 13,
+  backgroundColor: footerStrip,
+  color: ink,
+  fontSize: "0.8125rem",
 });
 
 const FooterPart = styled("span")({ display: "flex", alignItems: "center", gap: 8 });

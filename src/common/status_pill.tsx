@@ -2,9 +2,10 @@ import Box from "@mui/material/Box";
 import { getContrastRatio } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { APP_FONT_STACK } from "./themes/themes";
+import * as Palette from "./themes/base_palette";
 
-const LIGHT_TEXT = "#FFFFFF";
-const DARK_TEXT = "#12151C";
+const LIGHT_TEXT = Palette.onFill;
+const DARK_TEXT = Palette.ink;
 const AA_RATIO = 4.5;
 
 /** The text colour that reads on `background`: white where it meets AA contrast, else near-black. */
@@ -23,7 +24,7 @@ export function StatusPill(props: { color: string; children: ReactNode; field?: 
         px: 1.5,
         py: 0.25,
         borderRadius: "999px",
-        fontSize: 12,
+        fontSize: "0.75rem",
         lineHeight: 1.8,
         bgcolor: props.color,
         color: pillTextColor(props.color),

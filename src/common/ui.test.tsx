@@ -27,7 +27,7 @@ describe.each(["removeHtml", "applyHtml"] as const)("Ui.%s", (view) => {
     expect(paragraph?.childNodes.length).toBe(1);
     expect(paragraph?.firstChild?.nodeType).toBe(Node.TEXT_NODE);
     expect(paragraph?.textContent).toBe("خرید و فروش");
-    expect(paragraph?.style.fontSize).toBe("11px");
+    expect(paragraph?.style.fontSize).toBe("0.6875rem");
     expect(paragraph?.style.color).toBe(style.color);
     expect(root.querySelector("b")).toBeNull();
   });
@@ -59,6 +59,7 @@ const SAFE_ATTRIBUTES = new Set([
   "title",
   "colspan",
   "rowspan",
+  "aria-level",
 ]);
 const LOADING_TAGS =
   "script, style, link, meta, base, img, picture, source, video, audio, track, iframe, frame, " +
@@ -216,15 +217,25 @@ describe("hostile server HTML", () => {
 
 describe("heading and list rules", () => {
   it.each([
-    { view: "removeHtml", h2: "13px", h5: "13px", li: "inline-block" },
-    { view: "applyHtml", h2: "17px", h5: "15px", li: "list-item" },
+    { view: "removeHtml", h2: "0.8125rem", h5: "0.8125rem", li: "inline-block" },
+    { view: "applyHtml", h2: "1.0625rem", h5: "0.9375rem", li: "list-item" },
   ] as const)("$view: h2 $h2, h5 $h5, li $li", ({ view, h2, h5, li }) => {
     const root = rendered(view, "<h2>a</h2><h5>b</h5><ul><li>c</li></ul><br>");
     expect(root.querySelector("h2")?.style.fontSize).toBe(h2);
     expect(root.querySelector("h5")?.style.fontSize).toBe(h5);
     expect(root.querySelector("li")?.style.display).toBe(li);
-    expect(root.querySelector("li")?.style.fontSize).toBe("13px");
+    expect(root.querySelector("li")?.style.fontSize).toBe("0.8125rem");
     expect(root.querySelector("br")?.style.height).toBe("0px");
+  });
+
+  it.each([
+    ["<h3>a</h3><h5>b</h5><h5>c</h5>", ["2", "3", "3"]],
+    ["<h2>a</h2><h3>b</h3>", [null, null]],
+    ["<h4>a</h4><h2>b</h2><h6>c</h6>", ["3", null, "4"]],
+  ])("reads the headings of %s under the screen's title, without gaps", (html, levels) => {
+    const root = rendered("removeHtml", html);
+    const found = [...root.querySelectorAll("h2, h3, h4, h5, h6")].map((h) => h.getAttribute("aria-level"));
+    expect(found).toEqual(levels);
   });
 });
 

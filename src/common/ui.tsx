@@ -8,10 +8,11 @@ import { notificationSnackBar } from "./notification_snack_bar";
 import { ServerHtml } from "./server_html";
 import { runningTheme } from "./themes/running_theme";
 import type { HtmlTextStyle } from "./html_view";
+import { StatusPalette } from "./themes/palette";
 
 export type { HtmlTextStyle };
 
-const SUCCESS_GREEN = "#4CAF50";
+const SUCCESS_GREEN = StatusPalette.doneBright;
 
 /** What `Ui.getInputDecoration` gives: spread it onto an MUI `InputBase`. */
 export type InputDecoration = Pick<InputBaseProps, "placeholder" | "sx" | "slotProps">;
@@ -41,7 +42,7 @@ export class Ui {
       position: "bottom",
       durationMs: 3000,
       backgroundColor: SUCCESS_GREEN,
-      icon: <CheckCircleOutlined sx={{ fontSize: 22, color: theme.app.primary }} />,
+      icon: <CheckCircleOutlined sx={{ fontSize: "1.375rem", color: theme.app.primary }} />,
     };
   }
 

@@ -26,16 +26,17 @@ export function loadModalLayer(): Promise<unknown> {
 
 function PageLayer(props: { entry: StackEntry; covered: boolean }): ReactElement {
   const { entry, covered } = props;
-  // Covered screens stay mounted (their state survives) but are neither seen nor reachable.
+  // Covered screens stay mounted (their state survives) but are neither seen nor reachable. The
+  // screen on top is the page's one main landmark.
   return (
-    <div
+    <main
       data-route={entry.name}
       aria-hidden={covered || undefined}
       inert={covered}
       style={{ position: "fixed", inset: 0, overflow: "auto", visibility: covered ? "hidden" : "visible" }}
     >
       {entry.element}
-    </div>
+    </main>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { POINTER_FOCUS_ATTRIBUTE, watchFocusSource } from "./focus_source";
+import "./focus_source";
 
 /** The application's font: the self-hosted Vazirmatn, then Tahoma while it loads. */
 export const APP_FONT_STACK = "Vazirmatn, Tahoma, sans-serif";
@@ -22,8 +22,6 @@ export interface AppColors {
   focus: string;
   hint: string;
   toggleableActive: string;
-  /** The keyboard focus ring: 3:1 or more against the page, the cards and the yellow buttons. */
-  focusRing: string;
 }
 
 declare module "@mui/material/styles" {
@@ -51,7 +49,6 @@ const light: AppColors = {
   // Dark enough for AA on the light surfaces (#A0A0A0 read at 2.5:1).
   hint: "#707070",
   toggleableActive: "#01AA8D",
-  focusRing: "#4E348A",
 };
 
 const dark: AppColors = {
@@ -70,8 +67,6 @@ const dark: AppColors = {
   // #868686 fell short of AA on the dark page (#2C2C2C).
   hint: "#949494",
   toggleableActive: "#3F4786",
-  // The purple focus colour is too dark to see on the dark surfaces.
-  focusRing: "#F7B604",
 };
 
 // A switch's track, solid, at 3:1 or more against the page and the cards in both states: off a
@@ -81,30 +76,8 @@ const SWITCH_TRACK = {
   dark: { off: "#8C8C8C", on: "#9FA8DA" },
 } as const;
 
-/**
- * One focus ring for every control: buttons, chips, rows, tabs and links draw it while the browser
- * judges the focus keyboard-driven (`:focus-visible`, never after a tap). A text entry matches
- * `:focus-visible` on every focus, a tap too, so it draws the ring only while the last input was
- * not a touch or a click (`watchFocusSource`), and an entry inside a field's box (MUI's input base,
- * or a box marked `data-field-box`) leaves the ring to the box. `body` lifts the rules above the
- * components' own `outline: 0`.
- */
-function focusRingStyles(ring: string) {
-  const drawn = { outline: `3px solid ${ring}`, outlineOffset: 2 };
-  const byKeys = `html:not([${POINTER_FOCUS_ATTRIBUTE}]) body`;
-  const box = ":is(.MuiInputBase-root, [data-field-box])";
-  return {
-    "body :focus-visible": drawn,
-    "body :is(input, textarea):focus-visible": { outline: "none" },
-    [`${byKeys} :is(input, textarea):focus-visible`]: drawn,
-    [`${byKeys} ${box}:has(:is(input, textarea):focus-visible)`]: drawn,
-    [`${byKeys} ${box} :is(input, textarea):focus-visible`]: { outline: "none" },
-  };
-}
-
 function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr"): Theme {
   const track = SWITCH_TRACK[mode];
-  watchFocusSource();
   return createTheme({
     direction,
     app,
@@ -118,7 +91,9 @@ function build(mode: "light" | "dark", app: AppColors, direction: "rtl" | "ltr")
     },
     typography: { fontFamily: APP_FONT_STACK },
     components: {
-      MuiCssBaseline: { styleOverrides: focusRingStyles(app.focusRing) },
+      // The keyboard focus ring (`focus_ring.ts`) in the focus colour, 3:1 and more against the light
+      // surfaces; the accent yellow on the dark ones, where the purple focus colour is too dark to see.
+      MuiCssBaseline: { styleOverrides: `html{--focus-ring:${mode === "dark" ? app.accent : app.focus}}` },
       MuiFab: { defaultProps: { disableRipple: false }, styleOverrides: { root: { boxShadow: "none" } } },
       MuiSwitch: {
         styleOverrides: {

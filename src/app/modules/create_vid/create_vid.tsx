@@ -11,6 +11,8 @@ import { createElement, useEffect, useRef, type ReactElement } from "react";
 import { Get, observer } from "../../../framework";
 import { FontFamily } from "../../utils/font_family";
 import { CreateVidController } from "./create_vid_controller";
+import * as Palette from "../../../common/themes/palette";
+import { StatusPalette } from "../../../common/themes/palette";
 
 // The recorder is a page of its own, outside the app's light and dark themes.
 const recorderTheme = createTheme({
@@ -18,9 +20,9 @@ const recorderTheme = createTheme({
   typography: { fontFamily: FontFamily.iranSans_Bold.fontFamily },
 });
 
-const TEXT = "rgba(0, 0, 0, 0.87)";
-const RED = "#F44336";
-const GREEN = "#4CAF50";
+const TEXT = Palette.recorderText;
+const RED = StatusPalette.failedBright;
+const GREEN = StatusPalette.doneBright;
 
 const INSTRUCTION = "لطفا متن زیر را با صدای بلند و واضح بیان کنید";
 
@@ -82,7 +84,7 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
         data-screen="CreateVid"
         sx={{
           minHeight: "100%",
-          bgcolor: "#fff",
+          bgcolor: Palette.onFill,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
@@ -109,7 +111,10 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
               }}
             >
               {controller.cameraFailed ? (
-                <Typography role="alert" sx={{ px: 4, fontSize: 14, color: TEXT, textAlign: "center" }}>
+                <Typography
+                  role="alert"
+                  sx={{ px: 4, fontSize: "0.875rem", color: TEXT, textAlign: "center" }}
+                >
                   دوربین یا میکروفون در دسترس نیست. دسترسی به آن‌ها را در تنظیمات مرورگر بدهید.
                 </Typography>
               ) : (
@@ -117,7 +122,14 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
               )}
             </Box>
             <Typography
-              sx={{ mt: "32px", px: 2, fontSize: 18, fontWeight: 700, color: TEXT, textAlign: "center" }}
+              sx={{
+                mt: "32px",
+                px: 2,
+                fontSize: "1.125rem",
+                fontWeight: 700,
+                color: TEXT,
+                textAlign: "center",
+              }}
             >
               {INSTRUCTION}
             </Typography>
@@ -126,7 +138,7 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
               sx={{
                 mt: "16px",
                 px: 2,
-                fontSize: 14,
+                fontSize: "0.875rem",
                 fontWeight: 700,
                 color: TEXT,
                 textAlign: "center",
@@ -158,8 +170,8 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
                       py: 1,
                       borderRadius: "8px",
                       bgcolor: GREEN,
-                      color: "#fff",
-                      fontSize: 14,
+                      color: Palette.onFill,
+                      fontSize: "0.875rem",
                     }}
                   >
                     تایید
@@ -168,11 +180,11 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
               </Box>
               {controller.isRecording ? (
                 <IconButton aria-label="توقف ضبط" onClick={() => controller.stop()}>
-                  <Stop sx={{ fontSize: 50, color: RED }} />
+                  <Stop sx={{ fontSize: "3.125rem", color: RED }} />
                 </IconButton>
               ) : (
                 <IconButton aria-label="شروع ضبط" onClick={() => void controller.record()}>
-                  <FiberManualRecord sx={{ fontSize: 80, color: RED }} />
+                  <FiberManualRecord sx={{ fontSize: "5rem", color: RED }} />
                 </IconButton>
               )}
               <Box />

@@ -7,8 +7,9 @@ import { closeCamera, openBackCamera } from "../../../platform/cameras";
 import { scanVideoForCodes } from "../../../platform/qr_code";
 import { consoleLine } from "../../../framework";
 import { namedErrorText } from "../../utils/error_text";
+import { StatusPalette } from "../../../common/themes/palette";
 
-const SCANNER_GREEN = "#4CAF50";
+const SCANNER_GREEN = StatusPalette.doneBright;
 
 /**
  * The full-screen scanner: the back camera's live picture in a framed box. The first code read

@@ -38,8 +38,8 @@ function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: s
     <Box data-tile sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
       {icon}
       <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>{label}</Box>
-        <Box data-value sx={{ ...FontFamily.iranSans_Bold, fontSize: 14 }}>
+        <Box sx={{ ...FontFamily.iranSans_Light, fontSize: "0.75rem" }}>{label}</Box>
+        <Box data-value sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem" }}>
           <LtrText>{value}</LtrText>
         </Box>
       </Box>
@@ -49,7 +49,7 @@ function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: s
 
 const Statistics = function Statistics({ report }: { report: AffiliateReport }): ReactElement {
   const theme = useTheme();
-  const iconSx = { fontSize: 32, color: theme.app.divider };
+  const iconSx = { fontSize: "2rem", color: theme.app.divider };
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 2, color: theme.app.divider }}>
       <Tile
@@ -110,11 +110,11 @@ export const AffiliateView = observer(function AffiliateView({
             <Statistics report={report} />
           </Panel>
           <Panel>
-            <Box id="affiliate-code-label" sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>
+            <Box id="affiliate-code-label" sx={{ ...FontFamily.iranSans_Light, fontSize: "0.75rem" }}>
               {tr("refCode")}
             </Box>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              <Box data-referral-code sx={{ ...FontFamily.iranSans_Bold, fontSize: 18 }}>
+              <Box data-referral-code sx={{ ...FontFamily.iranSans_Bold, fontSize: "1.125rem" }}>
                 <LtrText>{report.code}</LtrText>
               </Box>
               <IconButton

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
-import { alpha, styled, useTheme } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
+import { styled } from "../../../../common/plain_styled";
 import type { ReactElement } from "react";
 import { LtrText } from "../../../../common/ltr_text";
 import { WindowedList } from "../../../../common/windowed_list";
@@ -33,7 +34,7 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
       aria-rowcount={purchases.length + 1}
       sx={{
         color: theme.app.divider,
-        fontSize: 12,
+        fontSize: "0.75rem",
         display: "flex",
         flexDirection: "column",
         flex: 1,
@@ -42,7 +43,7 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
     >
       <Box
         id="affiliate-table-title"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 13, textAlign: "center", py: 1 }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.8125rem", textAlign: "center", py: 1 }}
       >
         جدول خرید های دوستان معرفی شده توسط شما
       </Box>

@@ -10,10 +10,11 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
 import { AnswersTicketItemList } from "../widgets/answers_ticket_item_list";
+import * as Palette from "../../../../common/themes/palette";
 
-const HEADER_YELLOW = "#F7B604";
-const SEND_GREEN = "#A5D6A7";
-const DARK_TEXT = "#12151C";
+const HEADER_YELLOW = Palette.accent;
+const SEND_GREEN = Palette.replySend;
+const DARK_TEXT = Palette.ink;
 
 // A ticket's conversation: the ticket on top, the messages above the input, newest at the bottom.
 export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactElement {
@@ -45,7 +46,7 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
       >
         <Box
           component="h1"
-          sx={{ ...FontFamily.iranSans_Bold, fontSize: 16, m: 0, overflowWrap: "anywhere" }}
+          sx={{ ...FontFamily.iranSans_Bold, fontSize: "1rem", m: 0, overflowWrap: "anywhere" }}
         >
           {shownOrEmpty(controller.ticket.subject)}
         </Box>
@@ -53,7 +54,7 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
           component="p"
           sx={{
             ...FontFamily.iranSans_Medium,
-            fontSize: 13,
+            fontSize: "0.8125rem",
             m: 0,
             mt: 1,
             whiteSpace: "pre-line",
@@ -137,7 +138,7 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
             bgcolor: alpha(theme.app.divider, 0.06),
             color: theme.app.divider,
             ...FontFamily.iranSans_Bold,
-            fontSize: 15,
+            fontSize: "0.9375rem",
           }}
         />
       </Box>

@@ -8,12 +8,13 @@ import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
+import * as Palette from "../../../../common/themes/palette";
 
 // Both bubbles carry dark text on their fills at 80 % opacity. On the dark page the user's blue
 // at 80 % would leave that text at 4.3 : 1, under the AA line, so there it stays opaque.
-const BUBBLE_TEXT = "#12151C";
-const SUPPORT_LOOK = { bubble: "rgb(246, 187, 5)", badge: "#FFF9C4" };
-const USER_LOOK = { bubble: "#4298DA", badge: "#BBDEFB" };
+const BUBBLE_TEXT = Palette.ink;
+const SUPPORT_LOOK = { bubble: Palette.supportBubble, badge: Palette.supportBadge };
+const USER_LOOK = { bubble: Palette.userBubble, badge: Palette.userBadge };
 const BUBBLE_OPACITY = 0.8;
 
 function bubbleFill(support: boolean, dark: boolean): string {
@@ -47,7 +48,7 @@ export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer 
           flexShrink: 0,
         }}
       >
-        <Avatar sx={{ fontSize: 32, color: BUBBLE_TEXT }} />
+        <Avatar sx={{ fontSize: "2rem", color: BUBBLE_TEXT }} />
       </Box>
       <Box
         data-bubble

@@ -20,9 +20,10 @@ import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";
 import { openAssetSheet } from "../widgets/open_asset_sheet";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import * as Palette from "../../../../common/themes/palette";
 
-const PAGE_YELLOW = "#F7B604";
-const HEADER_TEXT = "#12151C";
+const PAGE_YELLOW = Palette.accent;
+const HEADER_TEXT = Palette.ink;
 
 const pulse = keyframes`
   0%, 100% { transform: scale(0.6); opacity: 0.6; }
@@ -46,7 +47,7 @@ function LoadingBall(): ReactElement {
           width: 50,
           height: 50,
           borderRadius: "50%",
-          bgcolor: "#FFFFFF",
+          bgcolor: Palette.paperWhite,
           animation: `${pulse} 1.2s ease-in-out infinite`,
         }}
       />
@@ -62,10 +63,10 @@ const Header = observer(function Header({ controller }: { controller: AssetsCont
     <Box sx={{ px: 2, pt: 2, pb: 3 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography component="h1" sx={{ ...text, fontWeight: 700, fontSize: 16 }}>
+          <Typography component="h1" sx={{ ...text, fontWeight: 700, fontSize: "1rem" }}>
             {tr("Total assets estimate")}
           </Typography>
-          <Visibility aria-hidden sx={{ ...text, fontSize: 20 }} />
+          <Visibility aria-hidden sx={{ ...text, fontSize: "1.25rem" }} />
         </Box>
         {controller.isLoading ? (
           <Box sx={{ width: 48 }}>
@@ -171,9 +172,9 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
               transform: "scale(1.1)",
               // Red on orange while off; on, the app's own switch colours, so that "All" reads as on
               // (a grey thumb on a pale track looked off).
-              "& .MuiSwitch-switchBase:not(.Mui-checked)": { color: "#FF5252" },
+              "& .MuiSwitch-switchBase:not(.Mui-checked)": { color: Palette.switchOffThumb },
               "& .MuiSwitch-switchBase:not(.Mui-checked) + .MuiSwitch-track": {
-                bgcolor: "#FF9800",
+                bgcolor: Palette.switchOffTrack,
                 opacity: 1,
               },
             }}

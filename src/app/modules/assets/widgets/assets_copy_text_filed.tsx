@@ -19,7 +19,7 @@ export function AssetsCopyTextFiled({ text, label }: { text: string; label: stri
         borderRadius: "8px",
         border: `1px solid ${alpha(theme.app.divider, 0.4)}`,
         color: theme.app.divider,
-        fontSize: 13,
+        fontSize: "0.8125rem",
         textAlign: "center",
         wordBreak: "break-all",
         direction: "ltr",

@@ -15,7 +15,7 @@ export function AssetsFieldBox(props: {
   const theme = useTheme();
   return (
     <Box sx={{ mt: 1.5 }}>
-      <Typography sx={{ color: theme.app.divider, fontSize: 13, mb: 0.5 }}>{props.label}</Typography>
+      <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem", mb: 0.5 }}>{props.label}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box
           sx={{

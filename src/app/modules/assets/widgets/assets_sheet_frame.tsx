@@ -33,7 +33,7 @@ export function AssetsSheetFrame(props: {
     >
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <KeyboardArrowDown aria-hidden sx={{ color: alpha(theme.app.divider, 0.6) }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: theme.app.divider }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: "1rem", color: theme.app.divider }}>
           {props.title}
         </Typography>
       </Box>

@@ -3,9 +3,10 @@ import type { ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { AssetsController } from "../controllers/assets_controller";
+import * as Palette from "../../../../common/themes/palette";
 
 // Dark text on the bright greens and red: white on them would fall short of readable contrast.
-const LABEL_COLOUR = "#12151C";
+const LABEL_COLOUR = Palette.ink;
 
 /**
  * A sheet's action button. It stays tappable while a request runs (the controller ignores the
@@ -33,7 +34,7 @@ export const AssetsSubmitButton = observer(function AssetsSubmitButton(props: {
         bgcolor: props.colour,
         color: LABEL_COLOUR,
         fontWeight: 700,
-        fontSize: 15,
+        fontSize: "0.9375rem",
       }}
     >
       {spinning ? <CircularLoadingWidget height={30} /> : props.label}

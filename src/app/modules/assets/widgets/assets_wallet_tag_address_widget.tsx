@@ -26,14 +26,14 @@ export const AssetsWalletTagAddressWidget = observer(function AssetsWalletTagAdd
     <Box>
       {network && (
         <>
-          <Typography sx={{ color: theme.app.divider, fontSize: 13, mt: 1.5, mb: 0.5 }}>
+          <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem", mt: 1.5, mb: 0.5 }}>
             {tr("Wallet address")}
           </Typography>
           <AssetsCopyTextFiled text={address} label={tr("Wallet address")} />
           {address !== "" && <AssetsQrCode text={address} label={tr("Wallet address")} />}
           {!isAbsentText(tag) && (
             <>
-              <Typography sx={{ color: theme.app.divider, fontSize: 13, mt: 1.5, mb: 0.5 }}>
+              <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem", mt: 1.5, mb: 0.5 }}>
                 {tr("Tag address")}
               </Typography>
               <AssetsCopyTextFiled text={tag} label={tr("Tag address")} />

@@ -14,9 +14,10 @@ import { AssetsSheetFrame } from "./assets_sheet_frame";
 import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsWalletTagAddressWidget } from "./assets_wallet_tag_address_widget";
 import { NetWorksAssetsWidget } from "./net_works_assets_widget";
+import * as Palette from "../../../../common/themes/palette";
 
-const GREEN = "#4CAF50";
-const LIGHT_GREEN = "#69F0AE";
+const GREEN = Palette.submitPositive;
+const LIGHT_GREEN = Palette.positiveLight;
 
 const TomanDeposit = observer(function TomanDeposit(): ReactElement {
   const controller = Get.find(AssetsController);
@@ -44,7 +45,9 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
       <AssetsSubmitButton label={tr("Submit")} colour={GREEN} onTap={() => void controller.depositIRT()} />
       {link !== null && (
         <Box role="alert" sx={{ mt: 2, textAlign: "center", color: theme.app.divider }}>
-          <Typography sx={{ fontSize: 13 }}>{tr("The browser did not open the payment page")}</Typography>
+          <Typography sx={{ fontSize: "0.8125rem" }}>
+            {tr("The browser did not open the payment page")}
+          </Typography>
           <Link
             href={link}
             target="_blank"

@@ -15,9 +15,10 @@ import { AssetsSpinnerCardListWidget } from "./assets_spinner_card_list_widget";
 import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsWalletTagAddressWithdrawalWidget } from "./assets_wallet_tag_address_withdrawal_widget";
 import { NetWorksAssetsWidget } from "./net_works_assets_widget";
+import * as Palette from "../../../../common/themes/palette";
 
-const GREEN = "#4CAF50";
-const RED = "#F44336";
+const GREEN = Palette.submitPositive;
+const RED = Palette.submitNegative;
 
 const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
   const controller = Get.find(AssetsController);

@@ -14,11 +14,12 @@ import { tomanValueOf } from "../controllers/asset_value";
 import { AssetsController } from "../controllers/assets_controller";
 import { openAssetSheet } from "./open_asset_sheet";
 import { imageAddress } from "../../../../common/image_address";
+import * as Palette from "../../../../common/themes/palette";
 
-const DEPOSIT_GREEN = "#69F0AE";
-const WITHDRAWAL_RED = "#FF5252";
-const ROW_DIVIDER = "#9E9E9E";
-const BUTTON_TEXT = "#12151C";
+const DEPOSIT_GREEN = Palette.positiveLight;
+const WITHDRAWAL_RED = Palette.negativeLight;
+const ROW_DIVIDER = Palette.rowDivider;
+const BUTTON_TEXT = Palette.ink;
 
 function RowButton(props: {
   label: string;
@@ -34,12 +35,14 @@ function RowButton(props: {
       sx={{
         minWidth: 88,
         minHeight: 48,
+        // Wrapped onto a line of its own (a large font size), it still sits at the row's end.
+        marginInlineStart: "auto",
         px: 1,
         gap: 0.5,
         borderRadius: "8px",
         bgcolor: props.colour,
         color: BUTTON_TEXT,
-        fontSize: 12,
+        fontSize: "0.75rem",
         fontWeight: 700,
       }}
     >
@@ -60,10 +63,10 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
   const toman = symbol === "IRT";
   const value = tomanValueOf(asset);
   const price = shownOrEmpty(currency?.price);
-  const muted = { color: theme.app.divider, fontSize: 12 };
+  const muted = { color: theme.app.divider, fontSize: "0.75rem" };
   return (
     <Box component="li" data-asset={symbol} sx={{ listStyle: "none", py: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1 }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, px: 1 }}>
         <CurrencyIcon url={imageAddress(currency?.iconUrl)} symbol={symbol} />
         {/* Left to right, so that a symbol too long for the row ends in "…" at its own end. */}
         <Typography
@@ -72,31 +75,40 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
           sx={{
             fontWeight: 700,
             color: theme.app.divider,
-            flex: 1,
+            // Its own width first, so that at a large text size the row wraps before the symbol
+            // is cut; only a symbol wider than the whole row ends in "…".
+            flex: "1 1 auto",
             minWidth: 0,
+            maxWidth: "100%",
             textAlign: theme.direction === "rtl" ? "right" : "left",
           }}
         >
           <LtrText>{symbol}</LtrText>
         </Typography>
         <Typography sx={muted}>{tr("(Cash)")}</Typography>
-        <Typography data-balance sx={{ color: theme.app.divider, fontSize: 13, minWidth: 0 }}>
+        <Typography
+          data-balance
+          sx={{ color: theme.app.divider, fontSize: "0.8125rem", minWidth: 0, overflowWrap: "anywhere" }}
+        >
           <LtrText>{shownOrEmpty(asset.balance)}</LtrText>
         </Typography>
         <RowButton
           label={tr("Deposit")}
           symbol={symbol}
           colour={DEPOSIT_GREEN}
-          icon={<ArrowUpward sx={{ fontSize: 16 }} />}
+          icon={<ArrowUpward sx={{ fontSize: "1rem" }} />}
           onTap={() => void openAssetSheet("deposit", asset)}
         />
       </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, mt: 0.5 }}>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, px: 1, mt: 0.5 }}>
         <Typography sx={{ ...muted, flex: 1 }}>
           <LtrText>{toman || price === "" ? "" : `${price} $`}</LtrText>
         </Typography>
         <Typography sx={muted}>{tr("(Price per unit)")}</Typography>
-        <Typography data-value sx={{ color: theme.app.divider, fontSize: 13 }}>
+        <Typography
+          data-value
+          sx={{ color: theme.app.divider, fontSize: "0.8125rem", overflowWrap: "anywhere" }}
+        >
           <LtrText>{value === null ? "" : value}</LtrText>
           {value !== null && !toman && tr(" IRT")}
         </Typography>
@@ -104,7 +116,7 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
           label={tr("Withdrawal")}
           symbol={symbol}
           colour={WITHDRAWAL_RED}
-          icon={<ArrowDownward sx={{ fontSize: 16 }} />}
+          icon={<ArrowDownward sx={{ fontSize: "1rem" }} />}
           onTap={() => void openAssetSheet("withdrawal", asset)}
         />
       </Box>

@@ -62,7 +62,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
 
   const linkSx = {
     ...FontFamily.iranSans_Medium,
-    fontSize: 12,
+    fontSize: "0.75rem",
     color: theme.app.divider,
     textTransform: "none",
     minHeight: 48,

@@ -18,6 +18,7 @@ import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget, type KeyboardType } from "../widgets/text_form_field_widget";
 import { ACCENT_YELLOW } from "../widgets/auth_colors";
+import * as Palette from "../../../../common/themes/palette";
 
 interface Entry {
   field: AuthTextField;
@@ -83,7 +84,7 @@ export const RegisterView = observer(function RegisterView(): ReactElement {
           <Button
             sx={{
               ...FontFamily.iranSans_Medium,
-              fontSize: 12,
+              fontSize: "0.75rem",
               color: theme.app.divider,
               textTransform: "none",
             }}
@@ -100,7 +101,7 @@ export const RegisterView = observer(function RegisterView(): ReactElement {
             sx={{
               position: "absolute",
               inset: 0,
-              backgroundColor: "rgba(0, 0, 0, 0.5)",
+              backgroundColor: Palette.scrim,
               zIndex: 1,
             }}
           >

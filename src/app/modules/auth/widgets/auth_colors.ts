@@ -1,2 +1,3 @@
+import * as Palette from "../../../../common/themes/base_palette";
 /** The yellow of the account-entry screens' headers, links and highlights. */
-export const ACCENT_YELLOW = "#F7B604";
+export const ACCENT_YELLOW = Palette.accent;

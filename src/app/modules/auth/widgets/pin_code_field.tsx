@@ -4,6 +4,7 @@ import { useEffect, useId, useRef, useState, type ReactElement } from "react";
 import { FontFamily } from "../../../utils/font_family";
 import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import { readSmsCode } from "../../../../platform/web_otp";
+import * as Palette from "../../../../common/themes/palette";
 
 export interface PinCodeFieldProps {
   /** Number of cells, and the most digits the entry takes. */
@@ -19,7 +20,7 @@ export interface PinCodeFieldProps {
 const CELL_WIDTH = 40;
 const CELL_GAP = 16;
 // The cell the next digit goes into, while the entry has the focus.
-const ACTIVE_CELL = "#F7B604";
+const ACTIVE_CELL = Palette.accent;
 
 function digitsOnly(text: string, length: number): string {
   return toLatinDigits(text).replace(/\D/g, "").slice(0, length);
@@ -56,7 +57,7 @@ export function PinCodeField({
   const width = length * CELL_WIDTH + (length - 1) * CELL_GAP;
   const active = Math.min(value.length, length - 1);
   return (
-    <Box dir="ltr" sx={{ position: "relative", width, height: 52, mx: "auto" }}>
+    <Box dir="ltr" data-field-box="" sx={{ position: "relative", width, height: 52, mx: "auto" }}>
       <Box aria-hidden sx={{ display: "flex", gap: `${CELL_GAP}px`, height: "100%" }}>
         {Array.from({ length }, (_unused, index) => (
           <Box
@@ -69,7 +70,7 @@ export function PinCodeField({
               justifyContent: "center",
               borderBottom: `2px solid ${focused && index === active ? ACTIVE_CELL : theme.app.divider}`,
               ...FontFamily.iranSans_Bold,
-              fontSize: 22,
+              fontSize: "1.375rem",
               color: theme.app.divider,
             }}
           >
@@ -100,7 +101,7 @@ export function PinCodeField({
           color: "transparent",
           caretColor: "transparent",
           // 16px keeps mobile browsers from zooming into the entry.
-          fontSize: 16,
+          fontSize: "1rem",
           letterSpacing: CELL_GAP,
         }}
       />

@@ -3,8 +3,9 @@ import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthMessages, waitText } from "../controllers/auth_messages";
+import * as Palette from "../../../../common/themes/palette";
 
-const GREEN_ACCENT = "#69F0AE";
+const GREEN_ACCENT = Palette.positiveLight;
 
 /** The resend box: counts down the seconds, then offers a new code. */
 export function ResendBox({ time, onResend }: { time: number; onResend: () => void }): ReactElement {
@@ -26,7 +27,7 @@ export function ResendBox({ time, onResend }: { time: number; onResend: () => vo
         cursor: ready ? "pointer" : "default",
       }}
     >
-      <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: 13 }} color="text.primary">
+      <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.8125rem" }} color="text.primary">
         {ready ? AuthMessages.resend : waitText(time)}
       </Typography>
     </ButtonBase>

@@ -65,7 +65,7 @@ export function TextFormFieldWidget({
         htmlFor={id}
         sx={{
           ...FontFamily.iranSans_Bold,
-          fontSize: 12,
+          fontSize: "0.75rem",
           color: theme.app.divider,
           display: "block",
           mb: 0.5,
@@ -81,7 +81,7 @@ export function TextFormFieldWidget({
         sx={{
           ...theme.typography.body1,
           ...FontFamily.iranSans_Light,
-          fontSize: 13,
+          fontSize: "0.8125rem",
           lineHeight: "1.4375em",
           color: theme.app.divider,
           boxSizing: "border-box",
@@ -95,7 +95,9 @@ export function TextFormFieldWidget({
         }}
       >
         {prefixIcon ? (
-          <span style={{ display: "inline-flex", color: theme.app.focus, marginInline: 8, fontSize: 18 }}>
+          <span
+            style={{ display: "inline-flex", color: theme.app.focus, marginInline: 8, fontSize: "1.125rem" }}
+          >
             {prefixIcon}
           </span>
         ) : null}

@@ -6,6 +6,7 @@ import { tr } from "../../../../framework";
 import { AppLogo } from "../../../../common/app_logo";
 import { FontFamily } from "../../../utils/font_family";
 import { ACCENT_YELLOW } from "./auth_colors";
+import * as Palette from "../../../../common/themes/palette";
 
 const ICON_SIZE = 100;
 const ICON_BORDER = 5;
@@ -29,11 +30,11 @@ export function VerificationHeader(): ReactElement {
           gap: 1,
         }}
       >
-        <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: 24, color: "#12151C" }}>
+        <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: "1.5rem", color: Palette.ink }}>
           Talvo Market
         </Typography>
         <Typography
-          sx={{ ...FontFamily.iranSans_Light, fontSize: 12, color: "#12151C", textAlign: "center" }}
+          sx={{ ...FontFamily.iranSans_Light, fontSize: "0.75rem", color: Palette.ink, textAlign: "center" }}
         >
           {tr("Welcome to Talvo Market!")}
         </Typography>

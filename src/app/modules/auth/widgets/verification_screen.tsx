@@ -71,7 +71,12 @@ function CodeForm({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 3, px: 3, pb: 3 }}>
       <Typography
-        sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, textAlign: "center", color: theme.app.divider }}
+        sx={{
+          ...FontFamily.iranSans_Medium,
+          fontSize: "0.8125rem",
+          textAlign: "center",
+          color: theme.app.divider,
+        }}
       >
         <LtrRunsText text={intro} />
       </Typography>

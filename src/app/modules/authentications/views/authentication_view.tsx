@@ -20,16 +20,18 @@ import { AuthenticationNoticeDialog } from "../widgets/authentication_notice_dia
 import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
 import { BirthdayWidget } from "../widgets/birthday_widget";
 import { AppTitleBar } from "../../../../common/app_title_bar";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 
-const GREEN = "#2E7D32";
-const RED = "#F44336";
+const GREEN = StatusPalette.done;
+const RED = StatusPalette.failedBright;
 const UPLOADING = "در حال بارگزاری ویدئو\n این عملیات ممکن است زمانبر باشد";
 
 /** Shows the police notice; it can be closed only by its own button. */
 function sendMessage(): Promise<unknown> {
   return Get.dialog(<AuthenticationNoticeDialog onAcknowledge={() => Get.back()} />, {
     barrierDismissible: false,
-    barrierColor: "rgba(0, 0, 0, 0.8)",
+    barrierColor: Palette.barrier,
     label: tr("Fata Title"),
   });
 }
@@ -62,7 +64,7 @@ function FileRow({
         borderRadius: "10px",
       }}
     >
-      <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, color: theme.app.divider }}>
+      <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.8125rem", color: theme.app.divider }}>
         {caption}
       </Typography>
       {children}
@@ -89,7 +91,7 @@ const NationalCardThumbnail = observer(function NationalCardThumbnail({
       style={style}
       fallback={
         <Box sx={{ width: "33.33vw", maxWidth: 180, display: "flex", justifyContent: "center" }}>
-          <AddPhotoAlternateOutlined sx={{ fontSize: 56, color: theme.app.hint }} />
+          <AddPhotoAlternateOutlined sx={{ fontSize: "3.5rem", color: theme.app.hint }} />
         </Box>
       }
     />
@@ -101,7 +103,7 @@ const VideoState = observer(function VideoState({
 }: {
   controller: AuthenticationController;
 }): ReactElement {
-  const text = { ...FontFamily.iranSans_Medium, fontSize: 13 };
+  const text = { ...FontFamily.iranSans_Medium, fontSize: "0.8125rem" };
   if (controller.hasVideoOnServer)
     return <Typography sx={{ ...text, color: GREEN }}>از قبل بارگذاری شده</Typography>;
   if (controller.videoPath === "" || controller.previewPlayer === null) {
@@ -127,9 +129,14 @@ const VideoState = observer(function VideoState({
 function ProgressOverlay(): ReactElement {
   return (
     <AuthenticationBusyOverlay testId="upload-overlay">
-      <CircularProgress size={100} sx={{ color: "#fff" }} />
+      <CircularProgress size={100} sx={{ color: Palette.onFill }} />
       <Typography
-        sx={{ ...FontFamily.iranSans_Bold, color: "#fff", textAlign: "center", whiteSpace: "pre-line" }}
+        sx={{
+          ...FontFamily.iranSans_Bold,
+          color: Palette.onFill,
+          textAlign: "center",
+          whiteSpace: "pre-line",
+        }}
       >
         {UPLOADING}
       </Typography>

@@ -5,6 +5,7 @@ import { useId, useState, type ReactElement } from "react";
 import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { Ui } from "../../../../common/ui";
 import { FontFamily } from "../../../utils/font_family";
+import { ModePalette } from "../../../../common/themes/palette";
 
 export interface AuthCustomTextFieldProps {
   /** The caption above the field (already translated). */
@@ -21,7 +22,7 @@ export interface AuthCustomTextFieldProps {
 }
 
 // Error texts at AA contrast on the form's surface in either theme.
-const ERROR_COLOR = { light: "#C62828", dark: "#FF8A80" } as const;
+const ERROR_COLOR = ModePalette.errorText;
 
 /**
  * A caption over a one-line field in a thin rounded box. It starts with `initialValue` and keeps
@@ -56,7 +57,7 @@ export function AuthCustomTextFieldWidget({
               sx={{
                 mt: 0.75,
                 ...FontFamily.iranSans_Light,
-                fontSize: 12,
+                fontSize: "0.75rem",
                 color: ERROR_COLOR[theme.palette.mode],
               }}
             >

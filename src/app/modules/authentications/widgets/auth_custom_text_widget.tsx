@@ -8,7 +8,9 @@ export function AuthCustomTextWidget({ label, text }: { label: string; text: str
   const theme = useTheme();
   return (
     <Box sx={{ width: "100%", mb: 2 }}>
-      <Box sx={{ mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}>{label}</Box>
+      <Box sx={{ mb: 1, ...FontFamily.iranSans_Light, fontSize: "0.8125rem", color: theme.app.divider }}>
+        {label}
+      </Box>
       <Box
         aria-label={label}
         sx={{

@@ -35,7 +35,7 @@ function Tile({
         style={ICON_STYLE}
         fallback={<Fallback sx={{ color: theme.app.divider }} />}
       />
-      <Box component="span" sx={{ ...FontFamily.iranSans_Medium, fontSize: 14 }}>
+      <Box component="span" sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.875rem" }}>
         {label}
       </Box>
     </ButtonBase>

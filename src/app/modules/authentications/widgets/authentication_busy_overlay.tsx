@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement, ReactNode } from "react";
+import * as Palette from "../../../../common/themes/palette";
 
 /** The dimmed layer over a form while its request runs; what it shows stands centred, one under another. */
 export function AuthenticationBusyOverlay({
@@ -18,7 +19,7 @@ export function AuthenticationBusyOverlay({
         position: "absolute",
         inset: 0,
         zIndex: 2,
-        bgcolor: "rgba(0, 0, 0, 0.5)",
+        bgcolor: Palette.scrim,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

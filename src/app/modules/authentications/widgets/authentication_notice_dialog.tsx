@@ -6,9 +6,11 @@ import type { ReactElement } from "react";
 import { tr, type TranslationKey } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetImage } from "./asset_image";
+import * as Palette from "../../../../common/themes/palette";
+import { ModePalette } from "../../../../common/themes/palette";
 
 // The warning runs in red, the rest in the hint grey: both at AA contrast on the card of either theme.
-const RED_ACCENT = { light: "#C62828", dark: "#FF8A80" } as const;
+const RED_ACCENT = ModePalette.errorText;
 
 const growIn = keyframes`
   from { transform: scale(0); opacity: 0; }
@@ -51,11 +53,13 @@ export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: (
       <AssetImage src="assets/img/person_with_card.svg" alt="" style={{ width: 100 }} fallback={null} />
       <Typography
         id="fata-title"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: theme.app.divider }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem", color: theme.app.divider }}
       >
         {tr("Fata Title")}
       </Typography>
-      <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: 12, lineHeight: 2, textAlign: "justify" }}>
+      <Typography
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.75rem", lineHeight: 2, textAlign: "justify" }}
+      >
         {run("Fata body1", disabled)}
         {run("Fata body2", red)}
         {run("Fata body3", disabled)}
@@ -65,7 +69,7 @@ export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: (
       <Typography
         sx={{
           ...FontFamily.iranSans_Bold,
-          fontSize: 12,
+          fontSize: "0.75rem",
           lineHeight: 2,
           color: disabled,
           textAlign: "justify",
@@ -82,10 +86,10 @@ export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: (
           flexShrink: 0,
           borderRadius: "8px",
           // From the bottom-left corner to the top-right one, whatever the writing direction.
-          background: "linear-gradient(45deg, #0c9aa4, #13e585)",
-          color: "#fff",
+          background: `linear-gradient(45deg, ${Palette.noticeBanner[0]}, ${Palette.noticeBanner[1]})`,
+          color: Palette.onFill,
           ...FontFamily.iranSans_Bold,
-          fontSize: 12,
+          fontSize: "0.75rem",
         }}
       >
         {tr("Fata sign")}

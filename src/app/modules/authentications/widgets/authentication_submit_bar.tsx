@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 import { FontFamily } from "../../../utils/font_family";
+import * as Palette from "../../../../common/themes/palette";
 
 export interface AuthenticationSubmitBarProps {
   /** The button's fill, kept while it is hovered, pressed or focused. */
@@ -33,7 +34,7 @@ export function AuthenticationSubmitBar({
         px: 2.5,
         py: 1.5,
         flexShrink: 0,
-        ...(raised && { boxShadow: "0 -2px 10px rgba(0, 0, 0, 0.08)" }),
+        ...(raised && { boxShadow: Palette.barShadow }),
       }}
     >
       <Button

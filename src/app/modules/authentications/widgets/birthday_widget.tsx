@@ -5,12 +5,13 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, lazyPart, tr, partFailedNotice } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
+import * as Palette from "../../../../common/themes/palette";
 
 // The picker and the Persian calendar are large and needed once: they load on the first tap.
 function PickerLoading(): ReactElement {
   return (
     <Box sx={{ width: 320, height: 200, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress sx={{ color: "#fff" }} />
+      <CircularProgress sx={{ color: Palette.onFill }} />
     </Box>
   );
 }
@@ -46,7 +47,9 @@ export function BirthdayWidget({ label, value, onChanged }: BirthdayWidgetProps)
   };
   return (
     <Box sx={{ width: "100%", mb: 2 }}>
-      <Box sx={{ mb: 1, ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}>{label}</Box>
+      <Box sx={{ mb: 1, ...FontFamily.iranSans_Light, fontSize: "0.8125rem", color: theme.app.divider }}>
+        {label}
+      </Box>
       <ButtonBase
         aria-label={label}
         data-testid="birthday"
@@ -61,7 +64,7 @@ export function BirthdayWidget({ label, value, onChanged }: BirthdayWidgetProps)
           px: 2,
           py: 1.25,
           ...FontFamily.iranSans_Light,
-          fontSize: 16,
+          fontSize: "1rem",
           color: theme.app.divider,
         }}
       >

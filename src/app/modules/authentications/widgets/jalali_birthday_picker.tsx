@@ -12,6 +12,7 @@ import {
   BIRTHDAY_LAST_DATE,
   jalaliBirthdayText,
 } from "./jalali_birthday";
+import * as Palette from "../../../../common/themes/palette";
 
 export interface JalaliBirthdayPickerProps {
   /** The picked date, already as the birthday text (1370/5/3). */
@@ -27,8 +28,8 @@ const dateFormats = { monthShort: "LLLL" };
 // that reads poorly on its surface): a deeper teal on the light surface so that its texts stay at AA,
 // and dark text on the teal selection in the dark theme.
 const ACCENT = {
-  light: { main: "#00806A", contrastText: "#FFFFFF" },
-  dark: { main: "#01AA8D", contrastText: "#12151C" },
+  light: Palette.pickerSelected.light,
+  dark: Palette.pickerSelected.dark,
 } as const;
 
 // The picker draws its days 36 px and its years and months 36 px high; a finger needs 48, so the
@@ -39,7 +40,14 @@ const FINGER_SIZED = {
   "& .MuiDayCalendar-weekDayLabel": { width: TARGET, margin: 0 },
   "& .MuiPickerDay-root": { width: TARGET, height: TARGET, margin: 0 },
   "& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-loadingContainer": { minHeight: 6 * TARGET },
-  "& .MuiYearCalendar-button, & .MuiMonthCalendar-button": { height: TARGET },
+  // Grown text widens and heightens a year or month rather than spilling out of it.
+  "& .MuiYearCalendar-button, & .MuiMonthCalendar-button": {
+    height: "auto",
+    minHeight: TARGET,
+    width: "auto",
+    minWidth: 72,
+    px: 1,
+  },
 } as const;
 
 /** The Persian-calendar date picker of the birthday; it lives in its own chunk, loaded on first use. */

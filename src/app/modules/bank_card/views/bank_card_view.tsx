@@ -8,6 +8,7 @@ import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { BankCardController, INSERT_TAB, LIST_TAB } from "../controllers/bank_card_controller";
 import { ListBankCardView } from "./list_bank_card_view";
 import { SendBankCardView } from "./send_bank_card_view";
+import * as Palette from "../../../../common/themes/palette";
 
 // A sideways swipe this long, and clearly more sideways than up or down, turns the page.
 const SWIPE_PX = 60;
@@ -64,7 +65,7 @@ export const BankCardView = observer(function BankCardView(): ReactElement {
           color: theme.app.divider,
           borderBottom: 1,
           borderColor: "divider",
-          "& .MuiTabs-indicator": { backgroundColor: "#F7B604" },
+          "& .MuiTabs-indicator": { backgroundColor: Palette.accent },
         })}
       >
         {TABS.map((tab) => (

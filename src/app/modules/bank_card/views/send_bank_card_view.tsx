@@ -10,6 +10,7 @@ import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_
 import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 import { NumericInputFilter } from "../../../../common/numeric_input/numeric_input_filter";
+import * as Palette from "../../../../common/themes/palette";
 
 // A sheba is often pasted with its country prefix; the field keeps the 24 digits the backend takes.
 const SHEBA_FILTER = NumericInputFilter.digits({ dropPrefix: "IR" });
@@ -38,7 +39,13 @@ export const SendBankCardView = observer(function SendBankCardView({
             <Box
               component="label"
               htmlFor="new-card-bank"
-              sx={{ display: "flex", alignItems: "center", gap: 1, color: theme.app.divider, fontSize: 13 }}
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                gap: 1,
+                color: theme.app.divider,
+                fontSize: "0.8125rem",
+              }}
             >
               <AssetIcon asset="assets/svg/bank_card.svg" size={18} color={theme.app.divider} />
               <Box component="span" sx={{ ...FontFamily.iranSans_Medium }}>
@@ -74,8 +81,12 @@ export const SendBankCardView = observer(function SendBankCardView({
         </Box>
         {controller.isLoading && <DimmedLoadingLayer data-overlay="loading" />}
       </Box>
-      <Box sx={{ p: 2, bgcolor: theme.app.background, "& button": { minHeight: 50, color: "#12151C" } }}>
-        <BlockButtonWidget color="#F7B604" text={tr("Send")} onPressed={() => void controller.sendCard()} />
+      <Box sx={{ p: 2, bgcolor: theme.app.background, "& button": { minHeight: 50, color: Palette.ink } }}>
+        <BlockButtonWidget
+          color={Palette.accent}
+          text={tr("Send")}
+          onPressed={() => void controller.sendCard()}
+        />
       </Box>
     </Box>
   );

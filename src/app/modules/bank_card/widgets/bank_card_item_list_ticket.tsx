@@ -9,6 +9,7 @@ import { FontFamily } from "../../../utils/font_family";
 import { getCardNumber } from "../../../utils/get_card_number";
 import { cardStatusColor } from "./card_status_color";
 import { imageAddress } from "../../../../common/image_address";
+import * as Palette from "../../../../common/themes/palette";
 
 // The bank's logo comes from the exchange; one that fails to load leaves the name alone.
 function BankIcon({ src }: { src: string }): ReactElement | null {
@@ -34,10 +35,10 @@ export function BankCardItemListTicket({ card }: { card: DataCards }): ReactElem
         height: 220,
         p: 2,
         borderRadius: "16px",
-        color: "#FFFFFF",
+        color: Palette.onFill,
         // Our own card face: a deep blue-green sheen, dark enough for white text.
-        background: "linear-gradient(135deg, #0D2B45 0%, #15506B 55%, #0E6E66 100%)",
-        boxShadow: "0 8px 18px rgba(0, 0, 0, 0.25)",
+        background: `linear-gradient(135deg, ${Palette.bankCardFace[0]} 0%, ${Palette.bankCardFace[1]} 55%, ${Palette.bankCardFace[2]} 100%)`,
+        boxShadow: Palette.bankCardShadow,
         listStyle: "none",
         // A tap answers with a touch of shade and does nothing else.
         transition: "filter 150ms",
@@ -49,7 +50,7 @@ export function BankCardItemListTicket({ card }: { card: DataCards }): ReactElem
           {shownOrEmpty(card.status)}
         </StatusPill>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography data-field="bank" sx={{ ...FontFamily.iranSans_Medium, fontSize: 14 }}>
+          <Typography data-field="bank" sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.875rem" }}>
             {shownOrEmpty(card.bank_name)}
           </Typography>
           {icon !== "" && <BankIcon src={icon} />}
@@ -57,13 +58,13 @@ export function BankCardItemListTicket({ card }: { card: DataCards }): ReactElem
       </Box>
       <Typography
         data-field="number"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, textAlign: "center", letterSpacing: 1 }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "1.375rem", textAlign: "center", letterSpacing: 1 }}
       >
         <LtrText>{getCardNumber(card.card_number)}</LtrText>
       </Typography>
-      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, fontSize: 12 }}>
-        <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>تاریخ انقضاء:****</Typography>
-        <Typography data-field="sheba" sx={{ ...FontFamily.iranSans_Light, fontSize: 12 }}>
+      <Box sx={{ display: "flex", justifyContent: "space-between", gap: 1, fontSize: "0.75rem" }}>
+        <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: "0.75rem" }}>تاریخ انقضاء:****</Typography>
+        <Typography data-field="sheba" sx={{ ...FontFamily.iranSans_Light, fontSize: "0.75rem" }}>
           <LtrText>{"IR-" + sheba}</LtrText>
         </Typography>
       </Box>

@@ -86,7 +86,7 @@ export const BankCardSpinnerSectionListWidget = observer(function BankCardSpinne
               colorScheme: theme.palette.mode,
             },
             "& option": { backgroundColor: theme.app.background, color: theme.app.divider },
-            "& svg": { fontSize: 32, color: theme.app.divider },
+            "& svg": { fontSize: "2rem", color: theme.app.divider },
           }}
         >
           {banks.map((bank, index) => (

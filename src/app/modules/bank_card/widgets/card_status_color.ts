@@ -1,7 +1,7 @@
-// Material green 800, blue 800 and red 800: white text on each meets AA contrast.
-const GREEN = "#2E7D32";
-const BLUE = "#1565C0";
-const RED = "#C62828";
+import { StatusPalette } from "../../../../common/themes/palette";
+const GREEN = StatusPalette.done;
+const BLUE = StatusPalette.info;
+const RED = StatusPalette.failed;
 
 /** The pill colour of a card's `status_color`: green, blue, and red for anything else. */
 export function cardStatusColor(statusColor: string | null | undefined): string {

@@ -10,12 +10,14 @@ import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../../../common/asset_icon";
 import { FingerPrintController } from "../controllers/finger_print_controller";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 
 // This screen keeps its own colours whatever the theme.
-const BACKGROUND = "#3C3E52";
-const YELLOW = "#F7B604";
-const PALE_YELLOW = "#FFF59D";
-const RED = "#F44336";
+const BACKGROUND = Palette.fingerprintGround;
+const YELLOW = Palette.accent;
+const PALE_YELLOW = Palette.accentPale;
+const RED = StatusPalette.failedBright;
 
 function ActionButton(props: {
   text: string;
@@ -34,7 +36,7 @@ function ActionButton(props: {
         border: `1px solid ${props.color}`,
         color: props.textColor,
         ...FontFamily.iranSans_Bold,
-        fontSize: 13,
+        fontSize: "0.8125rem",
       }}
     >
       {props.text}
@@ -61,7 +63,10 @@ export const FingerPrintView = observer(function FingerPrintView(): ReactElement
         px: 2,
       }}
     >
-      <Typography component="h1" sx={{ ...FontFamily.iranSans_Bold, fontSize: 20, color: "#FFFFFF" }}>
+      <Typography
+        component="h1"
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "1.25rem", color: Palette.onFill }}
+      >
         ورود با اثر انگشت
       </Typography>
       <ButtonBase
@@ -72,17 +77,17 @@ export const FingerPrintView = observer(function FingerPrintView(): ReactElement
       >
         <AssetIcon asset="assets/svg/fingerprint.svg" size={94} color={YELLOW} />
       </ButtonBase>
-      <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: PALE_YELLOW }}>
+      <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem", color: PALE_YELLOW }}>
         برای ورود روی اثر انگشت کلیک کنید
       </Typography>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, mt: 2 }}>
         <ActionButton
           text={tr("Enter with username and password")}
           color={YELLOW}
-          textColor="#12151C"
+          textColor={Palette.ink}
           onTap={() => void Get.toNamed(Routes.LOGIN)}
         />
-        <ActionButton text={tr("Exit")} color={RED} textColor="#FFFFFF" onTap={exitApp} />
+        <ActionButton text={tr("Exit")} color={RED} textColor={Palette.onFill} onTap={exitApp} />
       </Box>
     </Box>
   );

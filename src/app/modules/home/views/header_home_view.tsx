@@ -15,6 +15,7 @@ import { ListTopCurrenciesWidget } from "../widgets/list_top_currencies_widget";
 import { HEADER_YELLOW, SlideDotsWidget } from "../widgets/slide_dots_widget";
 import { SlideItemWidget } from "../widgets/slide_item_widget";
 import { SlideTextItemWidget } from "../widgets/slide_text_item_widget";
+import * as Palette from "../../../../common/themes/palette";
 
 // The carousel library is the heaviest part of the header: it arrives in a chunk of its own,
 // after the rest of the home tab is on screen. Offline, the pictures' place says so and offers
@@ -27,7 +28,7 @@ const PictureCarousel = lazyPart(loadCarousel, {
 const TitleCarousel = lazyPart(loadCarousel, { loading: <Box sx={{ height: 30 }} /> });
 
 // Dark text and icons on the yellow surface, in both themes.
-const ON_YELLOW = "#12151C";
+const ON_YELLOW = Palette.ink;
 
 const SHORTCUTS = [
   { title: "Bank Cards", iconAsset: "assets/svg/bank_card.svg", route: Routes.BANK_CARD },

@@ -10,6 +10,7 @@ import { HomePopupDialog, POPUP_TITLE_ID } from "../widgets/home_popup_dialog";
 import { MarketTabBar } from "../widgets/market_tab_bar";
 import { openTrade } from "../controllers/open_trade";
 import { HeaderHomeView } from "./header_home_view";
+import * as Palette from "../../../../common/themes/palette";
 
 // The server popup, once per visit of the home tab, unless this device confirmed it before.
 // Only "متوجه شدم" remembers it; the close icon lets it come back on the next visit.
@@ -25,7 +26,7 @@ async function showPopupIfNew(controller: HomeController, isMounted: () => boole
       }}
       onClose={() => Get.back()}
     />,
-    { barrierDismissible: false, barrierColor: "rgba(0, 0, 0, 0.8)", labelledBy: POPUP_TITLE_ID },
+    { barrierDismissible: false, barrierColor: Palette.barrier, labelledBy: POPUP_TITLE_ID },
   );
 }
 
@@ -66,7 +67,7 @@ export function HomeView(): ReactElement {
         <RefreshArea scrollRef={scroller} onRefresh={onRefresh}>
           <Box
             component="header"
-            sx={{ bgcolor: theme.app.scaffoldBackground, boxShadow: "0 0.5px 1px rgba(0, 0, 0, 0.2)" }}
+            sx={{ bgcolor: theme.app.scaffoldBackground, boxShadow: Palette.headerShadow }}
           >
             <HeaderHomeView />
             <MarketTabBar />

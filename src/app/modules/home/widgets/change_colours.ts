@@ -1,10 +1,6 @@
-// The colours of a daily change, chosen to stay readable (AA) on each theme's background and,
-// for the badge fills, under white text.
-const TEXT = {
-  light: { up: "#1B7A35", down: "#C62828", flat: "#616161" },
-  dark: { up: "#5FD37E", down: "#FF8A80", flat: "#BDBDBD" },
-};
-export const BADGE_FILL = { up: "#2E7D32", down: "#C62828", flat: "#616161" };
+import { ChangePalette } from "../../../../common/themes/palette";
+const TEXT = ChangePalette.text;
+export const BADGE_FILL = ChangePalette.fill;
 
 export type ChangeDirection = "up" | "down" | "flat";
 

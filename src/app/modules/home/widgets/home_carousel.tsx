@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
 
 export const AUTOPLAY_DELAY_MS = 7_000;
 // Embla's duration is no time but the stiffness of its scroll spring, stepped at 60 frames a
@@ -16,6 +16,7 @@ export interface HomeCarouselProps {
   label: string;
   /** Width to height; ignored when `height` is given. */
   aspectRatio?: string;
+  /** The least height; a slide whose text needs more (a larger font size) grows it. */
   height?: number;
   onPageChanged?: (index: number) => void;
 }
@@ -23,7 +24,9 @@ export interface HomeCarouselProps {
 /**
  * An endless carousel that shows one slide at a time and moves on by itself every 7 s; holding it
  * with a finger (or the mouse) pauses the advance until it is let go. The slides' timers are this
- * component's own: they end with it.
+ * component's own: they end with it. For the keyboard and screen readers it is one stop: only the
+ * slide on show can be reached (the others are inert), each slide is named by its place ("1 از 3"),
+ * and the arrow keys move to the next or the previous one, taking the focus along.
  */
 export function HomeCarousel({
   slides,
@@ -47,14 +50,39 @@ export function HomeCarousel({
     [autoplay],
   );
 
+  const [shown, setShown] = useState(0);
+  const slideBoxes = useRef<(HTMLElement | null)[]>([]);
+  const focusFollows = useRef(false);
+
   useEffect(() => {
-    if (!api || !onPageChanged) return undefined;
-    const onSelect = () => onPageChanged(api.selectedScrollSnap());
+    if (!api) return undefined;
+    const onSelect = () => {
+      const index = api.selectedScrollSnap();
+      setShown(index);
+      onPageChanged?.(index);
+    };
     api.on("select", onSelect);
     return () => {
       api.off("select", onSelect);
     };
   }, [api, onPageChanged]);
+
+  // After an arrow key, the focus moves into the slide now on show (the one it was in is inert).
+  useEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    slideBoxes.current[shown]?.querySelector<HTMLElement>("button, a[href], [tabindex]")?.focus();
+  }, [shown]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!api || (event.key !== "ArrowLeft" && event.key !== "ArrowRight")) return;
+    event.preventDefault();
+    // In a right-to-left page the next slide lies to the left.
+    const next = (event.key === "ArrowLeft") === (theme.direction === "rtl");
+    focusFollows.current = true;
+    if (next) api.scrollNext();
+    else api.scrollPrev();
+  };
 
   return (
     <Box
@@ -63,14 +91,20 @@ export function HomeCarousel({
       aria-roledescription="carousel"
       aria-label={label}
       dir={theme.direction}
-      sx={{ overflow: "hidden", width: "100%", ...(height ? { height } : { aspectRatio }) }}
+      onKeyDown={onKeyDown}
+      sx={{ overflow: "hidden", width: "100%", ...(height ? { minHeight: height } : { aspectRatio }) }}
     >
       <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
         {slides.map((slide, index) => (
           <Box
             key={index}
+            ref={(box: HTMLElement | null) => {
+              slideBoxes.current[index] = box;
+            }}
             role="group"
             aria-roledescription="slide"
+            aria-label={`${index + 1} از ${slides.length}`}
+            inert={index !== shown}
             data-slide-index={index}
             sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
           >

@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { alpha, styled } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
+import { styled } from "../../../../common/plain_styled";
 import { memo, type ReactElement, type ReactNode } from "react";
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
@@ -10,12 +11,13 @@ import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { tr } from "../../../../framework";
 import { BADGE_FILL, changeDirection } from "./change_colours";
+import { onFill, rowDivider } from "../../../../common/themes/palette";
 
 // Hundreds of rows are drawn while the list scrolls: each part is one plain element with one
 // class, styled once per theme.
 const RowShell = styled("div")(({ theme }) => ({
   color: theme.app.divider,
-  borderBottom: `1px solid ${alpha("#9E9E9E", 0.3)}`,
+  borderBottom: `1px solid ${alpha(rowDivider, 0.3)}`,
 }));
 
 const RowButton = styled(ButtonBase)({ width: "100%", minHeight: 56, textAlign: "inherit" });
@@ -32,9 +34,9 @@ const Content = styled("div")({
 
 const Currency = styled("div")({ display: "flex", alignItems: "center", gap: 8, minWidth: 88 });
 
-const Symbol = styled("span")({ fontFamily: APP_FONT_STACK, fontWeight: 700, fontSize: 14 });
+const Symbol = styled("span")({ fontFamily: APP_FONT_STACK, fontWeight: 700, fontSize: "0.875rem" });
 
-const Prices = styled("div")({ flex: 1, minWidth: 0, textAlign: "end", fontSize: 13 });
+const Prices = styled("div")({ flex: 1, minWidth: 0, textAlign: "end", fontSize: "0.8125rem" });
 
 const IrtPrice = styled("div")({ fontFamily: APP_FONT_STACK, fontWeight: 500 });
 
@@ -45,8 +47,8 @@ const Badge = styled("div")({
   padding: "4px 8px",
   borderRadius: 4,
   textAlign: "center",
-  fontSize: 12,
-  color: "#FFFFFF",
+  fontSize: "0.75rem",
+  color: onFill,
 });
 
 export interface HomeListItemWidgetProps {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { styled } from "@mui/material/styles";
+import { styled } from "../../../../common/plain_styled";
 import type { ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { WindowedList } from "../../../../common/windowed_list";

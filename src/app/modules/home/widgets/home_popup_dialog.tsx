@@ -9,6 +9,8 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../../../common/asset_icon";
 import { imageAddress } from "../../../../common/image_address";
+import * as Palette from "../../../../common/themes/palette";
+import { ModePalette } from "../../../../common/themes/palette";
 
 export const CONFIRM_TEXT = "متوجه شدم";
 export const DETAILS_TEXT = "جزئیات";
@@ -21,8 +23,8 @@ const grow = keyframes`
 `;
 
 // Orange shades that keep AA contrast: the outlined button's text on the panel, white on the filled one.
-const ORANGE_TEXT = { light: "#B45309", dark: "#FFB74D" };
-const ORANGE_FILL = "#C2410C";
+const ORANGE_TEXT = ModePalette.popupOrangeText;
+const ORANGE_FILL = Palette.popupOrangeFill;
 
 export interface HomePopupDialogProps {
   popup: DataPopup;
@@ -82,7 +84,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
             borderRadius: 2,
             bgcolor: panel,
             ...FontFamily.iranSans_Bold,
-            fontSize: 16,
+            fontSize: "1rem",
           }}
         >
           {shownOrEmpty(popup.title)}
@@ -94,7 +96,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
                 p: 1.5,
                 borderRadius: 2,
                 bgcolor: panel,
-                fontSize: 14,
+                fontSize: "0.875rem",
                 lineHeight: 1.8,
                 whiteSpace: "pre-line",
               }}
@@ -121,7 +123,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
               border: `1px solid ${ORANGE_FILL}`,
               color: ORANGE_TEXT[mode],
               ...FontFamily.iranSans_Medium,
-              fontSize: 14,
+              fontSize: "0.875rem",
             }}
           >
             {CONFIRM_TEXT}
@@ -136,18 +138,18 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
               height: 50,
               borderRadius: 2,
               bgcolor: ORANGE_FILL,
-              color: "#FFFFFF",
+              color: Palette.onFill,
               ...FontFamily.iranSans_Medium,
-              fontSize: 14,
+              fontSize: "0.875rem",
             }}
           >
             {DETAILS_TEXT}
           </ButtonBase>
         </Box>
       </Box>
-      <Box aria-hidden sx={{ width: 2, height: 50, bgcolor: "#FFFFFF" }} />
+      <Box aria-hidden sx={{ width: 2, height: 50, bgcolor: Palette.onFill }} />
       <IconButton aria-label="بستن" onClick={onClose} sx={{ width: 48, height: 48, p: 0 }}>
-        <AssetIcon asset="assets/svg/close.svg" size={34} color="#FFFFFF" />
+        <AssetIcon asset="assets/svg/close.svg" size={34} color={Palette.onFill} />
       </IconButton>
     </Box>
   );

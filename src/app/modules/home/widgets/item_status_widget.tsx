@@ -30,7 +30,7 @@ export function ItemStatusWidget({ onTap, title, iconAsset, iconSize }: ItemStat
       }}
     >
       <AssetIcon asset={iconAsset} size={iconSize} color={theme.app.accent} />
-      <Box component="span" sx={{ ...FontFamily.iranSans_Medium, fontSize: 12 }}>
+      <Box component="span" sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.75rem" }}>
         {title}
       </Box>
     </ButtonBase>

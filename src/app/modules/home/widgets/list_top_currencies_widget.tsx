@@ -32,7 +32,7 @@ export const ListTopCurrenciesWidget = observer(function ListTopCurrenciesWidget
               alignItems: "center",
               gap: 0.25,
               py: 0.5,
-              fontSize: 12,
+              fontSize: "0.75rem",
             }}
           >
             <Box sx={{ ...FontFamily.iranSans_Bold, color: theme.app.divider }}>

@@ -6,6 +6,7 @@ import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import { HomeController, STATUS_ALL, STATUS_VOLATILE } from "../controllers/home_controller";
+import * as Palette from "../../../../common/themes/palette";
 
 const TABS = [
   { status: STATUS_ALL, label: "All" },
@@ -13,7 +14,7 @@ const TABS = [
 ] as const;
 
 // Readable as a line on either background; the label itself carries the contrast.
-const LINE = "#F57C00";
+const LINE = Palette.marketTabLine;
 
 // The two market tabs; a placeholder bar stands in while the list is empty, so no tab can be
 // chosen before the current one has shown its rows.
@@ -31,13 +32,13 @@ export const MarketTabBar = observer(function MarketTabBar(): ReactElement {
             role="tab"
             aria-selected={selected}
             onClick={() => void controller.changeTab(tab.status)}
-            sx={{ flex: "1 1 50%", height: 48, flexDirection: "column", justifyContent: "flex-end" }}
+            sx={{ flex: "1 1 50%", minHeight: 48, flexDirection: "column", justifyContent: "flex-end" }}
           >
             <Box
               component="span"
               sx={{
                 ...FontFamily.iranSans_Medium,
-                fontSize: 14,
+                fontSize: "0.875rem",
                 pb: 1,
                 color: alpha(theme.app.divider, selected ? 0.9 : 0.7),
               }}

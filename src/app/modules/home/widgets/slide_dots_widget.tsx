@@ -3,8 +3,9 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { HomeController } from "../controllers/home_controller";
+import * as Palette from "../../../../common/themes/palette";
 
-export const HEADER_YELLOW = "#F7B604";
+export const HEADER_YELLOW = Palette.accent;
 
 // The page dots under the slider. They alone follow `currentSlide`, so an automatic advance
 // redraws these few bars and nothing else of the header.

@@ -14,7 +14,8 @@ export function SlideItemWidget({ slide }: { slide: DataSlider }): ReactElement 
     <ButtonBase
       aria-label={title || "تالو مارکت"}
       onClick={() => launchWebUrl(ApiClient.getHostRootUri("").href)}
-      sx={{ width: "100%", height: "100%", display: "block" }}
+      // The carousel clips what lies outside the slide, so the focus ring is drawn inside it.
+      sx={{ width: "100%", height: "100%", display: "block", "&:focus-visible": { outlineOffset: "-3px" } }}
     >
       {imageAddress(slide.image) !== null && (
         <Box

@@ -12,10 +12,9 @@ export function SlideTextItemWidget({ slide }: { slide: DataSlider }): ReactElem
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        fontSize: 13,
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        textOverflow: "ellipsis",
+        fontSize: "0.8125rem",
+        // A long title or a large font size wraps onto a second line rather than losing its end.
+        textAlign: "center",
       }}
     >
       {shownOrEmpty(slide.title)}

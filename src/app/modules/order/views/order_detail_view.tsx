@@ -15,6 +15,7 @@ import { getPrice } from "../../../utils/get_price";
 import { CurrencyImage } from "../widgets/currency_image";
 import { OrderPulse } from "../widgets/order_pulse";
 import { orderDetailColor } from "../widgets/order_status_color";
+import * as Palette from "../../../../common/themes/palette";
 
 const TOMAN = " تومان";
 
@@ -60,7 +61,12 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
           data-field="amount"
           dir="ltr"
           noWrap
-          sx={{ ...FontFamily.iranSans_Bold, fontSize: 22, color: theme.app.divider, maxWidth: "100%" }}
+          sx={{
+            ...FontFamily.iranSans_Bold,
+            fontSize: "1.375rem",
+            color: theme.app.divider,
+            maxWidth: "100%",
+          }}
         >
           <LtrText>{exchanged}</LtrText>
         </Typography>
@@ -74,7 +80,7 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
               width: 60,
               height: 60,
               borderRadius: "50%",
-              bgcolor: "#FFFFFF",
+              bgcolor: Palette.paperWhite,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -93,7 +99,7 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
               pb: 1,
               borderRadius: "16px",
               bgcolor: theme.app.background,
-              boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+              boxShadow: Palette.cardShadow,
             }}
           >
             <RecordDetailRow label="تاریخ ثبت سفارش">
@@ -129,10 +135,10 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
             mt: 2,
             minHeight: 48,
             borderRadius: "10px",
-            bgcolor: "#FF9800",
-            color: "#12151C",
+            bgcolor: Palette.cancelOrder,
+            color: Palette.ink,
             ...FontFamily.iranSans_Medium,
-            "&:hover, &:focus-visible": { bgcolor: "#FB8C00" },
+            "&:hover, &:focus-visible": { bgcolor: Palette.cancelOrderHover },
           }}
         >
           بازگشت

@@ -2,6 +2,7 @@ import CheckRounded from "@mui/icons-material/CheckRounded";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import type { ReactElement } from "react";
+import * as Palette from "../../../../common/themes/palette";
 
 const PULSE_MS = 3000;
 const RING_DIAMETERS = [55, 60, 65, 70, 75];
@@ -54,14 +55,14 @@ export function OrderPulse({ color }: { color: string }): ReactElement {
           height: 35,
           borderRadius: "50%",
           bgcolor: color,
-          boxShadow: `0 0 0 1px ${alpha("#000000", 0.05)}`,
+          boxShadow: `0 0 0 1px ${alpha(Palette.shadow, 0.05)}`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          color: "#FFFFFF",
+          color: Palette.onFill,
         }}
       >
-        <CheckRounded sx={{ fontSize: 25 }} />
+        <CheckRounded sx={{ fontSize: "1.5625rem" }} />
       </Box>
     </Box>
   );

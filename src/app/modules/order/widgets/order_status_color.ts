@@ -1,10 +1,11 @@
+import { StatusPalette } from "../../../../common/themes/palette";
 // The order screens' colours, by the server's colour names and order types.
 
-const GREEN_800 = "#2E7D32";
-const BLUE_800 = "#1565C0";
-const RED_800 = "#C62828";
-const ORANGE = "#FF9800";
-const RED = "#F44336";
+const GREEN_800 = StatusPalette.done;
+const BLUE_800 = StatusPalette.info;
+const RED_800 = StatusPalette.failed;
+const ORANGE = StatusPalette.pendingBright;
+const RED = StatusPalette.failedBright;
 
 /** The list card's status pill: the four named colours, dark red for anything else. */
 export function orderStatusColor(statusColor: string | null | undefined): string {
@@ -33,14 +34,14 @@ export function orderTypeColor(type: bigint | null | undefined): string {
 export function orderDetailColor(statusColor: string | null | undefined): string {
   switch (statusColor) {
     case "orange":
-      return "#FF9800";
+      return StatusPalette.pendingBright;
     case "green":
-      return "#4CAF50";
+      return StatusPalette.doneBright;
     case "blue":
-      return "#2196F3";
+      return StatusPalette.infoBright;
     case "red":
-      return "#F44336";
+      return StatusPalette.failedBright;
     default:
-      return "#FFEB3B";
+      return StatusPalette.unknownBright;
   }
 }

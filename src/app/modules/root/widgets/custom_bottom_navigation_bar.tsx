@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { FontFamily } from "../../../utils/font_family";
+import { ModePalette } from "../../../../common/themes/palette";
 
 export interface CustomBottomNavigationItem {
   iconAsset: string;
@@ -17,7 +18,7 @@ export interface CustomBottomNavigationBarProps {
 }
 
 // The labels of the other tabs, at AA contrast on the bar of either theme.
-const INACTIVE = { light: "#707070", dark: "#9E9E9E" } as const;
+const INACTIVE = ModePalette.navInactive;
 
 // The bar shows the selection its owner passes; a tap only reports the tapped index.
 export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps): ReactElement {
@@ -27,7 +28,7 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
     <Box
       component="nav"
       sx={{
-        height: 64,
+        minHeight: 64,
         bgcolor: barColor,
         display: "flex",
         justifyContent: "space-around",
@@ -74,11 +75,11 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
               sx={{
                 mt: "4px",
                 ...FontFamily.iranSans_Bold,
-                fontSize: 10,
+                fontSize: "0.625rem",
                 maxWidth: "100%",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
+                // One line at the default size; a larger font size wraps the label, never cuts it.
+                lineHeight: 1.3,
+                overflowWrap: "anywhere",
                 textAlign: "center",
               }}
             >

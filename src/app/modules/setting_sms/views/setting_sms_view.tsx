@@ -15,8 +15,9 @@ import { AuthSmsCustomTextFieldWidget } from "../widgets/auth_sms_custom_text_fi
 import { QrCodeImage } from "../../../../common/qr_code_image";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import * as Palette from "../../../../common/themes/palette";
 
-const BUTTON_YELLOW = "#F7B604";
+const BUTTON_YELLOW = Palette.accent;
 const SMS_ROW = "احراز هویت دو مرحله ای از طریق کد پیامکی";
 const GOOGLE_ROW = "ورود دو مرحله ای Google Authenticator";
 const CODE_LABEL = "کد شش رقمی";
@@ -31,7 +32,9 @@ function SwitchRow(props: {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, minHeight: 56, px: 2 }}>
       <AssetIcon asset={props.icon} size={22} color={theme.app.divider} />
-      <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider, flex: 1 }}>
+      <Typography
+        sx={{ ...FontFamily.iranSans_Light, fontSize: "0.8125rem", color: theme.app.divider, flex: 1 }}
+      >
         {props.label}
       </Typography>
       <Switch
@@ -54,7 +57,12 @@ const SecretSection = observer(function SecretSection({
   // Camera scanners read dark modules on a light ground; in the dark theme the divider colour is
   // the light one, so it becomes the ground there instead of the modules.
   const dark = theme.palette.mode === "dark";
-  const stepText = { ...FontFamily.iranSans_Bold, fontSize: 13, color: theme.app.divider, lineHeight: 1.9 };
+  const stepText = {
+    ...FontFamily.iranSans_Bold,
+    fontSize: "0.8125rem",
+    color: theme.app.divider,
+    lineHeight: 1.9,
+  };
   if (secret === null || qrContent === null) {
     return (
       <Typography sx={{ ...stepText, textAlign: "center", py: 2 }}>
@@ -93,7 +101,7 @@ const SecretSection = observer(function SecretSection({
           width: "100%",
           py: 1,
           ...FontFamily.iranSans_Bold,
-          fontSize: 20,
+          fontSize: "1.25rem",
           color: theme.app.divider,
           wordBreak: "break-all",
         }}
@@ -107,7 +115,12 @@ const SecretSection = observer(function SecretSection({
 export const SettingSmsView = observer(function SettingSmsView(): ReactElement {
   const controller = Get.find(SettingSmsController);
   const theme = useTheme();
-  const stepText = { ...FontFamily.iranSans_Bold, fontSize: 13, color: theme.app.divider, lineHeight: 1.9 };
+  const stepText = {
+    ...FontFamily.iranSans_Bold,
+    fontSize: "0.8125rem",
+    color: theme.app.divider,
+    lineHeight: 1.9,
+  };
   return (
     <Box
       data-screen="SettingSmsView"
@@ -145,7 +158,7 @@ export const SettingSmsView = observer(function SettingSmsView(): ReactElement {
           <BlockButtonWidget
             color={BUTTON_YELLOW}
             text={
-              <Box component="span" sx={{ ...FontFamily.iranSans_Bold, color: "#12151C" }}>
+              <Box component="span" sx={{ ...FontFamily.iranSans_Bold, color: Palette.ink }}>
                 {tr("فعال سازی")}
               </Box>
             }

@@ -54,7 +54,7 @@ const Header = observer(function Header({ controller }: { controller: SettingsCo
         {signedIn ? (
           <>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-              <Typography data-field="name" sx={{ ...FontFamily.iranSans_Light, fontSize: 15 }}>
+              <Typography data-field="name" sx={{ ...FontFamily.iranSans_Light, fontSize: "0.9375rem" }}>
                 {user.name}
               </Typography>
               <ThemeChip onTap={() => controller.switchTheme()} />
@@ -62,7 +62,7 @@ const Header = observer(function Header({ controller }: { controller: SettingsCo
             {email !== null && (
               <Typography
                 data-field="email"
-                sx={{ ...FontFamily.iranSans_Light, fontSize: 12, color: theme.app.hint }}
+                sx={{ ...FontFamily.iranSans_Light, fontSize: "0.75rem", color: theme.app.hint }}
               >
                 {email}
               </Typography>
@@ -70,10 +70,10 @@ const Header = observer(function Header({ controller }: { controller: SettingsCo
           </>
         ) : (
           <>
-            <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: 15 }}>
+            <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: "0.9375rem" }}>
               {tr("Log in/Sign Up")}
             </Typography>
-            <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: 12, color: theme.app.hint }}>
+            <Typography sx={{ ...FontFamily.iranSans_Light, fontSize: "0.75rem", color: theme.app.hint }}>
               {tr("Click to login and enjoy more functions")}
             </Typography>
           </>
@@ -94,7 +94,9 @@ const FingerPrintRow = observer(function FingerPrintRow({
   return (
     <Box data-row="fingerprint" sx={{ height: 50, px: 2, display: "flex", alignItems: "center", gap: 1.5 }}>
       <AssetIcon asset="assets/svg/fingerprint.svg" size={22} color={theme.app.divider} />
-      <Typography sx={{ ...FontFamily.iranSans_UltraLight, fontSize: 12, color: theme.app.divider, flex: 1 }}>
+      <Typography
+        sx={{ ...FontFamily.iranSans_UltraLight, fontSize: "0.75rem", color: theme.app.divider, flex: 1 }}
+      >
         {label}
       </Typography>
       <Switch
@@ -150,8 +152,8 @@ export const SettingsView = observer(function SettingsView(): ReactElement {
         data-section="version"
         sx={{ display: "flex", justifyContent: "space-between", px: 2, py: 2, color: theme.app.divider }}
       >
-        <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: 12 }}>ورژن</Typography>
-        <Typography sx={{ ...FontFamily.iranSans_UltraLight, fontSize: 12 }}>{APP_VERSION}</Typography>
+        <Typography sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.75rem" }}>ورژن</Typography>
+        <Typography sx={{ ...FontFamily.iranSans_UltraLight, fontSize: "0.75rem" }}>{APP_VERSION}</Typography>
       </Box>
     </Box>
   );

@@ -6,6 +6,7 @@ import { FontFamily } from "../../../utils/font_family";
 import { shownText } from "../../../utils/absent_text";
 import { ItemSettingWidget } from "./item_setting_widget";
 import { statusBadgeColor } from "./status_badge_color";
+import * as Palette from "../../../../common/themes/palette";
 
 // The identity-verification row, with the stored user's status as the server words it.
 export const ItemSettingAuthWidget = observer(function ItemSettingAuthWidget(props: {
@@ -21,9 +22,9 @@ export const ItemSettingAuthWidget = observer(function ItemSettingAuthWidget(pro
         data-status-color={setting?.status_color ?? ""}
         sx={{
           ...FontFamily.iranSans_Light,
-          fontSize: 10,
+          fontSize: "0.625rem",
           // Dark text reads on all five badge colours (white on the red one falls short of AA).
-          color: "#12151C",
+          color: Palette.ink,
           bgcolor: statusBadgeColor(setting?.status_color),
           borderRadius: "10px",
           px: 1,

@@ -37,7 +37,10 @@ export function ItemSettingWidget({
         }}
       >
         <AssetIcon asset={iconAsset} size={22} color={theme.app.divider} />
-        <Box component="span" sx={{ ...FontFamily.iranSans_UltraLight, fontSize: 12, textAlign: "start" }}>
+        <Box
+          component="span"
+          sx={{ ...FontFamily.iranSans_UltraLight, fontSize: "0.75rem", textAlign: "start" }}
+        >
           {title}
         </Box>
         {trailing}

@@ -1,10 +1,11 @@
+import { StatusPalette } from "../../../../common/themes/palette";
 const BADGE_COLORS: Record<string, string> = {
-  green: "#4CAF50",
-  orange: "#FF9800",
-  blue: "#2196F3",
-  red: "#F44336",
+  green: StatusPalette.doneBright,
+  orange: StatusPalette.pendingBright,
+  blue: StatusPalette.infoBright,
+  red: StatusPalette.failedBright,
 };
-const OTHER_COLOR = "#9E9E9E";
+const OTHER_COLOR = StatusPalette.other;
 
 /** The badge colour for the server's `status_color`; anything but the four named colours is grey. */
 export function statusBadgeColor(statusColor: string | null | undefined): string {

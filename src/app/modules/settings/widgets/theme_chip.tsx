@@ -6,9 +6,10 @@ import { ThemeService } from "../../../services/theme_service";
 import { AppThemeMode } from "../../../../common/themes/theme_mode";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetIcon } from "../../../../common/asset_icon";
+import * as Palette from "../../../../common/themes/palette";
 
-const CHIP_YELLOW = "#F7B604";
-const CHIP_TEXT = "#12151C";
+const CHIP_YELLOW = Palette.accent;
+const CHIP_TEXT = Palette.ink;
 
 // Shows the stored theme flag and flips it on a tap.
 export const ThemeChip = observer(function ThemeChip({ onTap }: { onTap: () => void }): ReactElement {
@@ -28,7 +29,7 @@ export const ThemeChip = observer(function ThemeChip({ onTap }: { onTap: () => v
         component="span"
         sx={{
           ...FontFamily.iranSans_Light,
-          fontSize: 11,
+          fontSize: "0.6875rem",
           display: "inline-flex",
           alignItems: "center",
           gap: 0.5,

@@ -4,8 +4,9 @@ import { Get, observer } from "../../../../framework";
 import { SplashController } from "../controllers/splash_controller";
 import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
 import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
+import * as Palette from "../../../../common/themes/palette";
 
-const BARRIER = "rgba(0, 0, 0, 0.8)";
+const BARRIER = Palette.barrier;
 
 function openUpdateDialog(controller: SplashController): void {
   void Get.dialog(<UpdateDialog model={controller} variant="video" />, {

@@ -9,8 +9,9 @@ import { Ui } from "../../../../common/ui";
 import type { DataApplicationInfo } from "../../../models/application/data_application_info";
 import { FontFamily } from "../../../utils/font_family";
 import { UpdateTexts } from "../controllers/update_check";
+import * as Palette from "../../../../common/themes/palette";
 
-const DOWNLOAD_YELLOW = "#F7B604";
+const DOWNLOAD_YELLOW = Palette.accent;
 const UPDATE_IMAGE = `${import.meta.env.BASE_URL}assets/img/update_img.png`;
 
 /** What the dialog reads and drives; both splash screens provide it. */
@@ -52,7 +53,7 @@ export const UpdateDialog = observer(function UpdateDialog({
   const busy = model.isDownloading;
   const divider = theme.app.divider;
   const dismissLabel = info?.force === "1" ? UpdateTexts.exit : UpdateTexts.later;
-  const labelStyle = { ...FontFamily.iranSans_Bold, fontSize: 12 };
+  const labelStyle = { ...FontFamily.iranSans_Bold, fontSize: "0.75rem" };
   return (
     <Box
       data-testid="update-dialog"
@@ -78,7 +79,7 @@ export const UpdateDialog = observer(function UpdateDialog({
       />
       <Typography
         component="h2"
-        sx={{ ...FontFamily.iranSans_Bold, fontSize: 14, color: divider, px: 2, pt: 1.5, pb: 1 }}
+        sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem", color: divider, px: 2, pt: 1.5, pb: 1 }}
       >
         {info?.title ?? ""}
       </Typography>

@@ -14,15 +14,16 @@ import { SpinnerOrderListWidget } from "../widgets/spinner_order_list_widget";
 import { SpinnerSectionListWidget } from "../widgets/spinner_section_list_widget";
 import { TicketsCustomTextFieldWidget } from "../widgets/tickets_custom_text_field_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import * as Palette from "../../../../common/themes/palette";
 
-const BUTTON_YELLOW = "#F7B604";
+const BUTTON_YELLOW = Palette.accent;
 
 function Row({ icon, label, children }: { icon: ReactElement; label: string; children: ReactElement }) {
   const theme = useTheme();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 56 }}>
       {icon}
-      <Box sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, color: theme.app.divider, flex: 1 }}>
+      <Box sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.8125rem", color: theme.app.divider, flex: 1 }}>
         {label}
       </Box>
       {children}
@@ -38,7 +39,7 @@ export const SendTicketsView = observer(function SendTicketsView({
 }): ReactElement {
   useLastViewLine("SendTicketsView");
   const theme = useTheme();
-  const iconSx = { fontSize: 22, color: theme.app.divider };
+  const iconSx = { fontSize: "1.375rem", color: theme.app.divider };
   return (
     <Box data-view="SendTicketsView" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ position: "relative", flex: 1, overflow: "auto" }}>
@@ -64,7 +65,7 @@ export const SendTicketsView = observer(function SendTicketsView({
           <Box
             component="label"
             htmlFor="ticket-description"
-            sx={{ ...FontFamily.iranSans_Medium, fontSize: 13, color: theme.app.divider, mt: 1 }}
+            sx={{ ...FontFamily.iranSans_Medium, fontSize: "0.8125rem", color: theme.app.divider, mt: 1 }}
           >
             {tr("Description")}
           </Box>
@@ -91,10 +92,10 @@ export const SendTicketsView = observer(function SendTicketsView({
                 overflow: "auto",
                 color: theme.app.divider,
                 ...FontFamily.iranSans_Medium,
-                fontSize: 14,
+                fontSize: "0.875rem",
               }}
             />
-            <Box data-counter sx={{ alignSelf: "flex-end", fontSize: 12, color: theme.app.divider }}>
+            <Box data-counter sx={{ alignSelf: "flex-end", fontSize: "0.75rem", color: theme.app.divider }}>
               <LtrText>{`${controller.message.length}/${MAX_DESCRIPTION_LENGTH}`}</LtrText>
             </Box>
           </Box>
@@ -107,7 +108,7 @@ export const SendTicketsView = observer(function SendTicketsView({
           text={
             <Box
               component="span"
-              sx={{ ...FontFamily.iranSans_Bold, color: "#12151C", opacity: controller.loading ? 0.4 : 1 }}
+              sx={{ ...FontFamily.iranSans_Bold, color: Palette.ink, opacity: controller.loading ? 0.4 : 1 }}
             >
               {tr("Send")}
             </Box>

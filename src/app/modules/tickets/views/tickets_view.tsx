@@ -9,13 +9,19 @@ import { FontFamily } from "../../../utils/font_family";
 import { LIST_TAB, SEND_TAB, TicketsController } from "../controllers/tickets_controller";
 import { ListTicketsView } from "./list_tickets_view";
 import { SendTicketsView } from "./send_tickets_view";
+import * as Palette from "../../../../common/themes/palette";
 
 // The support screen: a new ticket on the first tab, the user's tickets on the second.
 export const TicketsView = observer(function TicketsView(): ReactElement {
   useLastViewLine("TicketsView");
   const controller = Get.find(TicketsController);
   const theme = useTheme();
-  const tabSx = { ...FontFamily.iranSans_Medium, fontSize: 14, minHeight: 48, color: theme.app.divider };
+  const tabSx = {
+    ...FontFamily.iranSans_Medium,
+    fontSize: "0.875rem",
+    minHeight: 48,
+    color: theme.app.divider,
+  };
   return (
     <Box
       data-screen="TicketsView"
@@ -29,7 +35,7 @@ export const TicketsView = observer(function TicketsView(): ReactElement {
           onChange={(_event, index: number) => controller.setTabIndex(index)}
           variant="fullWidth"
           textColor="inherit"
-          slotProps={{ indicator: { style: { backgroundColor: "#F7B604", height: 3 } } }}
+          slotProps={{ indicator: { style: { backgroundColor: Palette.accent, height: 3 } } }}
         >
           <Tab value={SEND_TAB} label={tr("Send Ticket")} id="tickets-tab-send" sx={tabSx} />
           <Tab value={LIST_TAB} label={tr("List Tickets")} id="tickets-tab-list" sx={tabSx} />

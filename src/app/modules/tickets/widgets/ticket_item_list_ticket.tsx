@@ -1,4 +1,4 @@
-import { styled } from "@mui/material/styles";
+import { styled } from "../../../../common/plain_styled";
 import type { ReactElement } from "react";
 import { LtrText } from "../../../../common/ltr_text";
 import { RecordCard, RecordDivider, RecordPair, RecordPairs } from "../../../../common/record_card";
@@ -6,18 +6,17 @@ import { Get, tr } from "../../../../framework";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
 import { Routes } from "../../../routes/app_routes";
 import { shownOrEmpty } from "../../../utils/absent_text";
-
-// The toolkit's selected-row colour, which neither palette changes: the badges' text.
-const SELECTED_ROW = "#F5F5F5";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 
 /**
  * The badge of a ticket's status: fill and text. The text is the selected-row colour on green and
  * blue; on the yellow badge that near-white would read at 1.8 : 1, so its text stays dark.
  */
 export function statusBadgeColors(statusColor: string | null): { fill: string; text: string } {
-  if (statusColor === "green") return { fill: "#2E7D32", text: SELECTED_ROW };
-  if (statusColor === "blue") return { fill: "#1565C0", text: SELECTED_ROW };
-  return { fill: "#F9A825", text: "#12151C" };
+  if (statusColor === "green") return { fill: StatusPalette.done, text: Palette.selectedRowText };
+  if (statusColor === "blue") return { fill: StatusPalette.info, text: Palette.selectedRowText };
+  return { fill: StatusPalette.waiting, text: Palette.ink };
 }
 
 /** The date part of a "date time" text. */
@@ -29,7 +28,7 @@ const Badge = styled("span")({
   display: "inline-block",
   padding: "2px 12px",
   borderRadius: "999px",
-  fontSize: 12,
+  fontSize: "0.75rem",
 });
 
 // One ticket of the list; a tap opens its conversation.

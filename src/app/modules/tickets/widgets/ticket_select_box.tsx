@@ -4,6 +4,7 @@ import Skeleton from "@mui/material/Skeleton";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { FontFamily } from "../../../utils/font_family";
+import * as Palette from "../../../../common/themes/palette";
 
 export interface TicketSelectBoxProps {
   /** The accessible name of the list. */
@@ -42,7 +43,7 @@ export function TicketSelectBox(props: TicketSelectBoxProps): ReactElement {
             sx={{ width: "100%", "&::after": { animationDuration: "1200ms" } }}
           />
         ) : (
-          <Box sx={{ ...FontFamily.iranSans_Light, fontSize: 13, color: theme.app.divider }}>
+          <Box sx={{ ...FontFamily.iranSans_Light, fontSize: "0.8125rem", color: theme.app.divider }}>
             {props.emptyText}
           </Box>
         )}
@@ -59,11 +60,11 @@ export function TicketSelectBox(props: TicketSelectBoxProps): ReactElement {
         sx={{
           width: "100%",
           ...FontFamily.iranSans_Medium,
-          fontSize: 13,
+          fontSize: "0.8125rem",
           color: theme.app.divider,
           // The select itself fills the box, so the whole box is its 48 px target.
           "& select": { minHeight: 48, py: 0 },
-          "& option": { color: "#12151C", backgroundColor: "#FFFFFF" },
+          "& option": { color: Palette.ink, backgroundColor: Palette.paperWhite },
           "& .MuiNativeSelect-icon": { color: theme.app.divider },
         }}
       >

@@ -29,7 +29,7 @@ export function TicketsCustomTextFieldWidget({
         value={value}
         onChange={(event) => onChanged(event.target.value)}
         slotProps={{ input: { style: { textAlign: "end" } } }}
-        sx={{ minHeight: 48, color: theme.app.divider, ...FontFamily.iranSans_Medium, fontSize: 14 }}
+        sx={{ minHeight: 48, color: theme.app.divider, ...FontFamily.iranSans_Medium, fontSize: "0.875rem" }}
       />
     </LabelledInputRow>
   );

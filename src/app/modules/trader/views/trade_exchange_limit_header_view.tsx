@@ -11,8 +11,9 @@ import { TradeController } from "../controllers/trade_controller";
 import { BottomSheetTradeLimitWidget } from "../widgets/bottom_sheet_trade_limit_widget";
 import { CustomFormFiled } from "../widgets/custom_form_filed";
 import { FormPanel, HeaderRow, TradeFormFrame } from "./trade_exchange_view";
+import * as Palette from "../../../../common/themes/palette";
 
-const DARK_TEXT = "#12151C";
+const DARK_TEXT = Palette.ink;
 
 const LimitPriceRow = observer(function LimitPriceRow(): ReactElement {
   const controller = Get.find(TradeController);
@@ -34,7 +35,7 @@ const LimitPriceRow = observer(function LimitPriceRow(): ReactElement {
         aria-label={tr("Increase") + " " + tr("Price per unit")}
         sx={{ width: 48, height: 48 }}
       >
-        <AddIcon sx={{ color: theme.app.divider, fontSize: 18 }} />
+        <AddIcon sx={{ color: theme.app.divider, fontSize: "1.125rem" }} />
       </IconButton>
       <CustomFormFiled
         value={controller.tEC_PerPrice}
@@ -48,7 +49,7 @@ const LimitPriceRow = observer(function LimitPriceRow(): ReactElement {
         aria-label={tr("Decrease") + " " + tr("Price per unit")}
         sx={{ width: 48, height: 48 }}
       >
-        <RemoveIcon sx={{ color: theme.app.divider, fontSize: 18 }} />
+        <RemoveIcon sx={{ color: theme.app.divider, fontSize: "1.125rem" }} />
       </IconButton>
     </Box>
   );

@@ -10,8 +10,9 @@ import { HomeController } from "../../home/controllers/home_controller";
 import { HomeListWidget } from "../../home/widgets/home_list_widget";
 import { openTrade } from "../../home/controllers/open_trade";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
+import * as Palette from "../../../../common/themes/palette";
 
-const ORANGE = "#FF9800";
+const ORANGE = Palette.cancelOrder;
 
 // What the limit page reads of the home tab's market list.
 interface HomeMarket {
@@ -101,7 +102,7 @@ export function TradeExchangeLimitView(): ReactElement {
               top: 0,
               bgcolor: theme.app.background,
               zIndex: 1,
-              boxShadow: "0 0.5px 1px rgba(0, 0, 0, 0.2)",
+              boxShadow: Palette.headerShadow,
             }}
           >
             <LimitTabBar />

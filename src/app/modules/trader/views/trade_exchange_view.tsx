@@ -31,15 +31,17 @@ import { PercentageWidget } from "../widgets/percentage_widget";
 import { RefreshArea } from "../../../../common/refresh_area";
 import { TradeDrawerWidget } from "../widgets/trade_drawer_widget";
 import { WalletTagAddressWidget } from "../widgets/wallet_tag_address_widget";
+import * as Palette from "../../../../common/themes/palette";
+import { ChangePalette } from "../../../../common/themes/palette";
 
-export const ACCENT_YELLOW = "#F7B604";
+export const ACCENT_YELLOW = Palette.accent;
 const LIST_FAILED_TEXT = "فهرست ارزها بارگذاری نشد. اینترنت خود را بررسی کنید.";
-const SELL_TINT = "#E25A5E";
-const BUY_TINT = "#01AA8D";
-const OFF_GREY = "#BDBDBD";
-const BADGE_RED = "#C62828";
-const BADGE_GREEN = "#1B7F3B";
-const DARK_TEXT = "#12151C";
+const SELL_TINT = Palette.sellTint;
+const BUY_TINT = Palette.buyTint;
+const OFF_GREY = Palette.tabOff;
+const BADGE_RED = ChangePalette.fill.down;
+const BADGE_GREEN = ChangePalette.fill.up;
+const DARK_TEXT = Palette.ink;
 
 // The chart page is a chunk of its own: most visits to the trade tab never open it.
 const LazyWebViewView = lazyPart(() => import("./web_view_view").then((module) => module.WebViewView), {
@@ -58,7 +60,7 @@ export async function openChart(symbol: string): Promise<void> {
 const CurrencyName = observer(function CurrencyName(): ReactElement {
   const controller = Get.find(TradeController);
   return (
-    <Typography sx={{ color: DARK_TEXT, fontSize: 15, fontWeight: 700 }}>
+    <Typography sx={{ color: DARK_TEXT, fontSize: "0.9375rem", fontWeight: 700 }}>
       {shownOrEmpty(controller.currency.name)}
     </Typography>
   );
@@ -73,7 +75,10 @@ const UnitPriceText = observer(function UnitPriceText({ grouped }: { grouped: bo
 
 function UnitPrice(): ReactElement {
   return (
-    <Typography sx={{ color: DARK_TEXT, fontSize: 13 }} data-field="header-price">
+    <Typography
+      sx={{ color: DARK_TEXT, fontSize: "0.8125rem", overflowWrap: "anywhere" }}
+      data-field="header-price"
+    >
       <UnitPriceText grouped={false} />
     </Typography>
   );
@@ -86,7 +91,7 @@ const ChangeBadge = observer(function ChangeBadge(): ReactElement {
   return (
     <Box
       data-badge={colour}
-      sx={{ bgcolor: colour, color: "#FFFFFF", borderRadius: "6px", px: 0.75, fontSize: 12 }}
+      sx={{ bgcolor: colour, color: Palette.onFill, borderRadius: "6px", px: 0.75, fontSize: "0.75rem" }}
     >
       <LtrText>{percent + " %"}</LtrText>
     </Box>
@@ -104,12 +109,23 @@ const HeaderRow = observer(function HeaderRow({
   const controller = Get.find(TradeController);
   const symbol = shownOrEmpty(controller.currency.symbol);
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", px: 1, pt: 1 }}>
+    // With a large font size the name, badge and price wrap inside the button, and the icons go
+    // under it rather than off the screen.
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "space-between",
+        alignItems: "center",
+        px: 1,
+        pt: 1,
+      }}
+    >
       <ButtonBase
         onClick={onOpenDrawer}
         aria-label={tr("Choose a currency")}
         aria-haspopup="true"
-        sx={{ minHeight: 48, gap: 1, px: 0.5, borderRadius: "8px" }}
+        sx={{ minHeight: 48, minWidth: 0, flexWrap: "wrap", gap: 1, px: 0.5, borderRadius: "8px" }}
         data-control="open-drawer"
       >
         <MenuIcon sx={{ color: DARK_TEXT }} />
@@ -117,7 +133,7 @@ const HeaderRow = observer(function HeaderRow({
         <ChangeBadge />
         <UnitPrice />
       </ButtonBase>
-      <Box sx={{ display: "flex" }}>
+      <Box sx={{ display: "flex", marginInlineStart: "auto" }}>
         {symbol !== "USDT" && (
           <IconButton
             aria-label={tr("Price chart")}
@@ -194,7 +210,9 @@ const SideTabs = observer(function SideTabs(): ReactElement {
 function Caption({ children }: { children: ReactNode }): ReactElement {
   const theme = useTheme();
   return (
-    <Typography sx={{ color: theme.app.divider, fontSize: 13, mt: 1.5, mb: 0.75 }}>{children}</Typography>
+    <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem", mt: 1.5, mb: 0.75 }}>
+      {children}
+    </Typography>
   );
 }
 
@@ -221,11 +239,11 @@ function StepRow({
       }}
     >
       <IconButton onClick={onUp} aria-label={tr("Increase") + " " + label} sx={{ width: 48, height: 48 }}>
-        <AddIcon sx={{ color: theme.app.divider, fontSize: 18 }} />
+        <AddIcon sx={{ color: theme.app.divider, fontSize: "1.125rem" }} />
       </IconButton>
       {children}
       <IconButton onClick={onDown} aria-label={tr("Decrease") + " " + label} sx={{ width: 48, height: 48 }}>
-        <RemoveIcon sx={{ color: theme.app.divider, fontSize: 18 }} />
+        <RemoveIcon sx={{ color: theme.app.divider, fontSize: "1.125rem" }} />
       </IconButton>
     </Box>
   );
@@ -287,7 +305,7 @@ export const CashLine = observer(function CashLine(): ReactElement {
   const controller = Get.find(TradeController);
   const theme = useTheme();
   return (
-    <Typography sx={{ color: theme.app.divider, fontSize: 13 }} data-field="cash">
+    <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem" }} data-field="cash">
       {tr("Cash: ")}
       <LtrText>{getPrice(controller.user.balance)}</LtrText>
       {tr(" IRT")}
@@ -301,7 +319,7 @@ const FeeLine = observer(function FeeLine(): ReactElement | null {
   if (!controller.isSelectNetwork) return null;
   const network = controller.getNetworks();
   return (
-    <Typography sx={{ color: theme.app.divider, fontSize: 12 }} data-field="fee">
+    <Typography sx={{ color: theme.app.divider, fontSize: "0.75rem" }} data-field="fee">
       {tr("Transaction fee")}
       {": "}
       <LtrText>{getPrice(wholeText(controller.fee))}</LtrText> {tr(" IRT")}
@@ -324,13 +342,16 @@ const WalletSwitch = observer(function WalletSwitch(): ReactElement {
         onChange={(_, value) => controller.setIsSwitched(value)}
         slotProps={{ input: { "aria-label": label } }}
         sx={{
-          "& .MuiSwitch-switchBase": { color: "#FF5252" },
-          "& .MuiSwitch-switchBase + .MuiSwitch-track": { bgcolor: "#FF9800", opacity: 1 },
-          "& .MuiSwitch-switchBase.Mui-checked": { color: "#757575" },
-          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: "#EEEEEE", opacity: 1 },
+          "& .MuiSwitch-switchBase": { color: Palette.switchOffThumb },
+          "& .MuiSwitch-switchBase + .MuiSwitch-track": { bgcolor: Palette.switchOffTrack, opacity: 1 },
+          "& .MuiSwitch-switchBase.Mui-checked": { color: Palette.switchOnThumb },
+          "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": {
+            bgcolor: Palette.switchOnTrack,
+            opacity: 1,
+          },
         }}
       />
-      <Typography sx={{ color: theme.app.divider, fontSize: 13 }}>{label}</Typography>
+      <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem" }}>{label}</Typography>
     </Box>
   );
 });
@@ -344,7 +365,7 @@ export const LoadingLayer = observer(function LoadingLayer(): ReactElement | nul
       sx={{
         position: "absolute",
         inset: 0,
-        bgcolor: "rgba(0,0,0,0.5)",
+        bgcolor: Palette.scrim,
         zIndex: 5,
         display: "flex",
         alignItems: "center",

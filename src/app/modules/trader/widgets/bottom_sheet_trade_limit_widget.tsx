@@ -6,8 +6,7 @@ import { Get, observer } from "../../../../framework";
 import { toast } from "../../../utils/toast";
 import { AssetIcon } from "../../../../common/asset_icon";
 import { TradeController } from "../controllers/trade_controller";
-
-const MARK_GREEN = "#1B7F3B";
+import { ModePalette } from "../../../../common/themes/palette";
 
 function SheetRow(props: {
   text: string;
@@ -31,7 +30,9 @@ function SheetRow(props: {
       }}
     >
       <span>{text}</span>
-      {marked && <AssetIcon asset="assets/svg/ok.svg" size={16} color={MARK_GREEN} />}
+      {marked && (
+        <AssetIcon asset="assets/svg/ok.svg" size={16} color={ModePalette.positiveText[theme.palette.mode]} />
+      )}
     </ButtonBase>
   );
 }

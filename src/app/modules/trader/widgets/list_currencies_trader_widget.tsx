@@ -2,7 +2,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { alpha, styled } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
+import { styled } from "../../../../common/plain_styled";
 import type { ReactElement, UIEvent } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
@@ -10,14 +11,15 @@ import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
 import { WindowedList } from "../../../../common/windowed_list";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
+import { ChangePalette, onFill } from "../../../../common/themes/palette";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 
-const GREY = "#757575";
-const RED = "#D32F2F";
-const GREEN = "#2E7D32";
+const GREY = ChangePalette.fill.flat;
+const RED = ChangePalette.fill.down;
+const GREEN = ChangePalette.fill.up;
 
 /** The colour of a daily-change badge: grey for "0", red when negative, green otherwise. */
 export function changeBadgeColour(percent: string): string {
@@ -42,19 +44,19 @@ const Row = styled(ButtonBase)(({ theme }) => ({
   color: theme.app.divider,
 }));
 
-const Symbol = styled("span")({ fontSize: 13, minWidth: 48, textAlign: "start" });
+const Symbol = styled("span")({ fontSize: "0.8125rem", minWidth: 48, textAlign: "start" });
 
 const Prices = styled("span")({ flex: 1, textAlign: "end" });
 
-const Irt = styled("span")({ display: "block", fontSize: 13 });
+const Irt = styled("span")({ display: "block", fontSize: "0.8125rem" });
 
 const Usd = styled("span")(({ theme }) => ({
   display: "block",
-  fontSize: 11,
+  fontSize: "0.6875rem",
   color: alpha(theme.app.divider, 0.75),
 }));
 
-const Badge = styled("span")({ color: "#FFFFFF", borderRadius: 6, padding: "0 6px", fontSize: 12 });
+const Badge = styled("span")({ color: onFill, borderRadius: 6, padding: "0 6px", fontSize: "0.75rem" });
 
 function CurrencyRow({ currency, onPick }: { currency: DataCurrencies; onPick: () => void }): ReactElement {
   const percent = shownOrEmpty(currency.percent);

@@ -5,12 +5,13 @@ import { Get, observer, tr, Translations } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { TradeController } from "../controllers/trade_controller";
+import * as Palette from "../../../../common/themes/palette";
 
-const ACCENT_YELLOW = "#F7B604";
-const SELL_RED = "#F90000";
-const BUY_GREEN = "#01AA8D";
+const ACCENT_YELLOW = Palette.accent;
+const SELL_RED = Palette.sellButton;
+const BUY_GREEN = Palette.buyTint;
 // Dark text reads on all three fills; white would not on the red and the green.
-const DARK_TEXT = "#12151C";
+const DARK_TEXT = Palette.ink;
 
 /** The order button at the foot of the trade form, or the sign-in button for a signed-out user. */
 export const NavigationBottomWidget = observer(function NavigationBottomWidget(): ReactElement {

@@ -14,7 +14,7 @@ const NetworkList = observer(function NetworkList(): ReactElement {
   return (
     <Box sx={{ p: 2, minWidth: 260, bgcolor: theme.app.background }} data-dialog="networks">
       <Typography
-        sx={{ color: theme.app.divider, fontSize: 15, mb: 1.5, textAlign: "center" }}
+        sx={{ color: theme.app.divider, fontSize: "0.9375rem", mb: 1.5, textAlign: "center" }}
         component="h2"
       >
         {tr("Select network")}
@@ -32,7 +32,7 @@ const NetworkList = observer(function NetworkList(): ReactElement {
               border: `1px solid ${theme.app.hint}`,
               borderRadius: "8px",
               color: theme.app.divider,
-              fontSize: 13,
+              fontSize: "0.8125rem",
             }}
           >
             <bdi>{network.name ?? ""}</bdi>
@@ -61,7 +61,7 @@ export const NetWorksWidget = observer(function NetWorksWidget(): ReactElement {
         borderRadius: "8px",
         justifyContent: "space-between",
         color: theme.app.divider,
-        fontSize: 13,
+        fontSize: "0.8125rem",
       }}
     >
       <bdi>{label}</bdi>

@@ -4,8 +4,9 @@ import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer } from "../../../../framework";
 import { TradeController } from "../controllers/trade_controller";
+import * as Palette from "../../../../common/themes/palette";
 
-const ACCENT_YELLOW = "#F7B604";
+const ACCENT_YELLOW = Palette.accent;
 
 const PercentButton = observer(function PercentButton({
   share,
@@ -30,7 +31,7 @@ const PercentButton = observer(function PercentButton({
         border: `1px solid ${alpha(chosen ? ACCENT_YELLOW : theme.app.divider, 0.7)}`,
         borderRadius: "8px",
         color: theme.app.divider,
-        fontSize: 13,
+        fontSize: "0.8125rem",
       }}
     >
       <bdi dir="ltr">{share}%</bdi>

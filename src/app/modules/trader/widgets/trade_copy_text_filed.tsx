@@ -19,7 +19,7 @@ export function TradeCopyTextFiled({ text }: { text: string }): ReactElement {
         border: `1px solid ${theme.app.hint}`,
         borderRadius: "8px",
         color: theme.app.divider,
-        fontSize: 12,
+        fontSize: "0.75rem",
         wordBreak: "break-all",
       }}
     >

@@ -6,13 +6,11 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
+import { ModePalette } from "../../../../common/themes/palette";
 import { AssetIcon } from "../../../../common/asset_icon";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 import { ListCurrenciesTraderWidget } from "./list_currencies_trader_widget";
 import { TradeCustomTextFieldWidget } from "./trade_custom_text_field_widget";
-
-// The search label's green; on the dark drawer a lighter one, so that it reads at 4.5 : 1 there too.
-const SEARCH_GREEN = { light: "#1B7F3B", dark: "#66BB6A" } as const;
 
 /** The currency drawer: a search bar above the paged list. */
 export const TradeDrawerWidget = observer(function TradeDrawerWidget({
@@ -22,6 +20,8 @@ export const TradeDrawerWidget = observer(function TradeDrawerWidget({
 }): ReactElement {
   const controller = Get.find(TradeDrawerController);
   const theme = useTheme();
+  // Green text on the drawer: the light green shade falls short of AA on the dark page.
+  const searchGreen = ModePalette.positiveText[theme.palette.mode];
   return (
     <Box
       sx={{
@@ -50,11 +50,11 @@ export const TradeDrawerWidget = observer(function TradeDrawerWidget({
             <Box
               component="span"
               sx={{
-                color: SEARCH_GREEN[theme.palette.mode],
-                border: `1px solid ${SEARCH_GREEN[theme.palette.mode]}`,
+                color: searchGreen,
+                border: `1px solid ${searchGreen}`,
                 borderRadius: "6px",
                 px: 0.75,
-                fontSize: 12,
+                fontSize: "0.75rem",
               }}
             >
               جستجو کن
@@ -65,7 +65,7 @@ export const TradeDrawerWidget = observer(function TradeDrawerWidget({
               hint={tr("ارز مورد نظر")}
               value={controller.tEC_paramSearch}
               onChanged={(text) => controller.setSearchText(text)}
-              hintStyle={{ fontSize: 12, ...FontFamily.iranSans_Light }}
+              hintStyle={{ fontSize: "0.75rem", ...FontFamily.iranSans_Light }}
             />
           )}
           <IconButton
@@ -73,7 +73,7 @@ export const TradeDrawerWidget = observer(function TradeDrawerWidget({
             aria-label={tr("Clear search")}
             sx={{ width: 48, height: 48 }}
           >
-            <CloseIcon sx={{ fontSize: 20, color: theme.app.divider }} />
+            <CloseIcon sx={{ fontSize: "1.25rem", color: theme.app.divider }} />
           </IconButton>
         </Box>
       </Box>

@@ -11,11 +11,14 @@ import { TradeController } from "../controllers/trade_controller";
 import type { FocusNode } from "../controllers/focus_node";
 import { CustomFormFiled } from "./custom_form_filed";
 import { TradeCopyTextFiled } from "./trade_copy_text_filed";
+import * as Palette from "../../../../common/themes/palette";
 
 function Caption({ children }: { children: ReactNode }): ReactElement {
   const theme = useTheme();
   return (
-    <Typography sx={{ color: theme.app.divider, fontSize: 13, mt: 1.5, mb: 0.75 }}>{children}</Typography>
+    <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem", mt: 1.5, mb: 0.75 }}>
+      {children}
+    </Typography>
   );
 }
 
@@ -61,7 +64,13 @@ const ScanField = observer(function ScanField({ hint, value, focusNode, onChange
 function QrOf({ text, label }: { text: string; label: string }): ReactElement {
   return (
     <Box sx={{ my: 1 }}>
-      <QrCodeImage content={text} size={100} color="#000000" background="#FFFFFF" label={label} />
+      <QrCodeImage
+        content={text}
+        size={100}
+        color={Palette.qrDark}
+        background={Palette.qrLight}
+        label={label}
+      />
     </Box>
   );
 }

@@ -1,0 +1,110 @@
+export { accent, ink, inkText, onFill, scrim, barrier } from "./base_palette";
+
+// The colours of the screens, each named after what it marks; the screens read these and the
+// theme's roles (`theme.app`), never a colour of their own. The fixed colours are one export each,
+// read through the module (`Palette.accentPale`); the status, change and mode palettes are tables.
+
+/**
+ * The status colours: one per meaning, the same on every screen and in both themes. The deep
+ * shades (Material 800) carry white text at AA; the bright ones (Material 500) are the order
+ * detail's and the settings badge's, which draw their text to contrast (`pillTextColor`).
+ */
+export const StatusPalette = {
+  done: "#2E7D32",
+  info: "#1565C0",
+  failed: "#C62828",
+  waiting: "#F9A825",
+  doneBright: "#4CAF50",
+  infoBright: "#2196F3",
+  failedBright: "#F44336",
+  pendingBright: "#FF9800",
+  unknownBright: "#FFEB3B",
+  /** A status name the screen does not know. */
+  other: "#9E9E9E",
+} as const;
+
+/** A daily change: text readable (AA) on each theme's page, and badge fills under white text. */
+export const ChangePalette = {
+  text: {
+    light: { up: "#1B7A35", down: "#C62828", flat: "#616161" },
+    dark: { up: "#5FD37E", down: "#FF8A80", flat: "#BDBDBD" },
+  },
+  fill: { up: StatusPalette.done, down: StatusPalette.failed, flat: "#616161" },
+} as const;
+
+/** Colours that change with the theme mode to stay readable on the page behind them. */
+export const ModePalette = {
+  /** A positive mark drawn as text or outline on the page (the drawer's search chip, a chosen row's tick). */
+  positiveText: { light: "#1B7F3B", dark: "#5FD37E" },
+  /** A field's error text and the notice's warning. */
+  errorText: { light: "#C62828", dark: "#FF8A80" },
+  /** The bottom bar's items that are not selected. */
+  navInactive: { light: "#707070", dark: "#9E9E9E" },
+  /** The server popup's orange title text. */
+  popupOrangeText: { light: "#B45309", dark: "#FFB74D" },
+} as const;
+
+/** A paler yellow for the fingerprint screen's second action. */
+export const accentPale = "#FFF59D";
+/** A white card that stays white in the dark theme (the order detail's and the wallet header's). */
+export const paperWhite = "#FFFFFF";
+/** A QR code's modules and its quiet zone: scanners need dark on light in any theme. */
+export const qrDark = "#000000";
+export const qrLight = "#FFFFFF";
+/** A hairline shadow under a floating badge. */
+export const shadow = "#000000";
+/** The sell and buy tabs' tints, and the tab that is not chosen. */
+export const sellTint = "#E25A5E";
+export const buyTint = "#01AA8D";
+export const tabOff = "#BDBDBD";
+/** The sell order button's fill; the buy button takes the theme's cursor colour. */
+export const sellButton = "#F90000";
+/** Light fills of the wallet's deposit and receipt buttons and the resend countdown. */
+export const positiveLight = "#69F0AE";
+/** Light fill of the wallet's withdrawal button. */
+export const negativeLight = "#FF5252";
+/** The submit fills of the deposit and withdrawal sheets, and the recorder's and scanner's marks. */
+export const submitPositive = StatusPalette.doneBright;
+export const submitNegative = StatusPalette.failedBright;
+/** The "All / Only available" switch: red-accent thumb on an orange track while off; greys while on in the trade form (the wallet's takes the app's own switch colours when on). */
+export const switchOffThumb = "#FF5252";
+export const switchOffTrack = "#FF9800";
+export const switchOnThumb = "#757575";
+export const switchOnTrack = "#EEEEEE";
+/** The thin divider under wallet and market rows. */
+export const rowDivider = "#9E9E9E";
+/** The blue-grey footer strip of the order and history cards. */
+export const footerStrip = "#CFD8DC";
+/** The order detail's cancel button, and its hover. */
+export const cancelOrder = "#FF9800";
+export const cancelOrderHover = "#FB8C00";
+/** The market tabs' indicator line. */
+export const marketTabLine = "#F57C00";
+/** The server popup's orange confirm fill. */
+export const popupOrangeFill = "#C2410C";
+/** The fingerprint screen's ground. */
+export const fingerprintGround = "#3C3E52";
+/** The bank card's face, a diagonal gradient. */
+export const bankCardFace = ["#0D2B45", "#15506B", "#0E6E66"];
+/** The identity notice's banner gradient. */
+export const noticeBanner = ["#0C9AA4", "#13E585"];
+/** The date picker's selection in each theme, with the text on it. */
+export const pickerSelected = {
+  light: { main: "#00806A", contrastText: "#FFFFFF" },
+  dark: { main: "#01AA8D", contrastText: "#12151C" },
+};
+/** A ticket conversation: the reply button, the support and user bubbles and avatar badges. */
+export const replySend = "#A5D6A7";
+export const supportBubble = "#F6BB05";
+export const supportBadge = "#FFF9C4";
+export const userBubble = "#4298DA";
+export const userBadge = "#BBDEFB";
+/** The toolkit's selected-row colour, which neither theme changes: the ticket badges' text on green and blue. */
+export const selectedRowText = "#F5F5F5";
+/** The recorder's text on its own light theme. */
+export const recorderText = "rgba(0, 0, 0, 0.87)";
+/** Soft shadows: under a card, under a raised bottom bar, under the home header (and the limit page's tabs), under the bank card. */
+export const cardShadow = "0 2px 10px rgba(0, 0, 0, 0.12)";
+export const barShadow = "0 -2px 10px rgba(0, 0, 0, 0.08)";
+export const headerShadow = "0 0.5px 1px rgba(0, 0, 0, 0.2)";
+export const bankCardShadow = "0 8px 18px rgba(0, 0, 0, 0.25)";
