@@ -1,7 +1,8 @@
 import js from "@eslint/js";
-import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import simpleImportSort from "eslint-plugin-simple-import-sort";
 import globals from "globals";
+import tseslint from "typescript-eslint";
 
 // Application code reaches state, storage and device libraries only through the two seams.
 const SEAMS = [
@@ -67,22 +68,20 @@ export default tseslint.config(
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },
-  // Two rules wait for a quiet moment, since their fix rewrites the import lines of some 380 files:
-  // `npm install --save-dev --save-exact eslint-plugin-simple-import-sort@14.0.0`, import it as
-  // `simpleImportSort`, uncomment the block below, then `npx eslint . --fix && npx prettier --write .`.
-  // {
-  //   files: ["**/*.{ts,tsx,js,mjs}"],
-  //   plugins: { "simple-import-sort": simpleImportSort },
-  //   rules: { "simple-import-sort/imports": "error", "simple-import-sort/exports": "error" },
-  // },
-  // {
-  //   files: ["**/*.{ts,tsx}"],
-  //   rules: {
-  //     "@typescript-eslint/consistent-type-imports": [
-  //       "error",
-  //       // `typeof import("./x")` names a lazily loaded module's type without a static import.
-  //       { prefer: "type-imports", fixStyle: "inline-type-imports", disallowTypeAnnotations: false },
-  //     ],
-  //   },
-  // },
+  // Imports in one order, and types imported as types, so that a diff of imports shows only what changed.
+  {
+    files: ["**/*.{ts,tsx,js,mjs}"],
+    plugins: { "simple-import-sort": simpleImportSort },
+    rules: { "simple-import-sort/imports": "error", "simple-import-sort/exports": "error" },
+  },
+  {
+    files: ["**/*.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/consistent-type-imports": [
+        "error",
+        // `typeof import("./x")` names a lazily loaded module's type without a static import.
+        { prefer: "type-imports", fixStyle: "inline-type-imports", disallowTypeAnnotations: false },
+      ],
+    },
+  },
 );

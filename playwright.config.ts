@@ -1,5 +1,7 @@
 import { cpus } from "node:os";
+
 import { defineConfig } from "@playwright/test";
+
 import { chromiumFlags, findChromium } from "./scripts/find_chromium.mjs";
 
 const executablePath = findChromium() ?? undefined;

@@ -1,12 +1,14 @@
 import { createHash } from "node:crypto";
-import { loadEnv, type Plugin } from "vite";
-import { defineConfig } from "vitest/config";
+
 import react from "@vitejs/plugin-react";
+import { loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { defineConfig } from "vitest/config";
+
 import { localesPlugin } from "./scripts/build_locales.mjs";
-import { maskedLogger } from "./scripts/masked_logger.mjs";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.mjs";
 import { leanLibrariesPlugin } from "./scripts/lean_libraries.mjs";
+import { maskedLogger } from "./scripts/masked_logger.mjs";
 import { precompressPlugin, servePrecompressedPlugin } from "./scripts/precompress.mjs";
 import { hashSource, startStyle, staticSplashPlugin } from "./scripts/static_splash.mjs";
 import { scrubSecrets } from "./src/framework/scrub_secrets.ts";

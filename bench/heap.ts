@@ -1,6 +1,7 @@
 // The heap over repeated open/close cycles of one screen: the password change, opened from the
 // settings screen and closed with its back button. Unthrottled: the CPU rate changes no byte.
 import type { CDPSession, Page } from "@playwright/test";
+
 import { TAB_BUTTONS } from "./page_probe";
 
 export const HEAP_CYCLES = 50;

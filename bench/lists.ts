@@ -2,6 +2,7 @@
 // throttled: these are the phone's own costs). The demo backend serves 600 rows for the market,
 // the history and the orders (its `rows` test state). Each figure is taken RUNS times.
 import type { Browser, CDPSession, Page } from "@playwright/test";
+
 import type { Servers } from "../e2e/support/servers";
 import { signedInPage } from "./start_up";
 import { THROTTLE } from "./throttle";

@@ -6,25 +6,27 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+
 import { chromium } from "@playwright/test";
-import { chromiumFlags, findChromium } from "../scripts/find_chromium.mjs";
-import { databaseFiles, firstScreenFiles, FIRST_SCREENS } from "../scripts/first_screen_bytes.mjs";
+
 import { startServers } from "../e2e/support/servers";
+import { chromiumFlags, findChromium } from "../scripts/find_chromium.mjs";
+import { databaseFiles, FIRST_SCREENS, firstScreenFiles } from "../scripts/first_screen_bytes.mjs";
 import { HEAP_CYCLES, HEAP_WARM_UP, heapOverCycles, type HeapResult } from "./heap";
+import { benchLists, LIST_ROWS, type ListFigures } from "./lists";
 import {
   coldNewUser,
   coldNewUserOnSlowLink,
+  type FontFetch,
+  type RepeatRun,
   serviceWorkerRepeat,
   signedInPage,
   signedInStart,
-  type FontFetch,
-  type RepeatRun,
   type SlowStartRun,
   type StartRun,
 } from "./start_up";
-import { kb, median, ms, printTable, timeRow, type Row } from "./table";
+import { kb, median, ms, printTable, type Row, timeRow } from "./table";
 import { SLOW_LINK_LABEL, THROTTLE_LABEL } from "./throttle";
-import { benchLists, LIST_ROWS, type ListFigures } from "./lists";
 import { benchTradeTab, type TradeFigures } from "./trade_tab";
 
 const RUNS = 5;

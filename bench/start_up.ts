@@ -2,15 +2,16 @@
 // backend: a new user's cold first visit (sign-in), a signed-in user's start (root, home tab), and a
 // repeat start served by the service worker. Each run reports what the page timed itself.
 import type { Browser, BrowserContext, CDPSession, Page } from "@playwright/test";
+
 import type { Servers } from "../e2e/support/servers";
 import {
   installProbe,
   MOBILE_FIELD,
-  type ProbePoint,
-  TAB_BUTTONS,
   type NextScreen,
+  type ProbePoint,
   type ProbeRecord,
   type ProbeWindow,
+  TAB_BUTTONS,
 } from "./page_probe";
 import { SLOW_LINK, throttle, unthrottle } from "./throttle";
 

@@ -2,6 +2,7 @@
 // focus and caret of a field being typed in, the requests of a minute on the tab, and which chunks
 // the tab loads. Prints figures only; nothing passes or fails here.
 import type { Browser, Page } from "@playwright/test";
+
 import type { Servers } from "../e2e/support/servers";
 
 const TICKS = 12;

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { request as httpRequest } from "node:http";
 import type { AddressInfo } from "node:net";
+
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { CODE_MESSAGES } from "./demo_store";
 import { buildServer } from "./server";
 

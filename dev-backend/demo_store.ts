@@ -1,6 +1,7 @@
 import { randomInt } from "node:crypto";
+
 import { maskMobile } from "./formatting";
-import { driftAt, quote, type Quote } from "./pricing";
+import { driftAt, type Quote, quote } from "./pricing";
 import type {
   CryptoTransferRecord,
   CurrencyRecord,
@@ -11,7 +12,7 @@ import type {
   UserRecord,
   WithdrawalIrtRecord,
 } from "./records";
-import { TEST_CLOCK, createSeed } from "./seed_data";
+import { createSeed, TEST_CLOCK } from "./seed_data";
 import { seedRows } from "./seed_rows";
 
 export interface StoreOptions {

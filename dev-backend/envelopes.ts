@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
+
 import type { DemoStore } from "./demo_store";
 import { apiToken, sendJson } from "./http_helpers";
 import type { JsonValue } from "./json_writer";

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { writeJson, type JsonValue } from "./json_writer";
+
+import { type JsonValue, writeJson } from "./json_writer";
 
 /** The parts of a multipart body, in the order they arrived. */
 export interface MultipartPart {

@@ -1,5 +1,5 @@
-import { tailCurrencies } from "./seed_market_tail";
 import { generateSecret } from "otplib";
+
 import { hashPassword, newToken } from "./passwords";
 import { quote } from "./pricing";
 import type {
@@ -12,6 +12,7 @@ import type {
   TicketRecord,
   UserRecord,
 } from "./records";
+import { tailCurrencies } from "./seed_market_tail";
 
 /** Authenticator seed of the demo account 09120000003, so that demos and tests can compute its codes. */
 export const DEMO_TOTP_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from "fastify";
 import { generateSync } from "otplib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
 import { DEMO_TOTP_SECRET } from "./seed_data";
 import { buildServer } from "./server";
 

@@ -4,6 +4,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from "fastify";
+
 import { DemoStore } from "./demo_store";
 import { bodyFieldNames, CACHEABLE_IMAGE, maskToken, sendHtml, sendJson } from "./http_helpers";
 import { parseMultipart } from "./multipart";

@@ -1,4 +1,5 @@
 import { verifySync } from "otplib";
+
 import type { DemoStore } from "./demo_store";
 import type { UserRecord } from "./records";
 

@@ -1,9 +1,10 @@
 // Builds the database file the app ships (public/assets/db/talvomarket.db) from schema.sql.
 // The output is committed; run this after every change to the schema (it also runs before
 // each production build). The file is only rewritten when its bytes change.
-import { readFile, writeFile, mkdir } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+
 import initSqlJs from "sql.js";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+
 import { contentSecurityPolicy, MESSAGING_HOSTS } from "./content_security_policy.mjs";
 
 function directives(policy: string): Map<string, string[]> {

@@ -2,7 +2,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+
 import { afterEach, describe, expect, it } from "vitest";
+
 import { budgetReport, chunkName, firstScreenFiles, grownChunks } from "./first_screen_bytes.mjs";
 
 let dist = "";

@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+
 import { describe, expect, it } from "vitest";
+
 import { Themes } from "../src/common/themes/themes";
 import { LEAN_CUTS, leanModule } from "./lean_libraries.mjs";
 

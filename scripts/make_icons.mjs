@@ -1,8 +1,8 @@
 // Draws the app's icon (a white "T" with a rising bar on a teal disc, the grid of
 // src/common/app_logo_drawing.ts) as PNG files of the given sizes: the install icons, which
 // browsers want as bitmaps. Pure pixel maths and zlib: no image library, no external asset.
-import { deflateSync } from "node:zlib";
 import { writeFileSync } from "node:fs";
+import { deflateSync } from "node:zlib";
 
 const TEAL = [0x01, 0xaa, 0x8d, 0xff];
 const CLEAR = [0, 0, 0, 0];

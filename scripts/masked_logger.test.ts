@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { createServer as createNetServer } from "node:net";
+
 import { createLogger, createServer, type ViteDevServer } from "vite";
 import { afterEach, expect, it } from "vitest";
+
 import { scrubSecrets } from "../src/framework/scrub_secrets";
 import { maskedLogger } from "./masked_logger.mjs";
 

@@ -4,9 +4,10 @@
 // seen. Its style is inlined, so that the first paint waits for no style sheet; the content
 // security policy admits exactly this text by its hash (`startStyle`).
 import { createHash } from "node:crypto";
-import logo from "../src/common/app_logo.json" with { type: "json" };
-import look from "../src/app/modules/splash/widgets/splash_look.json" with { type: "json" };
+
 import bar from "../src/app/modules/splash/widgets/slow_start_bar.json" with { type: "json" };
+import look from "../src/app/modules/splash/widgets/splash_look.json" with { type: "json" };
+import logo from "../src/common/app_logo.json" with { type: "json" };
 
 export const STATIC_SPLASH_LOGO_PLACEHOLDER = "__TALVO_STATIC_SPLASH_LOGO__";
 export const START_STYLE_PLACEHOLDER = "<!-- __TALVO_START_STYLE__ -->";

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+
 import { describe, expect, it } from "vitest";
-import logo from "../src/common/app_logo.json";
+
 import look from "../src/app/modules/splash/widgets/splash_look.json";
+import logo from "../src/common/app_logo.json";
 import {
   fillStaticSplash,
   hashSource,

@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import { consoleLine, debugLog, Get, loadModalLayer, showToast, Translations, when } from "./framework";
+
 import { AppRoot, warmUpFirstDraw } from "./app/app_root";
 import { DbHelper } from "./app/database/db_helper";
 import { Model } from "./app/models/base/model";
@@ -15,12 +15,13 @@ import { SettingsService } from "./app/services/settings_service";
 import { ThemeService } from "./app/services/theme_service";
 import { TranslationService } from "./app/services/translation_service";
 import { UserService } from "./app/services/user_service";
-import { AppThemeMode } from "./common/themes/theme_mode";
 import { exitApp } from "./common/exit_app";
 import { notificationSnackBar } from "./common/notification_snack_bar";
+import { AppThemeMode } from "./common/themes/theme_mode";
+import { consoleLine, debugLog, Get, loadModalLayer, showToast, Translations, when } from "./framework";
+import { registerAppFonts } from "./platform/fonts";
 import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
-import { registerAppFonts } from "./platform/fonts";
 
 // The home route, where the app's own splash shows.
 const SPLASH_ROUTE = "/";

@@ -1,8 +1,9 @@
 /// <reference lib="webworker" />
+import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from "workbox-precaching";
+
 import { consoleLine } from "./framework/log";
-import { precacheAndRoute, cleanupOutdatedCaches, getCacheKeyForURL } from "workbox-precaching";
 import { IndexedDbLaunchMessageStore } from "./platform/push/launch_message_store";
-import { PushWorker, type AppWindow } from "./platform/push/push_worker";
+import { type AppWindow, PushWorker } from "./platform/push/push_worker";
 import { answerImage, isCacheableImageRequest } from "./sw_image_cache";
 
 declare const self: ServiceWorkerGlobalScope;

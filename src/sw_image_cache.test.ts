@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { isCacheableImageRequest, isCacheableImageResponse } from "./sw_image_cache";
 
 const ICON = "http://localhost:4173/api/v1/media/icons/btc.svg";

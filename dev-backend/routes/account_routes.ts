@@ -1,7 +1,9 @@
 import { createHash } from "node:crypto";
+
 import type { FastifyInstance } from "fastify";
-import { SIGN_IN_REQUIRED, TEXT_LIST, TEXT_OBJECT, refuse, signedInUser } from "../envelopes";
-import { MultipartBody, apiToken, bodyText, maskToken, originOf, sendJson } from "../http_helpers";
+
+import { refuse, SIGN_IN_REQUIRED, signedInUser, TEXT_LIST, TEXT_OBJECT } from "../envelopes";
+import { apiToken, bodyText, maskToken, MultipartBody, originOf, sendJson } from "../http_helpers";
 import { hashPassword, newToken, verifyPassword } from "../passwords";
 import { presentUser } from "../presenters";
 import type { StoredFile } from "../records";

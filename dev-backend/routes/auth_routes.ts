@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { generateSecret } from "otplib";
+
 import { CODE_MESSAGES, type DemoStore } from "../demo_store";
-import { INTEGER_OBJECT, TEXT_LIST, refuse } from "../envelopes";
+import { INTEGER_OBJECT, refuse, TEXT_LIST } from "../envelopes";
 import { apiToken, bodyText, originOf, queryText, sendJson } from "../http_helpers";
 import { hashPassword, newToken, verifyPassword } from "../passwords";
 import { presentPendingUser, presentUser } from "../presenters";

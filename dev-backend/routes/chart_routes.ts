@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import type { DemoStore } from "../demo_store";
 import type { CurrencyRecord } from "../records";
 import type { RouteContext } from "../route_context";

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { TEXT_LIST, refuse } from "../envelopes";
+
+import { refuse, TEXT_LIST } from "../envelopes";
 import { serverTime } from "../formatting";
 import { absoluteUrl, apiToken, originOf, queryText, sendJson } from "../http_helpers";
 import { presentCurrency } from "../presenters";

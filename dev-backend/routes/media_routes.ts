@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+
 import { escapeHtml, groupDigits } from "../formatting";
 import { CACHEABLE_IMAGE, sendHtml, sendJson } from "../http_helpers";
 import { gradientPng } from "../png";

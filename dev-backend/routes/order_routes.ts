@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
 import type { DemoStore } from "../demo_store";
-import { TEXT_LIST, refuse, signedInUser } from "../envelopes";
+import { refuse, signedInUser, TEXT_LIST } from "../envelopes";
 import { groupDigits } from "../formatting";
 import { bodyText, originOf, parseAmount, sendJson } from "../http_helpers";
 import { presentOrder, remainingBuy } from "../presenters";

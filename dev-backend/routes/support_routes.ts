@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { INTEGER_LIST, INTEGER_OBJECT, TEXT_LIST, TEXT_OBJECT, refuse, signedInUser } from "../envelopes";
+
+import { INTEGER_LIST, INTEGER_OBJECT, refuse, signedInUser, TEXT_LIST, TEXT_OBJECT } from "../envelopes";
 import { escapeHtml, serverTime } from "../formatting";
 import { bodyText, sendJson } from "../http_helpers";
 import { presentAffiliate, presentTicket, userTickets } from "../presenters";

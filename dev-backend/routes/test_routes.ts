@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+
 import { sendJson } from "../http_helpers";
 import { applyMarketState } from "../market_controls";
 import type { VersionRecord } from "../records";

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from "fastify";
+
 import {
   INTEGER_LIST,
   INTEGER_LISTS_AND_META,
   INTEGER_OBJECT,
-  TEXT_LIST,
   refuse,
   signedInUser,
+  TEXT_LIST,
 } from "../envelopes";
 import { groupDigits, persianDateTime, quantityText, serverTime } from "../formatting";
 import { bodyText, originOf, parseAmount, sendJson } from "../http_helpers";

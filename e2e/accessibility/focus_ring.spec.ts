@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+
 import { openSignIn, screen } from "../account/sign_in_helpers";
 import { expect, test } from "../support/fixtures";
 import { openTradeTab } from "../trade/trade_helpers";

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
+
 import { screen, signedInAt } from "../account/sign_in_helpers";
+import { openHome, popupDialog } from "../home/home_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
-import { openHome, popupDialog } from "../home/home_helpers";
+import { type AppPage, expect, test } from "../support/fixtures";
 import { chooseNetwork, openTradeTab } from "../trade/trade_helpers";
 import { openRowSheet, openWallet, walletList } from "../wallet/wallet_helpers";
 

@@ -1,11 +1,12 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+
 import { screen, signedInAt } from "../account/sign_in_helpers";
+import { openHome } from "../home/home_helpers";
+import { openShortcut } from "../order/records_helpers";
 import { settle } from "../support/accessibility";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { openHome } from "../home/home_helpers";
-import { openShortcut } from "../order/records_helpers";
 import { walletList } from "../wallet/wallet_helpers";
 
 // The structure rules, at every impact: content inside landmarks, one main, headings in order.

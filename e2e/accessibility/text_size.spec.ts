@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
+
 import { openSignIn, screen } from "../account/sign_in_helpers";
-import { expectRoute } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
 import { openHome } from "../home/home_helpers";
 import { openShortcut } from "../order/records_helpers";
+import { expectRoute } from "../support/app_helpers";
+import { type AppPage, expect, test } from "../support/fixtures";
 import { openTradeTab } from "../trade/trade_helpers";
 import { openRowSheet, openWallet, sheet, walletList } from "../wallet/wallet_helpers";
 import { expectNothingCut, useTextScale } from "./text_scale";

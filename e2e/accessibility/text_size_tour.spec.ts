@@ -1,5 +1,5 @@
-import { test } from "../support/fixtures";
 import { SCREENS } from "../shell/screen_tour";
+import { test } from "../support/fixtures";
 import { expectNothingCut, useTextScale } from "./text_scale";
 
 // Every screen a user can reach, at twice the default text size.

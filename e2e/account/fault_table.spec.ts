@@ -1,8 +1,9 @@
-import { generateSync } from "otplib";
 import type { Locator, Page } from "@playwright/test";
-import { expectRoute, toastLocator } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
+import { generateSync } from "otplib";
+
 import { openBankCards } from "../bank_card/bank_card_helpers";
+import { expectRoute, toastLocator } from "../support/app_helpers";
+import { type AppPage, expect, test } from "../support/fixtures";
 import { openRowSheet, openWallet, sheet } from "../wallet/wallet_helpers";
 import { fillSignIn, openSignIn, screen, signedInAt } from "./sign_in_helpers";
 

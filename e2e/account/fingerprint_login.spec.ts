@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
+
 import { appStarted, expectRoute, openFromHome, toastLocator } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
+import { type AppPage, expect, test } from "../support/fixtures";
 import { expectTargets } from "../support/targets";
 import { screen, signedInAt } from "./sign_in_helpers";
 

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+
 import { chromiumFlags, findChromium } from "../../scripts/find_chromium.mjs";
 import { expectRoute, toastLocator } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
+import { type AppPage, expect, test } from "../support/fixtures";
 import { screen, signedInAt } from "./sign_in_helpers";
 
 // Without the fake permission prompt, a camera request that nobody answers is refused, and the

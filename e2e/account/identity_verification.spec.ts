@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
+
 import { gradientPng } from "../../dev-backend/png";
 import type { UploadRecord } from "../../dev-backend/test_controls";
 import { expectRoute, toastLocator } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
+import { type AppPage, expect, test } from "../support/fixtures";
 import { screen, signedInAt } from "./sign_in_helpers";
 
 async function openIdentity(app: AppPage, mobile: string): Promise<Page> {

@@ -1,4 +1,5 @@
 import type { Locator } from "@playwright/test";
+
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { fillSignIn, openSignIn, screen } from "./sign_in_helpers";

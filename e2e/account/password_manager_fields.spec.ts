@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+
 import { expectRoute } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
+import { type AppPage, expect, test } from "../support/fixtures";
 import { openSignIn, screen, signedInAt } from "./sign_in_helpers";
 
 interface Field {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { screen, signedInAt } from "./sign_in_helpers";

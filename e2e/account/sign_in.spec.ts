@@ -1,4 +1,5 @@
 import { generateSync } from "otplib";
+
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { fillSignIn, openSignIn, requestsTo, screen } from "./sign_in_helpers";

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+
 import { expectRoute, openFromHome } from "../support/app_helpers";
 import type { AppPage } from "../support/fixtures";
 

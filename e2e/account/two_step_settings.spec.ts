@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { generateSync } from "otplib";
+
 import { expectRoute, openFromHome, snackbarLocator, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { requestsTo, screen, signedInAt } from "./sign_in_helpers";

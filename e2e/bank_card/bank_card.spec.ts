@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
+
+import { requestsTo, screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { requestsTo, screen } from "../account/sign_in_helpers";
 import { openBankCards } from "./bank_card_helpers";
 
 const NEW_CARD = "6219861034567890";

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+
+import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 import { expectRoute, openFromHome } from "../support/app_helpers";
 import type { AppPage } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 
 // Signs `mobile` in and opens the bank cards from the settings screen.
 export async function openBankCards(app: AppPage, mobile = "09120000001"): Promise<Page> {

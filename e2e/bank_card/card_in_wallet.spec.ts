@@ -1,6 +1,6 @@
+import { screen } from "../account/sign_in_helpers";
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { screen } from "../account/sign_in_helpers";
 import { openRowSheet } from "../wallet/wallet_helpers";
 import { openBankCards } from "./bank_card_helpers";
 

@@ -1,6 +1,6 @@
+import { requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 
 const PAGES = [
   { row: "سوالات متداول", name: "ask", title: "سوالات متداول", text: "چگونه احراز هویت کنم؟" },

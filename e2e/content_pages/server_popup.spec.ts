@@ -1,5 +1,5 @@
-import { expect, test } from "../support/fixtures";
 import { openHome, popupDialog } from "../home/home_helpers";
+import { expect, test } from "../support/fixtures";
 
 // The server popup's texts are plain text and its picture and link are addresses from the answer:
 // a hostile answer shows as characters, and its "javascript:" addresses reach no element, so that

@@ -1,8 +1,8 @@
+import { screen } from "../account/sign_in_helpers";
+import { openShortcut } from "../order/records_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { screen } from "../account/sign_in_helpers";
-import { openShortcut } from "../order/records_helpers";
 
 test.describe("transaction history", () => {
   test("shows the server's message and each entry with its badge", async ({ app }) => {

@@ -1,6 +1,6 @@
-import { expect, test } from "../support/fixtures";
 import { screen } from "../account/sign_in_helpers";
 import { drawnRows, openShortcut, scrollToFraction } from "../order/records_helpers";
+import { expect, test } from "../support/fixtures";
 
 test("a long history draws only the cards near the viewport and reaches its last entry", async ({ app }) => {
   await app.backend("/__test/state", { body: { rows: 600 } });

@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
+
+import { screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
-import { expectTargets } from "../support/targets";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { screen } from "../account/sign_in_helpers";
+import { expectTargets } from "../support/targets";
 import { homeTab, openHome, popupDialog } from "./home_helpers";
 
 const POPUP = {

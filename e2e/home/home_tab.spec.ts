@@ -1,7 +1,7 @@
+import { requestsTo, screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute, pullDown, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { requestsTo, screen } from "../account/sign_in_helpers";
 import { allRowSymbols, homeTab, openHome, rowCount, rows, scrollToEnd } from "./home_helpers";
 
 const currentDot = (page: import("@playwright/test").Page) =>

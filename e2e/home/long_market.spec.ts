@@ -1,6 +1,6 @@
-import { expect, test } from "../support/fixtures";
 import { requestsTo, screen } from "../account/sign_in_helpers";
-import { homeTab, openHome, rowCount, scrollToEnd } from "./home_helpers";
+import { expect, test } from "../support/fixtures";
+import { type homeTab, openHome, rowCount, scrollToEnd } from "./home_helpers";
 
 // Scrolls the home tab's scroll view to `short` pixels before its end.
 async function scrollShortOfEnd(home: ReturnType<typeof homeTab>, short: number): Promise<void> {

@@ -1,6 +1,6 @@
+import { requestsTo, screen } from "../account/sign_in_helpers";
 import { pullDown } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { requestsTo, screen } from "../account/sign_in_helpers";
 import { drawnRows, openShortcut, scrollToFraction } from "./records_helpers";
 
 const ORDERS = "سفارش‌ها";

@@ -1,7 +1,7 @@
+import { screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute, pullDown, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { screen } from "../account/sign_in_helpers";
 import { openShortcut } from "./records_helpers";
 
 const ORDERS = "سفارش‌ها";

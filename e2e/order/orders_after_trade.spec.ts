@@ -1,6 +1,6 @@
+import { screen } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { screen } from "../account/sign_in_helpers";
 import { amountField, chooseNetwork, openTradeTab, pickFromDrawer } from "../trade/trade_helpers";
 
 test("a buy lands on the orders, newest first with its colours, and its detail opens from there", async ({

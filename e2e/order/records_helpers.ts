@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
+
+import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
 import type { AppPage } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 
 /** Signs `mobile` in and opens one of the home header's shortcuts by its label. */
 export async function openShortcut(

@@ -1,6 +1,6 @@
+import { fillSignIn, openSignIn, requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 import { expectRoute, snackbarLocator, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { fillSignIn, openSignIn, requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 
 test.describe("referral statistics", () => {
   test("the fourth tab shows the counts, the code and the referred users' purchases", async ({ app }) => {

@@ -1,8 +1,10 @@
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+
 import { chromium, type Page } from "@playwright/test";
 import { generateSync } from "otplib";
+
 import { gradientPng } from "../../dev-backend/png";
 import { chromiumFlags, findChromium } from "../../scripts/find_chromium.mjs";
 import { DEMO_PASSWORD, fillSignIn, screen } from "../account/sign_in_helpers";

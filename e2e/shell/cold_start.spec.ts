@@ -1,5 +1,5 @@
-import { expect, test } from "../support/fixtures";
 import { appStarted, expectRoute } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 
 test.describe("cold start", () => {
   test("opens in Persian, right to left and light, then the guard sends a guest to sign-in", async ({

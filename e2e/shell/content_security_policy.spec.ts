@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+
 import { expect, test } from "../support/fixtures";
 import { watchPolicyViolations } from "../support/policy_violations";
 

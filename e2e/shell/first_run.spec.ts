@@ -1,9 +1,11 @@
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
+
 import { expect, test } from "@playwright/test";
+
 import { freePort } from "../support/servers";
 
 // These tests run `npm start` itself (the dev server, not the preview of the build the other

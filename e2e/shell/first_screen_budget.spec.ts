@@ -1,8 +1,9 @@
 import { expect, test } from "@playwright/test";
+
 import {
   budgetReport,
-  firstScreenFiles,
   FIRST_SCREENS,
+  firstScreenFiles,
   readRecordedSizes,
 } from "../../scripts/first_screen_bytes.mjs";
 

@@ -1,6 +1,6 @@
-import { expect, test } from "../support/fixtures";
-import { currentRoute, expectRoute, toastLocator } from "../support/app_helpers";
 import { openSignIn, screen } from "../account/sign_in_helpers";
+import { currentRoute, expectRoute, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 
 test("the browser's back button pops pushed screens, and a replaced splash never comes back", async ({
   app,

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from "@playwright/test";
-import { expect, test } from "../support/fixtures";
+
 import { snackbarLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 
 // Push messages reach the app's service worker as the browser's push event; DevTools delivers one.
 async function pushChannel(page: Page): Promise<{ session: CDPSession; registrationId: string }> {

@@ -1,6 +1,6 @@
-import { expect, test } from "../support/fixtures";
-import { expectRoute, historySettled, toastLocator } from "../support/app_helpers";
 import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
+import { expectRoute, historySettled, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 
 test("the bottom bar switches between the four tabs of the root screen", async ({ app }) => {
   await openSignIn(app);

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "../support/fixtures";
-import { expectRoute } from "../support/app_helpers";
+
 import { fillSignIn, openSignIn, screen, signedInAt } from "../account/sign_in_helpers";
+import { expectRoute } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 
 interface FrameWatch {
   /** The top screen of each frame since the watch began; "" for a frame with no screen drawn. */

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
+
 import { fillSignIn, openSignIn, screen, signedInAt } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
-import { expect, type AppPage } from "../support/fixtures";
+import { type AppPage, expect } from "../support/fixtures";
 
 export interface ScreenRow {
   name: string;

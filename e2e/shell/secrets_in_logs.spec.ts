@@ -1,6 +1,6 @@
-import { expect, test } from "../support/fixtures";
-import { expectRoute } from "../support/app_helpers";
 import { fillSignIn, openSignIn } from "../account/sign_in_helpers";
+import { expectRoute } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 
 test("a signed-in session never writes its token, push token or password in the clear", async ({
   app,

@@ -1,7 +1,8 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, test } from "../support/fixtures";
-import { expectRoute, toastLocator } from "../support/app_helpers";
+
 import { fillSignIn, openSignIn, screen, signedInAt } from "../account/sign_in_helpers";
+import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 import { openTradeTab } from "../trade/trade_helpers";
 
 const PART_FAILED = "این بخش باز نشد. اینترنت خود را بررسی کنید.";

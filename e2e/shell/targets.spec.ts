@@ -1,5 +1,5 @@
-import { expectTargets } from "../support/targets";
 import { test } from "../support/fixtures";
+import { expectTargets } from "../support/targets";
 import { FURTHER_SCREENS, SCREENS } from "./screen_tour";
 
 // A finger needs 48×48 px: every control on every screen the tour reaches, and on the open

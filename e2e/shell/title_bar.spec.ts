@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+
 import { expect, test } from "../support/fixtures";
 import { FURTHER_SCREENS, SCREENS } from "./screen_tour";
 

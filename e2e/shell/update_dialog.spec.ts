@@ -1,8 +1,8 @@
 import { stat } from "node:fs/promises";
-import { expect, test } from "../support/fixtures";
-import { expectRoute } from "../support/app_helpers";
+
 import { fillSignIn, openSignIn } from "../account/sign_in_helpers";
-import type { AppPage } from "../support/fixtures";
+import { expectRoute } from "../support/app_helpers";
+import { type AppPage, expect, test } from "../support/fixtures";
 
 // A signed-in start with a newer version on the server opens the update dialog after the splash.
 async function startWithUpdate(app: AppPage, version: Record<string, string>): Promise<void> {

@@ -1,6 +1,7 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { expect, type Page, test as base } from "@playwright/test";
+
 import { watchPolicyViolations } from "./policy_violations";
-import { startServers, type Servers } from "./servers";
+import { type Servers, startServers } from "./servers";
 
 interface WorkerFixtures {
   servers: Servers;

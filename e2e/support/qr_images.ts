@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { inflateSync } from "node:zlib";
+
 import jsQR from "jsqr";
 import { toBuffer } from "qrcode";
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+
 import { settle } from "./accessibility";
 
 /** The smallest side a tappable control may have, in CSS pixels. */

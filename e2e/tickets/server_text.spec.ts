@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expectRoute, snackbarLocator } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
-import type { Servers } from "../support/servers";
+
 import { screen, signedInAt } from "../account/sign_in_helpers";
+import { expectRoute, snackbarLocator } from "../support/app_helpers";
+import { type AppPage, expect, test } from "../support/fixtures";
+import type { Servers } from "../support/servers";
 
 type Json = Record<string, unknown>;
 

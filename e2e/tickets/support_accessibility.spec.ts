@@ -1,8 +1,8 @@
-import { expectRoute } from "../support/app_helpers";
-import { expectAccessible } from "../support/accessibility";
-import { expectTargets } from "../support/targets";
-import { test } from "../support/fixtures";
 import { screen, signedInAt } from "../account/sign_in_helpers";
+import { expectAccessible } from "../support/accessibility";
+import { expectRoute } from "../support/app_helpers";
+import { test } from "../support/fixtures";
+import { expectTargets } from "../support/targets";
 
 for (const dark of [false, true]) {
   test(`the support, referral and content screens pass the accessibility check (${dark ? "dark" : "light"})`, async ({

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expectRoute, toastLocator } from "../support/app_helpers";
-import { expect, test, type AppPage } from "../support/fixtures";
+
 import { requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
+import { expectRoute, toastLocator } from "../support/app_helpers";
+import { type AppPage, expect, test } from "../support/fixtures";
 
 // Signs the demo account in and opens the support screen from the settings.
 async function openSupport(app: AppPage): Promise<Page> {

@@ -1,4 +1,4 @@
-import { expect, test, type AppPage } from "../support/fixtures";
+import { type AppPage, expect, test } from "../support/fixtures";
 import type { Servers } from "../support/servers";
 import { openTradeTab, pickFromDrawer } from "./trade_helpers";
 

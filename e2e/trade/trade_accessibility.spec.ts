@@ -1,5 +1,5 @@
-import { expect, test } from "../support/fixtures";
 import { expectAccessible } from "../support/accessibility";
+import { expect, test } from "../support/fixtures";
 import { expectTargets } from "../support/targets";
 import { chooseNetwork, openTradeTab } from "./trade_helpers";
 

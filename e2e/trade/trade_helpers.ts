@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+
 import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
 import type { AppPage } from "../support/fixtures";

@@ -1,5 +1,5 @@
-import { expect, test } from "../support/fixtures";
 import { expectRoute } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 import { amountField, chooseNetwork, openTradeTab, pickFromDrawer, totalField } from "./trade_helpers";
 
 test("an amount typed on a Persian keyboard is shown, priced and sent as the number it is", async ({

@@ -1,7 +1,7 @@
-import { expect, test } from "../support/fixtures";
+import { requestsTo, screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute, snackbarLocator, toastLocator } from "../support/app_helpers";
-import { requestsTo, screen } from "../account/sign_in_helpers";
+import { expect, test } from "../support/fixtures";
 import { amountField, chooseNetwork, openTradeTab, pickFromDrawer, totalField } from "./trade_helpers";
 
 test("pick from the drawer, choose a network, type an amount, buy for the domestic wallet, land on the orders", async ({

@@ -1,5 +1,5 @@
-import { expect, test } from "../support/fixtures";
 import { snackbarLocator, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 import { readQrCode } from "../support/qr_images";
 import { openRowSheet, openWallet, serverBalances, sheet, walletList } from "./wallet_helpers";
 

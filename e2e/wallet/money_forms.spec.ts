@@ -1,5 +1,5 @@
-import { expect, test } from "../support/fixtures";
 import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
 import { openRowSheet, openWallet, requestsUnder, sheet } from "./wallet_helpers";
 
 const AMOUNT = "مبلغ";

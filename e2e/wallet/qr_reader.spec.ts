@@ -1,7 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+
 import type { Page } from "@playwright/test";
+
 import { chromiumFlags, findChromium } from "../../scripts/find_chromium.mjs";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";

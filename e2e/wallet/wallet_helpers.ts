@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+
+import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
 import type { AppPage } from "../support/fixtures";
-import { fillSignIn, openSignIn, screen } from "../account/sign_in_helpers";
 
 /** Signs `mobile` in and opens the wallet tab. */
 export async function openWallet(app: AppPage, mobile = "09120000001"): Promise<Page> {

@@ -1,7 +1,7 @@
-import { expect, test } from "../support/fixtures";
+import { screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute, toastLocator } from "../support/app_helpers";
-import { screen } from "../account/sign_in_helpers";
+import { expect, test } from "../support/fixtures";
 import { openRowSheet, openWallet, requestsUnder, serverBalances, sheet, walletList } from "./wallet_helpers";
 
 test("the totals and the rows come from the wallet, and the filter keeps the entries with a balance", async ({

@@ -1,7 +1,7 @@
-import { expect, test } from "../support/fixtures";
 import { expectAccessible } from "../support/accessibility";
-import { expectTargets } from "../support/targets";
 import { expectRoute, toastLocator } from "../support/app_helpers";
+import { expect, test } from "../support/fixtures";
+import { expectTargets } from "../support/targets";
 import { openRowSheet, openWallet, requestsUnder, serverBalances, sheet, walletList } from "./wallet_helpers";
 
 test("a toman withdrawal to a registered card is taken, the sheet closes and the balance follows", async ({

@@ -1,5 +1,6 @@
 import { act } from "react";
 import { describe, expect, it } from "vitest";
+
 import { warmUpFirstDraw } from "./app_root";
 
 declare global {

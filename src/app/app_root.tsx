@@ -3,12 +3,13 @@ import { CacheProvider } from "@emotion/react";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { startTransition, useEffect, useMemo, type ReactElement } from "react";
+import { type ReactElement, startTransition, useEffect, useMemo } from "react";
 import { createRoot } from "react-dom/client";
 import rtlPlugin from "stylis-plugin-rtl";
-import { GetRoot, observer, Translations } from "../framework";
+
 import { AppThemeMode } from "../common/themes/theme_mode";
 import { Themes } from "../common/themes/themes";
+import { GetRoot, observer, Translations } from "../framework";
 
 // No vendor prefixer: the phones' browsers need none, and stylis's own prefixer trips over the
 // element shape of emotion's bundled stylis on ::placeholder rules.

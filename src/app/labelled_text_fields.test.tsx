@@ -1,11 +1,12 @@
 import { act, type ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+
+import { Themes } from "../common/themes/themes";
+import { mount, unmountAll } from "../test_support/test_render";
 import { AuthCustomTextFieldWidget } from "./modules/authentications/widgets/auth_custom_text_field_widget";
 import { BankCardCustomTextFieldWidget } from "./modules/bank_card/widgets/bank_card_custom_text_field_widget";
 import { AuthSmsCustomTextFieldWidget } from "./modules/setting_sms/widgets/auth_sms_custom_text_field_widget";
 import { TicketsCustomTextFieldWidget } from "./modules/tickets/widgets/tickets_custom_text_field_widget";
-import { mount, unmountAll } from "../test_support/test_render";
-import { Themes } from "../common/themes/themes";
 
 const noop = (): void => undefined;
 const divider = Themes.light().app.divider;

@@ -1,4 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from "react";
+
 import drawing from "./app_logo.json";
 
 // The logo is drawn once, in app_logo.json, on a 100×100 grid: a teal disc with a white "T" and a

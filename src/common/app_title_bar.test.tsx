@@ -1,9 +1,10 @@
-import { ThemeProvider, type Theme } from "@mui/material/styles";
+import { type Theme, ThemeProvider } from "@mui/material/styles";
 import { act } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+
+import { mount, unmountAll } from "../test_support/test_render";
 import { AppTitleBar } from "./app_title_bar";
 import { Themes } from "./themes/themes";
-import { mount, unmountAll } from "../test_support/test_render";
 
 afterEach(unmountAll);
 

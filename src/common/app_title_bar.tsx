@@ -4,6 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
+
 import { Get, tr } from "../framework";
 
 export interface AppTitleBarProps {

@@ -1,8 +1,9 @@
 import { act } from "react";
 import { describe, expect, it } from "vitest";
+
+import { mount } from "../test_support/test_render";
 import { BlockButtonWidget } from "./block_button_widget";
 import { MaterialButtonWidget } from "./material_button_widget";
-import { mount } from "../test_support/test_render";
 
 describe.each([
   { name: "BlockButtonWidget", Widget: BlockButtonWidget },

@@ -1,7 +1,8 @@
 import { act } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { CircularLoadingWidget } from "./circular_loading_widget";
+
 import { mount } from "../test_support/test_render";
+import { CircularLoadingWidget } from "./circular_loading_widget";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,5 @@
 import type { Theme } from "@mui/material/styles";
+
 import { Get, showToast, tr } from "../framework";
 import { writeClipboardText } from "../platform/clipboard";
 import { Ui } from "./ui";

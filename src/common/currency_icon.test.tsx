@@ -1,5 +1,6 @@
 import { act } from "react";
 import { afterEach, expect, it } from "vitest";
+
 import { mount, unmountAll } from "../test_support/test_render";
 import { CurrencyIcon } from "./currency_icon";
 

@@ -1,7 +1,8 @@
 import { alpha } from "@mui/material/styles";
-import { styled } from "./plain_styled";
-import { useState, type ReactElement } from "react";
+import { type ReactElement, useState } from "react";
+
 import { imageAddress } from "./image_address";
+import { styled } from "./plain_styled";
 
 // Drawn in every row of the long market lists: plain elements with one class each, styled once
 // per theme; only the size is the caller's.

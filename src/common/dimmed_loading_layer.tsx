@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
+
 import { CircularLoadingWidget } from "./circular_loading_widget";
 import * as Palette from "./themes/base_palette";
 

@@ -1,4 +1,5 @@
 import { expect, it, vi } from "vitest";
+
 import { exitApp } from "./exit_app";
 
 it("leaves the app's history once and shows the closed screen once, however often it is called", () => {

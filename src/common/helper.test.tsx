@@ -1,8 +1,9 @@
 import { type ReactElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+
 import { Overlays } from "../framework";
-import { Helper, useHelper } from "./helper";
 import { mount } from "../test_support/test_render";
+import { Helper, useHelper } from "./helper";
 
 afterEach(() => Overlays.clear());
 

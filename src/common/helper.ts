@@ -1,4 +1,5 @@
 import { useState } from "react";
+
 import { showToast } from "../framework";
 import { exitApp } from "./exit_app";
 

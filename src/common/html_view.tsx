@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from "dompurify";
-import { useLayoutEffect, useRef, type ReactElement } from "react";
+import { type ReactElement, useLayoutEffect, useRef } from "react";
+
 import { bidiSafe } from "../framework";
 import { plainMarkup } from "./plain_markup";
 

@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
-import { LtrText, ltrIsolate } from "./ltr_text";
+
+import { ltrIsolate, LtrText } from "./ltr_text";
 
 describe("ltrIsolate", () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { BlockButtonWidget, type BlockButtonProps } from "./block_button_widget";
+
+import { type BlockButtonProps, BlockButtonWidget } from "./block_button_widget";
 
 /** The sign-in screens' action button; it looks and behaves exactly like `BlockButtonWidget`. */
 export function MaterialButtonWidget(props: BlockButtonProps): ReactElement {

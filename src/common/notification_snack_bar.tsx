@@ -1,9 +1,10 @@
 import NotificationsNone from "@mui/icons-material/NotificationsNone";
 import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { bidiSafe, consoleLine, trServer, type SnackbarOptions } from "../framework";
-import { runningTheme } from "./themes/running_theme";
+
+import { bidiSafe, consoleLine, type SnackbarOptions, trServer } from "../framework";
 import * as Palette from "./themes/base_palette";
+import { runningTheme } from "./themes/running_theme";
 
 const BELL_YELLOW = Palette.accent;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { forwardsToElement } from "./plain_styled";
 
 describe("the app's own styled", () => {

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
-import { useEffect, useState, type ReactElement } from "react";
-import { qrCodeDataUrl } from "../platform/qr_code";
+import { type ReactElement, useEffect, useState } from "react";
+
 import { consoleLine } from "../framework";
+import { qrCodeDataUrl } from "../platform/qr_code";
 
 export interface QrCodeImageProps {
   content: string;

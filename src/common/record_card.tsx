@@ -1,9 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
-import { styled } from "./plain_styled";
 import type { ReactElement, ReactNode } from "react";
-import { APP_FONT_STACK } from "./themes/themes";
+
+import { styled } from "./plain_styled";
 import { cardShadow, footerStrip, ink } from "./themes/palette";
+import { APP_FONT_STACK } from "./themes/themes";
 
 // The cards of long lists are drawn hundreds of times: every part is one plain element with one
 // class, its style computed once per theme rather than per card.

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import { getContrastRatio } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
-import { APP_FONT_STACK } from "./themes/themes";
+
 import * as Palette from "./themes/base_palette";
+import { APP_FONT_STACK } from "./themes/themes";
 
 const LIGHT_TEXT = Palette.onFill;
 const DARK_TEXT = Palette.ink;

@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+
 import { Translations } from "../framework";
-import { Themes } from "./themes/themes";
-import { Ui, type HtmlTextStyle } from "./ui";
-import { installBrowserDomShims, mount, unmountAll } from "../test_support/test_render";
 import { loadOnDemandParts } from "../test_support/load_on_demand_parts";
+import { installBrowserDomShims, mount, unmountAll } from "../test_support/test_render";
+import { Themes } from "./themes/themes";
+import { type HtmlTextStyle, Ui } from "./ui";
 
 // Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
 beforeAll(loadOnDemandParts);

@@ -3,12 +3,13 @@ import type { InputBaseProps } from "@mui/material/InputBase";
 import { alpha, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
 import { consoleLine, type SnackbarOptions } from "../framework";
+import type { HtmlTextStyle } from "./html_view";
 import { notificationSnackBar } from "./notification_snack_bar";
 import { ServerHtml } from "./server_html";
-import { runningTheme } from "./themes/running_theme";
-import type { HtmlTextStyle } from "./html_view";
 import { StatusPalette } from "./themes/palette";
+import { runningTheme } from "./themes/running_theme";
 
 export type { HtmlTextStyle };
 

@@ -1,13 +1,13 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
   type AriaRole,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
 } from "react";
 
 /** The nearest ancestor that scrolls vertically: the element the list is windowed against. */

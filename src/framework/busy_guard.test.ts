@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+
 import { busyFlag, unlessBusy } from "./busy_guard";
 
 describe("unlessBusy", () => {

@@ -1,10 +1,11 @@
 import type { ReactElement } from "react";
-import { locator, type ClassKey, type PutOptions } from "./locator";
+
+import { type ClassKey, locator, type PutOptions } from "./locator";
 import {
-  navigation,
   type BottomSheetOptions,
   type DialogOptions,
   type NamedOptions,
+  navigation,
   type RouteUntil,
   type SheetHandle,
   type ToOptions,

@@ -1,13 +1,14 @@
-import { act, useState, type ReactElement } from "react";
+import { act, type ReactElement, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
+import { loadOnDemandParts } from "../test_support/load_on_demand_parts";
 import { Get } from "./get";
 import { GetRoot } from "./get_root";
 import { setDebugLogEnabled } from "./log";
-import { showToast } from "./toast";
 import { useRouteArguments } from "./route_context";
+import { showToast } from "./toast";
 import { useWillPop, WillPopScope } from "./will_pop_scope";
-import { loadOnDemandParts } from "../test_support/load_on_demand_parts";
 
 // Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
 beforeAll(loadOnDemandParts);

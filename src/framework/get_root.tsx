@@ -1,11 +1,12 @@
-import { startTransition, useEffect, useState, type ReactElement } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { type ReactElement, startTransition, useEffect, useState } from "react";
+
 import { lazyPart, PART_FAILED_TEXT } from "./lazy_part";
-import { RouteEntryContext } from "./route_context";
-import type { StackEntry } from "./route_types";
 import { navigation } from "./navigator";
 import { OverlayHost } from "./overlay_host";
+import { RouteEntryContext } from "./route_context";
+import type { StackEntry } from "./route_types";
 import { showToast } from "./toast";
 
 // Dialogs and sheets (the modal, drawer and transition code behind them) load with the first one

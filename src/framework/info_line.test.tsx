@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+
 import { captureConsoleLines } from "../test_support/console_lines";
 import { mount, unmountAll } from "../test_support/test_render";
 import { infoLine, useLastViewLine } from "./info_line";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { LatestAnswer } from "./latest_answer";
 
 // Each case issues requests and then lets their answers arrive in the given order.

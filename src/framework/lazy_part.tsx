@@ -1,12 +1,13 @@
 import {
   Component,
-  lazy,
-  Suspense,
-  useState,
   type ComponentType,
+  lazy,
   type ReactElement,
   type ReactNode,
+  Suspense,
+  useState,
 } from "react";
+
 import { errorLine } from "./log";
 
 /** The word shown where a part of the app (a dialog, a sheet, a picture strip) could not arrive. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+
 import { Controller } from "./controller";
 import { Get } from "./get";
 import { setDebugLogEnabled } from "./log";

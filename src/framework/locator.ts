@@ -1,5 +1,5 @@
-import { debugLog, errorLine } from "./log";
 import { Controller } from "./controller";
+import { debugLog, errorLine } from "./log";
 
 // A class used as a lookup key. Abstract classes are fine: only the constructor's identity matters.
 export type ClassKey<T> = abstract new (...args: never[]) => T;

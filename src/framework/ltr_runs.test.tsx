@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
-import { LtrRunsText, ltrRuns } from "./ltr_runs";
+
+import { ltrRuns, LtrRunsText } from "./ltr_runs";
 
 const ltrParts = (text: string) =>
   ltrRuns(text)

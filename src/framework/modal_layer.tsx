@@ -2,6 +2,7 @@ import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
 import type { ReactElement } from "react";
+
 import { navigation } from "./navigator";
 import type { StackEntry } from "./route_types";
 

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Controller } from "./controller";
 import { Get } from "./get";
 import { setDebugLogEnabled } from "./log";

@@ -1,7 +1,8 @@
-import type { ReactElement } from "react";
 import { observable, runInAction } from "mobx";
-import { debugLog, errorLine } from "./log";
+import type { ReactElement } from "react";
+
 import { locator } from "./locator";
+import { debugLog, errorLine } from "./log";
 import type { Bindings, EntryKind, GetPage, StackEntry, WillPopHandler } from "./route_types";
 
 // The key under which each history entry of ours records its depth.

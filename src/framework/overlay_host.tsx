@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactElement } from "react";
 import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactElement } from "react";
+
 import { LtrRunsText } from "./ltr_runs";
-import { Overlays, type OverlayItem } from "./overlays";
+import { type OverlayItem, Overlays } from "./overlays";
 
 // The look of toasts and snackbars is in the page's own start style (index.html, the classes
 // "overlay-toast" and "overlay-snackbar"); only what varies per item is set here.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Overlays, TOAST_DURATION_MS } from "./overlays";
 import { showToast } from "./toast";
 

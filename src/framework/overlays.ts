@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
 import { observable, runInAction } from "mobx";
+import type { ReactNode } from "react";
 
 export type ToastPosition = "bottom" | "center";
 

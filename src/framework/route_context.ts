@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+
 import type { StackEntry } from "./route_types";
 
 // The stack entry a subtree is rendered in: screens, dialogs and sheets each provide their own.

@@ -1,5 +1,6 @@
 import { autorun, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+
 import { Controller } from "./controller";
 import { makeAutoObservable } from "./state";
 

@@ -1,10 +1,11 @@
 import {
-  makeAutoObservable as mobxMakeAutoObservable,
-  makeObservable,
   type AnnotationMapEntry,
   type AnnotationsMap,
   type CreateObservableOptions,
+  makeAutoObservable as mobxMakeAutoObservable,
+  makeObservable,
 } from "mobx";
+
 import { Controller } from "./controller";
 
 const lifecycle = new Set<PropertyKey>(["isClosed", "onInit", "onReady", "onClose"]);

@@ -1,8 +1,10 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+
 import { autorun } from "mobx";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadLocaleTable, Translations, tr, trServer } from "./translations";
+
+import { loadLocaleTable, tr, Translations, trServer } from "./translations";
 
 const files: Record<string, string> = {
   "/app/assets/locales/fa.json": JSON.stringify({ Home: "خانه", Count: 3 }),

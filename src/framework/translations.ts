@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+
 import { errorLine } from "./log";
 import type { TranslationKey } from "./translation_keys";
 

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement, type ReactNode } from "react";
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef } from "react";
+
 import { navigation } from "./navigator";
 import { RouteEntryContext } from "./route_context";
 import type { WillPopHandler } from "./route_types";

@@ -1,13 +1,15 @@
 import type { AddressInfo } from "node:net";
+
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+
 import { buildServer } from "../../dev-backend/server";
 import {
+  type DownloadProgress,
   FileDownloader,
   isSecureLink,
   openExternalLink,
   openLinkInNewWindow,
-  type DownloadProgress,
 } from "./download";
 
 const UPDATE_SIZE = 256 * 1024;

@@ -1,8 +1,8 @@
 // Which links the app may follow, and opening a link outside the app; with the file downloader.
 
 // The downloader itself lives apart, so that it loads only with the first download.
-export { DEFAULT_STALL_TIMEOUT_MS, FileDownloader } from "./file_downloader";
 export type { DownloadOptions, DownloadProgress, ProgressListener } from "./file_downloader";
+export { DEFAULT_STALL_TIMEOUT_MS, FileDownloader } from "./file_downloader";
 
 // Plain http to this very device (the demo backend) never crosses a network, but a production
 // build has no business there: only development, the unit tests and the browser tests' build

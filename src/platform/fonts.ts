@@ -4,12 +4,12 @@
 // between the page and the static splash's first paint; a face is fetched when a text first needs
 // it, or when the splash fetches it ahead for the next screen.
 import arabic200 from "@fontsource/vazirmatn/files/vazirmatn-arabic-200-normal.woff2?url";
-import latin200 from "@fontsource/vazirmatn/files/vazirmatn-latin-200-normal.woff2?url";
 import arabic300 from "@fontsource/vazirmatn/files/vazirmatn-arabic-300-normal.woff2?url";
-import latin300 from "@fontsource/vazirmatn/files/vazirmatn-latin-300-normal.woff2?url";
 import arabic500 from "@fontsource/vazirmatn/files/vazirmatn-arabic-500-normal.woff2?url";
-import latin500 from "@fontsource/vazirmatn/files/vazirmatn-latin-500-normal.woff2?url";
 import arabic700 from "@fontsource/vazirmatn/files/vazirmatn-arabic-700-normal.woff2?url";
+import latin200 from "@fontsource/vazirmatn/files/vazirmatn-latin-200-normal.woff2?url";
+import latin300 from "@fontsource/vazirmatn/files/vazirmatn-latin-300-normal.woff2?url";
+import latin500 from "@fontsource/vazirmatn/files/vazirmatn-latin-500-normal.woff2?url";
 import latin700 from "@fontsource/vazirmatn/files/vazirmatn-latin-700-normal.woff2?url";
 
 const FAMILY = "Vazirmatn";

@@ -1,4 +1,4 @@
-import { pickImage, type ImageSource } from "./image_picker";
+import { type ImageSource, pickImage } from "./image_picker";
 
 function openInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>("input[type=file]");

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { KeyValueStore } from "./key_value_store";
 
 describe("KeyValueStore", () => {

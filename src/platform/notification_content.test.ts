@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_NOTIFICATION_ICON, decodeNotificationContent } from "./notification_content";
+
+import { decodeNotificationContent, DEFAULT_NOTIFICATION_ICON } from "./notification_content";
 
 const content = { id: 7, channelKey: "basic_channel", title: "Order filled", body: "Your BTC order is done" };
 const buttons = [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ProtectedStore } from "./protected_store";
+
 import { MemoryProtectedBackend } from "../test_support/memory_protected_backend";
+import { ProtectedStore } from "./protected_store";
 
 const secretRecord = JSON.stringify({ api_token: "tok-7f3a9c1e55", google2fa_secret: "JBSWY3DPEHPK3PXP" });
 

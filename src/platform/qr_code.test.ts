@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { scanVideoForCodes } from "./qr_code";
 
 // Chromium on Linux has no BarcodeDetector, so the Android path is driven by a stand-in here.

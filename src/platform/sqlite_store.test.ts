@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
+
 import { describe, expect, it } from "vitest";
-import { openDatabase, type SqliteCoordination } from "./sqlite_store";
+
 import { createMemoryPersistence, type MemoryPersistence } from "../test_support/memory_persistence";
+import { openDatabase, type SqliteCoordination } from "./sqlite_store";
 
 const wasmBinary = new Uint8Array(
   readFileSync(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm")),

@@ -1,5 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
+
 import { idbGet, idbPut, openObjectStore } from "./indexed_db";
 
 // The app's SQLite database. sql.js keeps the whole file in memory; this module is where that

@@ -1,6 +1,8 @@
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach } from "vitest";
+
 import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+
 import { buildServer } from "../../dev-backend/server";
 import type { RequestLogEntry } from "../../dev-backend/test_controls";
 import { ApiClient } from "../app/providers/api_client";

@@ -1,12 +1,12 @@
-import { Get } from "../framework";
-import { ProtectedStore } from "../platform/protected_store";
 import type { DataUser } from "../app/models/user/data_user";
 import {
   LaravelApiClient,
-  loadMarketApiCalls,
   type LaravelApiClientOptions,
+  loadMarketApiCalls,
 } from "../app/providers/laravel_api_client";
 import { AuthService } from "../app/services/auth_service";
+import { Get } from "../framework";
+import { ProtectedStore } from "../platform/protected_store";
 import { MemoryProtectedBackend } from "./memory_protected_backend";
 
 // The app loads the market endpoints with the screens that call them; a test has them at hand

@@ -1,6 +1,6 @@
-import { loadModalLayer } from "../framework";
-import { loadHtmlView } from "../common/server_html";
 import { loadUpdateDialog } from "../app/modules/splash/widgets/lazy_update_dialog";
+import { loadHtmlView } from "../common/server_html";
+import { loadModalLayer } from "../framework";
 
 /**
  * The app fetches its dialogs and sheets, the HTML renderer and the update dialog when they are

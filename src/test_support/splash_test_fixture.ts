@@ -2,17 +2,19 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
+
 import { createElement } from "react";
-import { Get, type GetPage } from "../framework";
-import { ProtectedStore } from "../platform/protected_store";
-import { openDatabase } from "../platform/sqlite_store";
-import { createMemoryPersistence } from "./memory_persistence";
-import { MemoryProtectedBackend } from "./memory_protected_backend";
+
 import { DbHelper } from "../app/database/db_helper";
 import { DataUser } from "../app/models/user/data_user";
 import { Routes } from "../app/routes/app_routes";
 import { AuthService } from "../app/services/auth_service";
 import { decodeJson } from "../app/utils/json_codec";
+import { Get, type GetPage } from "../framework";
+import { ProtectedStore } from "../platform/protected_store";
+import { openDatabase } from "../platform/sqlite_store";
+import { createMemoryPersistence } from "./memory_persistence";
+import { MemoryProtectedBackend } from "./memory_protected_backend";
 
 const wasmBinary = new Uint8Array(
   readFileSync(createRequire(import.meta.url).resolve("sql.js/dist/sql-wasm.wasm")),

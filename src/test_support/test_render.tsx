@@ -1,6 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type ReactElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
+
 import { Themes } from "../common/themes/themes";
 
 declare global {

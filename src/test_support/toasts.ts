@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+
 import { Overlays } from "../framework";
 
 export interface ShownToast {

@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+
 import { openDatabase } from "../../platform/sqlite_store";
 import { createMemoryPersistence, type MemoryPersistence } from "../../test_support/memory_persistence";
 import { DataPopup } from "../models/application/data_popup";

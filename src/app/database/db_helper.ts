@@ -1,6 +1,6 @@
-import { DataPopup } from "../models/application/data_popup";
-import type { SqlRow, SqlValue, SqliteStore } from "../../platform/sqlite_store";
 import { consoleLine } from "../../framework";
+import type { SqliteStore, SqlRow, SqlValue } from "../../platform/sqlite_store";
+import { DataPopup } from "../models/application/data_popup";
 
 // What `insertPopup` stores: the five keys of a server popup (a `DataPopup`, or a map of the same
 // keys); a missing key is stored as NULL.

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { Get } from "../../framework";
 import { ProtectedStore } from "../../platform/protected_store";
 import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
 import { DataUser } from "../models/user/data_user";
-import { decodeJson } from "../utils/json_codec";
 import { AuthService } from "../services/auth_service";
+import { decodeJson } from "../utils/json_codec";
 import { AuthMiddleware } from "./auth_middleware";
 
 afterEach(() => Get.reset());

@@ -1,7 +1,6 @@
-import { Get, type GetMiddleware } from "../../framework";
+import { consoleLine, Get, type GetMiddleware } from "../../framework";
 import { Routes } from "../routes/app_routes";
 import { AuthService } from "../services/auth_service";
-import { consoleLine } from "../../framework";
 
 // Sends a user without an API token to the sign-in screen. Only the token held in memory counts;
 // the start-up refresh signs out a user whose token the backend no longer accepts.

@@ -1,9 +1,8 @@
 import { decodeJson } from "../utils/json_codec";
-import { readModel } from "../utils/json_reader";
-import type { ModelCtor } from "../utils/json_reader";
+import { type ModelCtor, readModel } from "../utils/json_reader";
+import { CallAffiliate } from "./affiliate/call_affiliate";
 import { CallApplicationInfo } from "./application/call_application_info";
 import { CallPopup } from "./application/call_popup";
-import { CallAffiliate } from "./affiliate/call_affiliate";
 import { CallAssets } from "./assets/call_assets";
 import { CallBankName } from "./card/call_bank_name";
 import { CallCards } from "./card/call_cards";

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+
 import { encodeJson } from "../utils/json_codec";
 import { HttpClient, isFailedRequest } from "./http_client";
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+
 import { Get } from "../../framework";
 import type { PushPlatform } from "../../platform/push/push_platform";
 import { closedLoopbackPort } from "../../test_support/closed_port";
 import { captureConsoleLines } from "../../test_support/console_lines";
-import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { type DemoBackend, fixedPushPlatform, startDemoBackend } from "../../test_support/demo_backend";
 import {
   DEMO_PASSWORD,
   registerAuthService,
@@ -17,7 +18,7 @@ import { DataUser } from "../models/user/data_user";
 import type { AuthService } from "../services/auth_service";
 import { ApiClient } from "./api_client";
 import { HttpClient } from "./http_client";
-import { LaravelApiClient, loadMarketApiCalls } from "./laravel_api_client";
+import { type LaravelApiClient, loadMarketApiCalls } from "./laravel_api_client";
 
 // The market endpoints load apart in the app; here they are at hand before the first test.
 await loadMarketApiCalls();

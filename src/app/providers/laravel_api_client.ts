@@ -1,4 +1,4 @@
-import { debugLog } from "../../framework";
+import { consoleLine, debugLog, scrubSecrets } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { CallApplicationInfo } from "../models/application/call_application_info";
 import { CallPopup } from "../models/application/call_popup";
@@ -10,19 +10,17 @@ import { CallForgetPassword } from "../models/forget_password/call_forget_passwo
 import type { CallOrder } from "../models/order/call_order";
 import type { CallPage } from "../models/page/call_page";
 import type { CallTicketAnswer } from "../models/ticket/call_ticket_answer";
-import type { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import type { CallTickets } from "../models/ticket/call_tickets";
+import type { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { CallUser } from "../models/user/call_user";
 import { DataUser } from "../models/user/data_user";
-import { consoleLine } from "../../framework";
+import { errorText } from "../utils/error_text";
 import { encodeJson, type JsonMap } from "../utils/json_codec";
-import { scrubSecrets } from "../../framework";
 import type { ApiCall, ApiSender } from "./api_call";
 import { ApiClient } from "./api_client";
 import { HttpClient, isFailedRequest } from "./http_client";
 import type { MarketApiCalls } from "./market_api_calls";
 import { tokenAddress } from "./token_address";
-import { errorText } from "../utils/error_text";
 
 type MarketApiModule = typeof import("./market_api_calls");
 

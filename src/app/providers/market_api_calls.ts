@@ -5,13 +5,13 @@ import { CallOrder } from "../models/order/call_order";
 import { CallPage } from "../models/page/call_page";
 import { CallTicketAnswer } from "../models/ticket/call_ticket_answer";
 import { CallTicketCategory } from "../models/ticket/call_ticket_category";
-import type { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { CallTickets } from "../models/ticket/call_tickets";
+import type { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { ABSENT_TEXT } from "../utils/absent_text";
 import { isJsonObject, jsonKindOf, ownValue } from "../utils/json_codec";
 import { toConvertedText } from "../utils/json_reader";
 import { ModelParseError } from "../utils/model_parse_error";
-import { part, type ApiSender } from "./api_call";
+import { type ApiSender, part } from "./api_call";
 import { ApiClient } from "./api_client";
 import type { HttpAnswer } from "./http_client";
 

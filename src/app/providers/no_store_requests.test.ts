@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, relative } from "node:path";
+
 import { FileDownloader } from "../../platform/download";
 import { HttpClient } from "./http_client";
 

@@ -3,10 +3,11 @@ import { openAsBlob } from "node:fs";
 import { mkdtemp, rm, unlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+
 import type { UploadRecord } from "../../../dev-backend/test_controls";
 import { Get } from "../../framework";
 import { captureConsoleLines } from "../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { type DemoBackend, startDemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import type { DataUser } from "../models/user/data_user";
 import type { AuthService } from "../services/auth_service";

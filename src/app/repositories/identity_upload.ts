@@ -1,10 +1,10 @@
+import { consoleLine } from "../../framework";
 import { CallUser } from "../models/user/call_user";
 import type { DataUser } from "../models/user/data_user";
 import { DEFAULT_TIMEOUT_MS, HttpClient } from "../providers/http_client";
 import { tokenAddress } from "../providers/token_address";
-import { consoleLine } from "../../framework";
-import { getMultipartFile } from "../utils/multipart_file";
 import { errorText } from "../utils/error_text";
+import { getMultipartFile } from "../utils/multipart_file";
 
 // The consent video makes this the one large request of the app. Its time-out grows with the
 // files (a second for every 64 KB, about a 512 kbit/s uplink) on top of the usual one, so a slow

@@ -2,7 +2,7 @@
 import { Get } from "../../framework";
 import { closedLoopbackPort } from "../../test_support/closed_port";
 import { captureConsoleLines } from "../../test_support/console_lines";
-import { startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { type DemoBackend, startDemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient } from "../../test_support/demo_session";
 import { ApiClient } from "../providers/api_client";
 import { SettingRepository } from "./setting_repository";

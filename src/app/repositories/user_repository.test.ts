@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Get } from "../../framework";
-import { fixedPushPlatform, startDemoBackend, type DemoBackend } from "../../test_support/demo_backend";
+import { type DemoBackend, fixedPushPlatform, startDemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
 import type { AuthService } from "../services/auth_service";

@@ -1,5 +1,6 @@
 import { act, type ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { mount, unmountAll } from "../../test_support/test_render";
 import { lazyView } from "./lazy_view";
 

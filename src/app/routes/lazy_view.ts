@@ -1,4 +1,5 @@
-import { createElement, type ComponentType, type ReactElement } from "react";
+import { type ComponentType, createElement, type ReactElement } from "react";
+
 import { lazyPart } from "../../framework";
 import { screenFailedNotice } from "./screen_load_boundary";
 

@@ -1,7 +1,8 @@
 import Button from "@mui/material/Button";
 import type { ReactElement } from "react";
-import { Get } from "../../framework";
+
 import { CenteredNotice } from "../../common/centered_notice";
+import { Get } from "../../framework";
 
 /** The word of a screen whose code could not arrive (no connection). */
 export const SCREEN_FAILED_TEXT = "این صفحه باز نشد. اینترنت خود را بررسی کنید.";

@@ -1,9 +1,10 @@
 import { createElement } from "react";
+
 import type { Bindings, GetMiddleware, GetPage } from "../../framework";
 import { AuthMiddleware } from "../middlewares/auth_middleware";
 import { loadMarketApiCalls } from "../providers/laravel_api_client";
 import { Routes } from "./app_routes";
-import { lazyView, type LazyRouteView } from "./lazy_view";
+import { type LazyRouteView, lazyView } from "./lazy_view";
 
 const AnswerTicketsView = lazyView(
   () => import("../modules/answers_tickets/views/answer_tickets_view"),

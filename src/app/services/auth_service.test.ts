@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { ProtectedStore } from "../../platform/protected_store";
 import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
 import { DataUser } from "../models/user/data_user";

@@ -1,10 +1,9 @@
-import { computed, makeObservable, observableRef, runInAction } from "../../framework";
+import { computed, consoleLine, makeObservable, observableRef, runInAction } from "../../framework";
 import { ProtectedStore } from "../../platform/protected_store";
 import { DataUser } from "../models/user/data_user";
 import { UserRepository } from "../repositories/user_repository";
 import { ABSENT_TEXT, isAbsentText, shownText } from "../utils/absent_text";
 import { decodeJson, encodeJson } from "../utils/json_codec";
-import { consoleLine } from "../../framework";
 
 const KEY = "current_user";
 // The shortest API token worth sending: shorter ones are never issued, and the sign-in keeps none.

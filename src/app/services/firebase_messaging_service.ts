@@ -1,8 +1,7 @@
-import { Get } from "../../framework";
+import { consoleLine, Get } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
-import { AuthService } from "./auth_service";
 import { errorText } from "../utils/error_text";
-import { consoleLine } from "../../framework";
+import { AuthService } from "./auth_service";
 
 // Notification permission and the push device token. The token goes into the signed-in user
 // record in memory only; it is never logged.

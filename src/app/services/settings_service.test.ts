@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
 import { Get } from "../../framework";
 import { KeyValueStore } from "../../platform/key_value_store";
 import { captureConsoleLines } from "../../test_support/console_lines";

@@ -1,10 +1,9 @@
-import { debugLog, Get, makeObservable, observableRef, runInAction } from "../../framework";
+import { consoleLine, debugLog, Get, makeObservable, observableRef, runInAction } from "../../framework";
 import { KeyValueStore } from "../../platform/key_value_store";
 import { CallApplicationInfo } from "../models/application/call_application_info";
 import { CallPopup } from "../models/application/call_popup";
 import { SettingRepository } from "../repositories/setting_repository";
-import { TranslationService, type AppLocale } from "./translation_service";
-import { consoleLine } from "../../framework";
+import { type AppLocale, TranslationService } from "./translation_service";
 
 // The application version record and the server popup, fetched once at start-up.
 export class SettingsService {

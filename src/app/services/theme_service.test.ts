@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { KeyValueStore } from "../../platform/key_value_store";
+
 import { AppThemeMode } from "../../common/themes/theme_mode";
+import { KeyValueStore } from "../../platform/key_value_store";
 import { ThemeService } from "./theme_service";
 
 describe("ThemeService", () => {

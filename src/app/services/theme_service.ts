@@ -1,7 +1,8 @@
 import type { Theme } from "@mui/material/styles";
-import { KeyValueStore } from "../../platform/key_value_store";
+
 import { AppThemeMode } from "../../common/themes/theme_mode";
 import { Themes } from "../../common/themes/themes";
+import { KeyValueStore } from "../../platform/key_value_store";
 
 const KEY = "isDarkMode";
 

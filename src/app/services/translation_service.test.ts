@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { TranslationService } from "./translation_service";
 
 describe("TranslationService", () => {

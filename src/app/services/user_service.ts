@@ -1,11 +1,10 @@
-import { Get } from "../../framework";
+import { consoleLine, Get } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { UserRepository } from "../repositories/user_repository";
 import { isAbsentText } from "../utils/absent_text";
+import { errorText } from "../utils/error_text";
 import { toast } from "../utils/toast";
 import { AuthService } from "./auth_service";
-import { errorText } from "../utils/error_text";
-import { consoleLine } from "../../framework";
 
 // The operating system's name as the backend's device list expects it.
 export function operatingSystemName(userAgent: string = globalThis.navigator?.userAgent ?? ""): string {

@@ -1,5 +1,5 @@
-import { decodeJson } from "./json_codec";
 import { doubleFromJson } from "./double_from_json";
+import { decodeJson } from "./json_codec";
 
 describe("doubleFromJson", () => {
   it.each([

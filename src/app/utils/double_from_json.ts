@@ -1,5 +1,5 @@
-import { isJsonObject, isLosslessNumber, jsonKindOf, ownValue } from "./json_codec";
 import { parseDecimalText } from "./decimal_text";
+import { isJsonObject, isLosslessNumber, jsonKindOf, ownValue } from "./json_codec";
 
 /**
  * Reads `key` of a JSON object tolerantly as a double: absent or null gives 0, a number (whole

@@ -1,5 +1,4 @@
-import { showToast } from "../../framework";
-import { scrubSecrets } from "../../framework";
+import { scrubSecrets, showToast } from "../../framework";
 
 /** The connection-error text of a calling site; the error text is scrubbed of secrets. */
 export function connectionErrorText(code: number, error = ""): string {

@@ -1,5 +1,5 @@
-import { isLosslessNumber, parse, stringify } from "lossless-json";
-import type { LosslessNumber } from "lossless-json";
+import { isLosslessNumber, type LosslessNumber, parse, stringify } from "lossless-json";
+
 import { ABSENT_TEXT } from "./absent_text";
 
 // The app reaches the lossless parser only through this file (lint holds every other file to it),

@@ -5,13 +5,13 @@ import {
   convertedTextNumber,
   defineModel,
   double,
+  type FieldKind,
   list,
   object,
   text,
   textList,
   wholeNumber,
 } from "./json_reader";
-import type { FieldKind } from "./json_reader";
 import { ModelParseError } from "./model_parse_error";
 
 // Small probe models, declared the way the real ones are.

@@ -1,11 +1,18 @@
+import { consoleLine } from "../../framework";
 import { bidiSafe } from "../../framework/bidi_safe";
 import { ABSENT_TEXT } from "./absent_text";
-import { consoleLine } from "../../framework";
 import { parseDecimalText } from "./decimal_text";
 import { doubleFromJson } from "./double_from_json";
 import { doubleToText } from "./double_text";
-import { isJsonObject, isLosslessNumber, jsonKindOf, ownValue, stringifyJson } from "./json_codec";
-import type { JsonMap, JsonOut } from "./json_codec";
+import {
+  isJsonObject,
+  isLosslessNumber,
+  jsonKindOf,
+  type JsonMap,
+  type JsonOut,
+  ownValue,
+  stringifyJson,
+} from "./json_codec";
 import { ModelParseError } from "./model_parse_error";
 
 // The one reader of backend answers. A model class declares its fields (member, JSON key, kind,

@@ -1,5 +1,4 @@
-import { showToast } from "../../framework";
-import { scrubSecrets } from "../../framework";
+import { scrubSecrets, showToast } from "../../framework";
 
 /** Shows a short message at the bottom of the screen. */
 export function toast(message: string): void {

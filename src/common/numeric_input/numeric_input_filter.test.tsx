@@ -1,14 +1,14 @@
-import { useState, type ReactElement } from "react";
-import { act } from "react";
+import { act, type ReactElement, useState } from "react";
 import { describe, expect, it } from "vitest";
+
+import { mount } from "../../test_support/test_render";
 import {
   DecimalTextInputFormatter,
   NumericInputFilter,
+  type TextEditingValue,
   toLatinDigits,
   useNumericInput,
-  type TextEditingValue,
 } from "./numeric_input_filter";
-import { mount } from "../../test_support/test_render";
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({
   text,

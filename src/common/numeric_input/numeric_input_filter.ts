@@ -1,11 +1,12 @@
 import {
-  useLayoutEffect,
-  useRef,
-  useState,
   type ChangeEvent,
   type RefObject,
   type SyntheticEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
 } from "react";
+
 import { toLatinDigits } from "./latin_digits";
 
 export { toLatinDigits };

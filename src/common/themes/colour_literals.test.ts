@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+
 import { describe, expect, it } from "vitest";
 
 const SRC = resolve(__dirname, "../..");

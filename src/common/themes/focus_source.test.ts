@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+
 import { POINTER_FOCUS_ATTRIBUTE } from "./focus_source";
 
 const pointerFocus = () => document.documentElement.hasAttribute(POINTER_FOCUS_ATTRIBUTE);

@@ -1,4 +1,4 @@
-export { accent, ink, inkText, onFill, scrim, barrier } from "./base_palette";
+export { accent, barrier, ink, inkText, onFill, scrim } from "./base_palette";
 
 // The colours of the screens, each named after what it marks; the screens read these and the
 // theme's roles (`theme.app`), never a colour of their own. The fixed colours are one export each,

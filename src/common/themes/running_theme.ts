@@ -1,4 +1,5 @@
 import type { Theme } from "@mui/material/styles";
+
 import { AppThemeMode } from "./theme_mode";
 import { Themes } from "./themes";
 

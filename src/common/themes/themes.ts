@@ -1,5 +1,6 @@
-import { createTheme, type Theme } from "@mui/material/styles";
 import "./focus_source";
+
+import { createTheme, type Theme } from "@mui/material/styles";
 
 /** The application's font: the self-hosted Vazirmatn, then Tahoma while it loads. */
 export const APP_FONT_STACK = "Vazirmatn, Tahoma, sans-serif";

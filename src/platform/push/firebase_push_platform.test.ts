@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from "vitest";
-import { Get } from "../../framework";
+
 import { UserService } from "../../app/services/user_service";
+import { Get } from "../../framework";
 import { sharedDemoBackend } from "../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../test_support/demo_session";
 import { FirebasePushPlatform, type LoadedMessaging } from "./firebase_push_platform";

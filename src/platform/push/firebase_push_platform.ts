@@ -1,8 +1,8 @@
-import type { PushPlatform } from "./push_platform";
-import type { PushMessage } from "./push_message";
-import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
-import { requestNotificationPermission } from "./notification_permission";
 import { registerServiceWorker } from "../service_worker";
+import { requestNotificationPermission } from "./notification_permission";
+import type { PushMessage } from "./push_message";
+import type { PushPlatform } from "./push_platform";
+import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
 
 // Builds with a messaging configuration take the device token from Firebase Cloud Messaging. The
 // SDK is imported lazily, so Vite puts it into a chunk of its own that loads at the first token

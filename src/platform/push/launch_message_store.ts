@@ -1,5 +1,5 @@
 import { idbDelete, idbGet, idbPut, openObjectStore } from "../indexed_db";
-import { readPushMessage, type PushMessage } from "./push_message";
+import { type PushMessage, readPushMessage } from "./push_message";
 
 // A tapped notification that finds no window of the app open opens a new one. The message has to
 // reach that page, which starts from nothing, and its address must not carry the message itself:

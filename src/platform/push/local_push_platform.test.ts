@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+
+import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
 import { ProtectedStore } from "../protected_store";
 import { LocalPushPlatform, PUSH_TOKEN_ENTRY } from "./local_push_platform";
-import { MemoryProtectedBackend } from "../../test_support/memory_protected_backend";
 
 function platformOver(backend: MemoryProtectedBackend): LocalPushPlatform {
   return new LocalPushPlatform(new ProtectedStore(backend));

@@ -1,8 +1,8 @@
 import { ProtectedStore } from "../protected_store";
-import type { PushPlatform } from "./push_platform";
-import type { PushMessage } from "./push_message";
-import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
 import { requestNotificationPermission } from "./notification_permission";
+import type { PushMessage } from "./push_message";
+import type { PushPlatform } from "./push_platform";
+import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
 
 // The push platform of builds without a messaging configuration (the demo, the tests). There is no
 // push server: the token is a random value made once per install and kept encrypted, which the

@@ -1,5 +1,5 @@
 import { consoleLine } from "../../framework/log";
-import { FirebasePushPlatform, type FirebaseMessagingConfig } from "./firebase_push_platform";
+import { type FirebaseMessagingConfig, FirebasePushPlatform } from "./firebase_push_platform";
 import { LocalPushPlatform } from "./local_push_platform";
 import type { PushMessage } from "./push_message";
 

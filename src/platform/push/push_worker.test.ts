@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+
+import { MemoryLaunchStore } from "../../test_support/memory_launch_store";
 import type { NotificationDisplayOptions } from "../notification_content";
 import type { PushEnvelope, PushMessage } from "./push_message";
-import { PushWorker, type AppWindow } from "./push_worker";
-import { MemoryLaunchStore } from "../../test_support/memory_launch_store";
+import { type AppWindow, PushWorker } from "./push_worker";
 
 const SCOPE = "http://localhost:4173/";
 

@@ -1,7 +1,7 @@
 import { decodeNotificationContent, type NotificationDisplayOptions } from "../notification_content";
 import { launchUrl } from "./launch_address";
 import type { LaunchMessageStore } from "./launch_message_store";
-import { parsePushPayload, readPushMessage, type PushEnvelope, type PushMessage } from "./push_message";
+import { parsePushPayload, type PushEnvelope, type PushMessage, readPushMessage } from "./push_message";
 
 // The push side of the service worker. The service worker is the app's background context: it is
 // the one that runs when a message arrives while no page of the app is on screen. While a page is

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+
+import { MemoryLaunchStore } from "../../test_support/memory_launch_store";
 import type { LaunchMessageStore } from "./launch_message_store";
 import type { PushMessage } from "./push_message";
 import { ServiceWorkerPushChannel } from "./service_worker_push_channel";
-import { MemoryLaunchStore } from "../../test_support/memory_launch_store";
 
 const message: PushMessage = { messageId: "m-1", data: { content: '{"id":1,"channelKey":"c"}' } };
 

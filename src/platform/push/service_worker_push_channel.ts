@@ -1,6 +1,6 @@
 import { LAUNCH_PARAM } from "./launch_address";
 import { IndexedDbLaunchMessageStore, type LaunchMessageStore } from "./launch_message_store";
-import { readPushEnvelope, type PushEnvelopeType, type PushMessage } from "./push_message";
+import { type PushEnvelopeType, type PushMessage, readPushEnvelope } from "./push_message";
 
 type Listener = (message: PushMessage) => void;
 

@@ -1,10 +1,8 @@
 import { bidiSafe } from "../../../framework/bidi_safe";
 import { ABSENT_TEXT } from "../../utils/absent_text";
 import { doubleToText } from "../../utils/double_text";
-import { isJsonObject, jsonKindOf, ownValue } from "../../utils/json_codec";
-import type { JsonMap, JsonOut } from "../../utils/json_codec";
-import { customKind, toConvertedText } from "../../utils/json_reader";
-import type { FieldKind } from "../../utils/json_reader";
+import { isJsonObject, jsonKindOf, type JsonMap, type JsonOut, ownValue } from "../../utils/json_codec";
+import { customKind, type FieldKind, toConvertedText } from "../../utils/json_reader";
 
 let languageCode: () => string | null = () => "fa";
 

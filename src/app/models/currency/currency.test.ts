@@ -1,6 +1,5 @@
 import { decodeJson } from "../../utils/json_codec";
-import { readModel } from "../../utils/json_reader";
-import type { ModelCtor } from "../../utils/json_reader";
+import { type ModelCtor, readModel } from "../../utils/json_reader";
 import { CallSlider } from "../slider/call_slider";
 import { CallCurrencies } from "./call_currencies";
 import { DataCurrencies } from "./data_currencies";

@@ -1,6 +1,5 @@
 import { decodeJson } from "../../utils/json_codec";
-import { readModel } from "../../utils/json_reader";
-import type { ModelCtor } from "../../utils/json_reader";
+import { type ModelCtor, readModel } from "../../utils/json_reader";
 import { CallWithdrawalIRT } from "../withdrawal/call_withdrawal_irt";
 import { CallHistory } from "./call_history";
 

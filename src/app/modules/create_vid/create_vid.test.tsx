@@ -1,9 +1,10 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mount, type Mounted } from "../../../test_support/test_render";
+
 import { Get } from "../../../framework";
 import { ProtectedStore } from "../../../platform/protected_store";
 import { MemoryProtectedBackend } from "../../../test_support/memory_protected_backend";
+import { mount, type Mounted } from "../../../test_support/test_render";
 import { DataUser } from "../../models/user/data_user";
 import { AuthService } from "../../services/auth_service";
 import { decodeJson } from "../../utils/json_codec";

@@ -7,12 +7,13 @@ import { grey } from "@mui/material/colors";
 import IconButton from "@mui/material/IconButton";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { createElement, useEffect, useRef, type ReactElement } from "react";
+import { createElement, type ReactElement, useEffect, useRef } from "react";
+
+import * as Palette from "../../../common/themes/palette";
+import { StatusPalette } from "../../../common/themes/palette";
 import { Get, observer } from "../../../framework";
 import { FontFamily } from "../../utils/font_family";
 import { CreateVidController } from "./create_vid_controller";
-import * as Palette from "../../../common/themes/palette";
-import { StatusPalette } from "../../../common/themes/palette";
 
 // The recorder is a page of its own, outside the app's light and dark themes.
 const recorderTheme = createTheme({

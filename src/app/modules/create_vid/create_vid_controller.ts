@@ -1,4 +1,5 @@
 import {
+  consoleLine,
   Controller,
   debugLog,
   Get,
@@ -16,7 +17,6 @@ import {
 } from "../../../platform/media_recorder";
 import { AuthService } from "../../services/auth_service";
 import { shownOrEmpty } from "../../utils/absent_text";
-import { consoleLine } from "../../../framework";
 import { errorText } from "../../utils/error_text";
 
 /**

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useRef, useState, type ReactElement } from "react";
-import { Get, tr } from "../../../framework";
+import Typography from "@mui/material/Typography";
+import { type ReactElement, useEffect, useRef, useState } from "react";
+
+import { StatusPalette } from "../../../common/themes/palette";
+import { consoleLine, Get, tr } from "../../../framework";
 import { closeCamera, openBackCamera } from "../../../platform/cameras";
 import { scanVideoForCodes } from "../../../platform/qr_code";
-import { consoleLine } from "../../../framework";
 import { namedErrorText } from "../../utils/error_text";
-import { StatusPalette } from "../../../common/themes/palette";
 
 const SCANNER_GREEN = StatusPalette.doneBright;
 

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+
 import { Get } from "../../../framework";
 import { cameraPermissionStatus, requestCameraPermission } from "../../../platform/media_recorder";
 import { lazyView } from "../../routes/lazy_view";

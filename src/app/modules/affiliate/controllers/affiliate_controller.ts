@@ -1,11 +1,17 @@
-import { Controller, infoLine, makeAutoObservable, showToast } from "../../../../framework";
 import { copyText } from "../../../../common/copy_text";
+import {
+  consoleLine,
+  Controller,
+  infoLine,
+  makeAutoObservable,
+  showToast,
+  trServer,
+} from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine, trServer } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { AffiliateRepository } from "../repository/affiliate_repository";
-import { toAffiliateReport, type AffiliateReport } from "./affiliate_report";
+import { type AffiliateReport, toAffiliateReport } from "./affiliate_report";
 
 // Site code of the connection-error toast when the report can't be loaded while it is on screen.
 export const AFFILIATE_SITE = 71;

@@ -1,9 +1,8 @@
-import { Get } from "../../../../framework";
+import { consoleLine, Get } from "../../../../framework";
 import { CallAffiliate } from "../../../models/affiliate/call_affiliate";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
-import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 
 // The referral report, on a client of its own.

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+
 import { AffiliateView } from "./affiliate_view";
 
 // The referral report as the root screen's fourth tab: no back arrow, the bottom bar leads away.

@@ -6,15 +6,16 @@ import StackedBarChartOutlined from "@mui/icons-material/StackedBarChartOutlined
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useEffect, type ReactElement, type ReactNode } from "react";
+import { type ReactElement, type ReactNode, useEffect } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 import { LtrText } from "../../../../common/ltr_text";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AffiliateController } from "../controllers/affiliate_controller";
 import type { AffiliateReport } from "../controllers/affiliate_report";
 import { ListAffiliateWidget } from "../widgets/list_affiliate_widget";
-import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 
 function Panel({ children, grow = false }: { children: ReactNode; grow?: boolean }): ReactElement {
   const theme = useTheme();

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
-import { styled } from "../../../../common/plain_styled";
 import type { ReactElement } from "react";
+
 import { LtrText } from "../../../../common/ltr_text";
+import { styled } from "../../../../common/plain_styled";
 import { WindowedList } from "../../../../common/windowed_list";
 import { observer } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";

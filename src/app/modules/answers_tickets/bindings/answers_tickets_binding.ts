@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
 
 export class AnswersTicketsBinding implements Bindings {

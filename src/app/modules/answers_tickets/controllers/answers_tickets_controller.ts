@@ -1,4 +1,4 @@
-import { Controller, infoLine, Get, makeAutoObservable, busyFlag, unlessBusy } from "../../../../framework";
+import { busyFlag, Controller, Get, infoLine, makeAutoObservable, unlessBusy } from "../../../../framework";
 import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_answer";
 import type { CallTicketAnswer } from "../../../models/ticket/call_ticket_answer";
 import { DataTickets } from "../../../models/ticket/data_tickets";

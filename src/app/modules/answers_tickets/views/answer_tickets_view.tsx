@@ -3,14 +3,15 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useEffect, useRef, type ReactElement } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
+
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
 import { AnswersTicketItemList } from "../widgets/answers_ticket_item_list";
-import * as Palette from "../../../../common/themes/palette";
 
 const HEADER_YELLOW = Palette.accent;
 const SEND_GREEN = Palette.replySend;

@@ -3,12 +3,13 @@ import SupportAgentOutlined from "@mui/icons-material/SupportAgentOutlined";
 import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Ui } from "../../../../common/ui";
 import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_answer";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
-import * as Palette from "../../../../common/themes/palette";
 
 // Both bubbles carry dark text on their fills at 80 % opacity. On the dark page the user's blue
 // at 80 % would leave that text at 4.3 : 1, under the AA line, so there it stays opaque.

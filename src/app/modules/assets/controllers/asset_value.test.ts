@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { CallAssets } from "../../../models/assets/call_assets";
 import { decodeJson } from "../../../utils/json_codec";
 import { tomanValueOf } from "./asset_value";

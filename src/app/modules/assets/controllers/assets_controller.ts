@@ -1,15 +1,17 @@
 import {
+  type BusyFlag,
+  consoleLine,
   Controller,
   Get,
   makeAutoObservable,
   observableRef,
   observableShallow,
   reaction,
+  type SheetHandle,
   showToast,
   tr,
+  type TranslationKey,
   unlessBusy,
-  type BusyFlag,
-  type SheetHandle,
 } from "../../../../framework";
 import { openLinkInNewWindow } from "../../../../platform/download";
 import { CallAssets } from "../../../models/assets/call_assets";
@@ -18,7 +20,6 @@ import type { NetworksAssets } from "../../../models/assets/networks_assets";
 import { DataCards } from "../../../models/card/data_cards";
 import { CallWithdrawalIRT } from "../../../models/withdrawal/call_withdrawal_irt";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine, type TranslationKey } from "../../../../framework";
 import { parseDecimalText } from "../../../utils/decimal_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";

@@ -1,5 +1,5 @@
-import { Get } from "../../../../framework";
-import { CallAssets } from "../../../models/assets/call_assets";
+import { consoleLine, Get, showToast } from "../../../../framework";
+import { type CallAssets } from "../../../models/assets/call_assets";
 import { CallCards } from "../../../models/card/call_cards";
 import type { DataCards } from "../../../models/card/data_cards";
 import { CallNull } from "../../../models/wallet_action/call_null";
@@ -10,12 +10,10 @@ import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
+import { getError } from "../../../utils/get_error";
 import { isJsonObject, jsonKindOf, ownValue } from "../../../utils/json_codec";
 import { toConvertedText } from "../../../utils/json_reader";
-import { showToast } from "../../../../framework";
-import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 
 /** Site codes of the wallet's connection-error toasts. */

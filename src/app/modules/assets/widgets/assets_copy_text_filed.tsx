@@ -1,6 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { copyText } from "../../../../common/copy_text";
 
 /** A bordered box that shows a text (an address, a tag) and copies the whole of it when tapped. */

@@ -1,9 +1,10 @@
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import { alpha, useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
+
 import { tr } from "../../../../framework";
 
 /** A field's label above its bordered box; an optional scan button beside the box. */

@@ -1,11 +1,12 @@
 import InputBase from "@mui/material/InputBase";
-import { useTheme, type SxProps, type Theme } from "@mui/material/styles";
+import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { observer } from "../../../../framework";
+
 import {
-  useNumericInput,
   type NumericInputFilter,
+  useNumericInput,
 } from "../../../../common/numeric_input/numeric_input_filter";
+import { observer } from "../../../../framework";
 import type { TextFieldController } from "../controllers/text_field_controller";
 
 export interface AssetsFormFiledProps {

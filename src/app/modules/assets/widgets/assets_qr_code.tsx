@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
+
 import { QrCodeImage } from "../../../../common/qr_code_image";
 import * as Palette from "../../../../common/themes/palette";
 

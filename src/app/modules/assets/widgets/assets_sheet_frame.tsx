@@ -1,9 +1,10 @@
+import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
-import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import { alpha, useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
+
 import { Get, useWillPop } from "../../../../framework";
 import { AssetsController } from "../controllers/assets_controller";
 

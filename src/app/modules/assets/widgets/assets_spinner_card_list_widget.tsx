@@ -2,6 +2,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { Get, observer, tr } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { AssetsController } from "../controllers/assets_controller";

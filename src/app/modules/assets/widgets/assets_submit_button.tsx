@@ -1,9 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
-import { Get, observer } from "../../../../framework";
+
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { AssetsController } from "../controllers/assets_controller";
 import * as Palette from "../../../../common/themes/palette";
+import { Get, observer } from "../../../../framework";
+import { AssetsController } from "../controllers/assets_controller";
 
 // Dark text on the bright greens and red: white on them would fall short of readable contrast.
 const LABEL_COLOUR = Palette.ink;

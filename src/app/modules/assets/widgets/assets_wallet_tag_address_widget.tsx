@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
 import { Get, observer, tr } from "../../../../framework";
-import { isAbsentText } from "../../../utils/absent_text";
 import type { DataAssets } from "../../../models/assets/data_assets";
+import { isAbsentText } from "../../../utils/absent_text";
 import { AssetsController } from "../controllers/assets_controller";
 import { AssetsCopyTextFiled } from "./assets_copy_text_filed";
 import { AssetsFieldBox } from "./assets_field_box";

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, observer, tr } from "../../../../framework";
+
 import { LtrText } from "../../../../common/ltr_text";
-import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
+import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
+import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
 import { AssetsController } from "../controllers/assets_controller";
 import { AssetsFieldBox } from "./assets_field_box";
 import { AssetsFormFiled } from "./assets_form_filed";

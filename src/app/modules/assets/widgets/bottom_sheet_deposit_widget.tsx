@@ -1,8 +1,10 @@
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { Routes } from "../../../routes/app_routes";
@@ -14,7 +16,6 @@ import { AssetsSheetFrame } from "./assets_sheet_frame";
 import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsWalletTagAddressWidget } from "./assets_wallet_tag_address_widget";
 import { NetWorksAssetsWidget } from "./net_works_assets_widget";
-import * as Palette from "../../../../common/themes/palette";
 
 const GREEN = Palette.submitPositive;
 const LIGHT_GREEN = Palette.positiveLight;

@@ -1,9 +1,11 @@
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { AssetsController, AssetsMessages } from "../controllers/assets_controller";
@@ -15,7 +17,6 @@ import { AssetsSpinnerCardListWidget } from "./assets_spinner_card_list_widget";
 import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsWalletTagAddressWithdrawalWidget } from "./assets_wallet_tag_address_withdrawal_widget";
 import { NetWorksAssetsWidget } from "./net_works_assets_widget";
-import * as Palette from "../../../../common/themes/palette";
 
 const GREEN = Palette.submitPositive;
 const RED = Palette.submitNegative;

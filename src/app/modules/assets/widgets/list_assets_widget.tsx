@@ -2,19 +2,20 @@ import ArrowDownward from "@mui/icons-material/ArrowDownward";
 import ArrowUpward from "@mui/icons-material/ArrowUpward";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
-import { Get, observer, tr } from "../../../../framework";
+
 import { CurrencyIcon as SharedCurrencyIcon } from "../../../../common/currency_icon";
+import { imageAddress } from "../../../../common/image_address";
 import { LtrText } from "../../../../common/ltr_text";
+import * as Palette from "../../../../common/themes/palette";
+import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
 import { tomanValueOf } from "../controllers/asset_value";
 import { AssetsController } from "../controllers/assets_controller";
 import { openAssetSheet } from "./open_asset_sheet";
-import { imageAddress } from "../../../../common/image_address";
-import * as Palette from "../../../../common/themes/palette";
 
 const DEPOSIT_GREEN = Palette.positiveLight;
 const WITHDRAWAL_RED = Palette.negativeLight;

@@ -4,9 +4,10 @@ import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { Get, observer, tr } from "../../../../framework";
-import { shownOrEmpty } from "../../../utils/absent_text";
 import type { DataAssets } from "../../../models/assets/data_assets";
+import { shownOrEmpty } from "../../../utils/absent_text";
 import { AssetsController } from "../controllers/assets_controller";
 
 /** The sideways strip of the entry's transfer networks, one radio button each. */

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+
 import { busyFlag, consoleLine, Get, tr, unlessBusy } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { getError } from "../../../utils/get_error";

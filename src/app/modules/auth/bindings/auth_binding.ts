@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { AuthController } from "../controllers/auth_controller";
 
 // The binding of the five account-entry routes. The first registration of the type stays in use,

@@ -1,9 +1,11 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+
 import { generateSync } from "otplib";
 import { createElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Get, Overlays, type GetPage } from "../../../../framework";
+
+import { Get, type GetPage, Overlays } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { LocalPushPlatform } from "../../../../platform/push/local_push_platform";
 import { captureConsoleLines } from "../../../../test_support/console_lines";

@@ -1,15 +1,20 @@
+import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import {
   busyFlag,
+  consoleLine,
   Controller,
   Get,
+  type IReactionDisposer,
   makeAutoObservable,
   observableRef,
   reaction,
   runInAction,
+  scrubSecrets,
   showToast,
   tr,
+  type TranslationKey,
+  trServer,
   unlessBusy,
-  type IReactionDisposer,
 } from "../../../../framework";
 import type { CallUser } from "../../../models/user/call_user";
 import { DataUser } from "../../../models/user/data_user";
@@ -17,14 +22,11 @@ import { Routes } from "../../../routes/app_routes";
 import { AuthService, isUsableToken } from "../../../services/auth_service";
 import { FireBaseMessagingService } from "../../../services/firebase_messaging_service";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine, trServer, type TranslationKey } from "../../../../framework";
+import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
-import { scrubSecrets } from "../../../../framework";
 import { toast } from "../../../utils/toast";
 import { AuthRepository } from "../repository/auth_repository";
 import { AuthMessages, waitText } from "./auth_messages";
-import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
-import { errorText } from "../../../utils/error_text";
 
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;

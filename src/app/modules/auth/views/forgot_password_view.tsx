@@ -2,15 +2,16 @@ import VerifiedUser from "@mui/icons-material/VerifiedUser";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import type { ReactElement } from "react";
-import { Get, observer, tr } from "../../../../framework";
+
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { MaterialButtonWidget } from "../../../../common/material_button_widget";
-import { AppTitleBar } from "../../../../common/app_title_bar";
+import { Get, observer, tr } from "../../../../framework";
 import { AuthController } from "../controllers/auth_controller";
+import { ACCENT_YELLOW } from "../widgets/auth_colors";
 import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
-import { ACCENT_YELLOW } from "../widgets/auth_colors";
 
 // The keyboard goes away before the second step is checked, so the centred toast is not hidden by it.
 function dropFocus(): void {

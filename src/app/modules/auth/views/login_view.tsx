@@ -2,12 +2,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, observer, tr, useWillPop } from "../../../../framework";
+
 import { AppLogo } from "../../../../common/app_logo";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
 import { MaterialButtonWidget } from "../../../../common/material_button_widget";
+import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthController } from "../controllers/auth_controller";

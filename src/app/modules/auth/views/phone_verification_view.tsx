@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+
 import { Get, observer, tr } from "../../../../framework";
 import { AuthController, SMS_CODE_LENGTH } from "../controllers/auth_controller";
 import { VerificationScreen } from "../widgets/verification_screen";

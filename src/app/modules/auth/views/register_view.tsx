@@ -7,18 +7,19 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, observer, tr, type TranslationKey } from "../../../../framework";
+
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { AppTitleBar } from "../../../../common/app_title_bar";
+import * as Palette from "../../../../common/themes/palette";
+import { Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthController, type AuthTextField } from "../controllers/auth_controller";
+import { ACCENT_YELLOW } from "../widgets/auth_colors";
 import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
-import { TextFormFieldWidget, type KeyboardType } from "../widgets/text_form_field_widget";
-import { ACCENT_YELLOW } from "../widgets/auth_colors";
-import * as Palette from "../../../../common/themes/palette";
+import { type KeyboardType, TextFormFieldWidget } from "../widgets/text_form_field_widget";
 
 interface Entry {
   field: AuthTextField;

@@ -1,7 +1,8 @@
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
-import { FontFamily } from "../../../utils/font_family";
+
 import * as Palette from "../../../../common/themes/base_palette";
+import { FontFamily } from "../../../utils/font_family";
 
 // Dark text reads on the yellow action buttons in both themes.
 const ON_YELLOW = Palette.ink;

@@ -1,5 +1,6 @@
 import Lock from "@mui/icons-material/Lock";
 import type { ReactElement } from "react";
+
 import { observer, tr } from "../../../../framework";
 import type { AuthController } from "../controllers/auth_controller";
 import { PasswordEyeButton } from "./password_eye_button";

@@ -3,6 +3,7 @@ import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { tr } from "../../../../framework";
 
 /** The eye at the end of a password entry: an open eye while the text is hidden, crossed out while shown. */

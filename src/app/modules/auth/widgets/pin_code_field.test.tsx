@@ -1,5 +1,6 @@
-import { act, useState, type ReactElement } from "react";
+import { act, type ReactElement, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { mount } from "../../../../test_support/test_render";
 import { PinCodeField } from "./pin_code_field";
 

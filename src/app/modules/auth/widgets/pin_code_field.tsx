@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useId, useRef, useState, type ReactElement } from "react";
-import { FontFamily } from "../../../utils/font_family";
+import { type ReactElement, useEffect, useId, useRef, useState } from "react";
+
 import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
-import { readSmsCode } from "../../../../platform/web_otp";
 import * as Palette from "../../../../common/themes/palette";
+import { readSmsCode } from "../../../../platform/web_otp";
+import { FontFamily } from "../../../utils/font_family";
 
 export interface PinCodeFieldProps {
   /** Number of cells, and the most digits the entry takes. */

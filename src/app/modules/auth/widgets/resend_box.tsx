@@ -1,9 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthMessages, waitText } from "../controllers/auth_messages";
-import * as Palette from "../../../../common/themes/palette";
 
 const GREEN_ACCENT = Palette.positiveLight;
 

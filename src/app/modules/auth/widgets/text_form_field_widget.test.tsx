@@ -1,7 +1,8 @@
-import { act, useState, type ReactElement } from "react";
+import { act, type ReactElement, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+
 import { mount, unmountAll } from "../../../../test_support/test_render";
-import { TextFormFieldWidget, type KeyboardType } from "./text_form_field_widget";
+import { type KeyboardType, TextFormFieldWidget } from "./text_form_field_widget";
 
 function Harness(props: {
   keyboard?: KeyboardType;

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useId, useRef, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import { type MouseEvent, type ReactElement, type ReactNode, useId, useRef } from "react";
+
 import { FontFamily } from "../../../utils/font_family";
 
 export type KeyboardType = "text" | "number" | "phone" | "email" | "password" | "multiline";

@@ -2,11 +2,12 @@ import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
-import { tr } from "../../../../framework";
+
 import { AppLogo } from "../../../../common/app_logo";
+import * as Palette from "../../../../common/themes/palette";
+import { tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { ACCENT_YELLOW } from "./auth_colors";
-import * as Palette from "../../../../common/themes/palette";
 
 const ICON_SIZE = 100;
 const ICON_BORDER = 5;

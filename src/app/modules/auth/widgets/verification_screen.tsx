@@ -1,18 +1,19 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect, type ReactElement } from "react";
-import { LtrRunsText, observer, tr, useWillPop } from "../../../../framework";
+import { type ReactElement, useEffect } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
+import { LtrRunsText, observer, tr, useWillPop } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import type { AuthController } from "../controllers/auth_controller";
+import { ACCENT_YELLOW } from "./auth_colors";
 import { ButtonLabel } from "./button_label";
 import { PinCodeField } from "./pin_code_field";
 import { ResendBox } from "./resend_box";
-import { ACCENT_YELLOW } from "./auth_colors";
 import { VerificationHeader } from "./verification_header";
 
 export interface VerificationScreenProps {

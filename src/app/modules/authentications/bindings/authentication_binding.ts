@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { AuthenticationController } from "../controllers/authentication_controller";
 
 export class AuthenticationBinding implements Bindings {

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import type { UploadRecord } from "../../../../../dev-backend/test_controls";
 import { Get, type GetPage } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";

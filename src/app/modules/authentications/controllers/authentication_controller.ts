@@ -1,4 +1,6 @@
 import {
+  busyFlag,
+  consoleLine,
   Controller,
   debugLog,
   Get,
@@ -6,10 +8,9 @@ import {
   observableRef,
   runInAction,
   showToast,
-  busyFlag,
   unlessBusy,
 } from "../../../../framework";
-import { pickImage as pickPlatformImage, type ImageSource } from "../../../../platform/image_picker";
+import { type ImageSource, pickImage as pickPlatformImage } from "../../../../platform/image_picker";
 import {
   cameraPermissionStatus,
   localFileUrl,
@@ -20,11 +21,10 @@ import { DataUser } from "../../../models/user/data_user";
 import { uploadIdentity } from "../../../repositories/identity_upload";
 import { AuthService } from "../../../services/auth_service";
 import { isAbsentText, withoutAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
+import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { AuthenticationRepository } from "../repository/authentication_repository";
-import { errorText } from "../../../utils/error_text";
 
 // Site codes of the connection-error toast.
 const UPLOAD_SITE = 29;

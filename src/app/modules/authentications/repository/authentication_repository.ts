@@ -1,9 +1,8 @@
-import { Get } from "../../../../framework";
+import { consoleLine, Get } from "../../../../framework";
 import { CallUser } from "../../../models/user/call_user";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
-import { consoleLine } from "../../../../framework";
 
 /** The password change, posted by this module itself (the shared backend client has no method for it). */
 export class AuthenticationRepository {

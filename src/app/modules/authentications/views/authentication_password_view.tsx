@@ -1,13 +1,14 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { type ReactElement } from "react";
+
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
-import { Get, observer, tr, useLastViewLine, type TranslationKey } from "../../../../framework";
+import { Get, observer, tr, type TranslationKey, useLastViewLine } from "../../../../framework";
 import { AuthenticationController } from "../controllers/authentication_controller";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
 import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
 import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
-import { AppTitleBar } from "../../../../common/app_title_bar";
 
 /** A hidden entry whose caption is also its hint. */
 function PasswordField({

@@ -4,8 +4,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useEffect, type ReactElement } from "react";
+import { type ReactElement, useEffect } from "react";
+
+import { AppTitleBar } from "../../../../common/app_title_bar";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import { withoutAbsentText } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
@@ -14,14 +18,11 @@ import { AuthenticationController, IdentityMessages } from "../controllers/authe
 import { AssetImage } from "../widgets/asset_image";
 import { AuthCustomTextFieldWidget } from "../widgets/auth_custom_text_field_widget";
 import { AuthCustomTextWidget } from "../widgets/auth_custom_text_widget";
-import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
 import { AuthenticationBottomSheetPickImage } from "../widgets/authentication_bottom_sheet_pick_image";
+import { AuthenticationBusyOverlay } from "../widgets/authentication_busy_overlay";
 import { AuthenticationNoticeDialog } from "../widgets/authentication_notice_dialog";
 import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
 import { BirthdayWidget } from "../widgets/birthday_widget";
-import { AppTitleBar } from "../../../../common/app_title_bar";
-import * as Palette from "../../../../common/themes/palette";
-import { StatusPalette } from "../../../../common/themes/palette";
 
 const GREEN = StatusPalette.done;
 const RED = StatusPalette.failedBright;

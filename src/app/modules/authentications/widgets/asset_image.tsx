@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 
 export interface AssetImageProps {
   /** Path under the app's root, as "assets/img/identity_card.svg". */

@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
-import { useId, useState, type ReactElement } from "react";
+import { type ReactElement, useId, useState } from "react";
+
 import { LabelledInputRow } from "../../../../common/labelled_input_row";
+import { ModePalette } from "../../../../common/themes/palette";
 import { Ui } from "../../../../common/ui";
 import { FontFamily } from "../../../utils/font_family";
-import { ModePalette } from "../../../../common/themes/palette";
 
 export interface AuthCustomTextFieldProps {
   /** The caption above the field (already translated). */

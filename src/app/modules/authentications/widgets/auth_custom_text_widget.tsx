@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { FontFamily } from "../../../utils/font_family";
 
 /** A caption over a read-only value in the same box as the form's text fields. */

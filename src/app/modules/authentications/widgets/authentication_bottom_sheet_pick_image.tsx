@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { ReactElement } from "react";
+
 import { Get, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetImage } from "./asset_image";

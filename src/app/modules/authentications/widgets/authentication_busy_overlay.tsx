@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement, ReactNode } from "react";
+
 import * as Palette from "../../../../common/themes/palette";
 
 /** The dimmed layer over a form while its request runs; what it shows stands centred, one under another. */

@@ -3,11 +3,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { keyframes, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
+import { ModePalette } from "../../../../common/themes/palette";
 import { tr, type TranslationKey } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetImage } from "./asset_image";
-import * as Palette from "../../../../common/themes/palette";
-import { ModePalette } from "../../../../common/themes/palette";
 
 // The warning runs in red, the rest in the hint grey: both at AA contrast on the card of either theme.
 const RED_ACCENT = ModePalette.errorText;

@@ -2,8 +2,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
-import { FontFamily } from "../../../utils/font_family";
+
 import * as Palette from "../../../../common/themes/palette";
+import { FontFamily } from "../../../utils/font_family";
 
 export interface AuthenticationSubmitBarProps {
   /** The button's fill, kept while it is hovered, pressed or focused. */

@@ -3,9 +3,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, lazyPart, tr, partFailedNotice } from "../../../../framework";
-import { FontFamily } from "../../../utils/font_family";
+
 import * as Palette from "../../../../common/themes/palette";
+import { Get, lazyPart, partFailedNotice, tr } from "../../../../framework";
+import { FontFamily } from "../../../utils/font_family";
 
 // The picker and the Persian calendar are large and needed once: they load on the first tap.
 function PickerLoading(): ReactElement {

@@ -2,17 +2,18 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { createTheme, darken, lighten, ThemeProvider, useTheme } from "@mui/material/styles";
 import { AdapterDateFnsJalali } from "@mui/x-date-pickers/AdapterDateFnsJalali";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { faIR } from "@mui/x-date-pickers/locales";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
-import { useMemo, useState, type ReactElement } from "react";
+import { type ReactElement, useMemo, useState } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import {
   BIRTHDAY_FIRST_DATE,
   BIRTHDAY_INITIAL_DATE,
   BIRTHDAY_LAST_DATE,
   jalaliBirthdayText,
 } from "./jalali_birthday";
-import * as Palette from "../../../../common/themes/palette";
 
 export interface JalaliBirthdayPickerProps {
   /** The picked date, already as the birthday text (1370/5/3). */

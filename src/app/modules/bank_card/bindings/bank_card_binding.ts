@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { BankCardController } from "../controllers/bank_card_controller";
 
 export class BankCardBinding implements Bindings {

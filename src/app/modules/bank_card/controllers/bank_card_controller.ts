@@ -1,5 +1,6 @@
 import {
   busyFlag,
+  consoleLine,
   Controller,
   Get,
   LatestAnswer,
@@ -7,12 +8,12 @@ import {
   runInAction,
   showToast,
   tr,
+  trServer,
   unlessBusy,
 } from "../../../../framework";
 import { DataBankName } from "../../../models/card/data_bank_name";
 import type { DataCards } from "../../../models/card/data_cards";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine, trServer } from "../../../../framework";
 import { namedErrorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";

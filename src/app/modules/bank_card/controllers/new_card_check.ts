@@ -1,6 +1,6 @@
+import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import type { TranslationKey } from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
-import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 
 /** A new card's numbers as the backend takes them: ASCII digits only, the sheba without "IR". */
 export interface NewCard {

@@ -2,13 +2,14 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useRef, type PointerEvent, type ReactElement } from "react";
+import { type PointerEvent, type ReactElement, useRef } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { BankCardController, INSERT_TAB, LIST_TAB } from "../controllers/bank_card_controller";
 import { ListBankCardView } from "./list_bank_card_view";
 import { SendBankCardView } from "./send_bank_card_view";
-import * as Palette from "../../../../common/themes/palette";
 
 // A sideways swipe this long, and clearly more sideways than up or down, turns the page.
 const SWIPE_PX = 60;

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import { type ReactElement } from "react";
+
 import { observer, tr, useLastViewLine } from "../../../../framework";
 import type { BankCardController } from "../controllers/bank_card_controller";
 import { BankCardItemListTicket } from "../widgets/bank_card_item_list_ticket";

@@ -1,16 +1,17 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { type ReactElement } from "react";
-import { observer, tr, useLastViewLine } from "../../../../framework";
-import { BlockButtonWidget } from "../../../../common/block_button_widget";
-import { FontFamily } from "../../../utils/font_family";
+
 import { AssetIcon } from "../../../../common/asset_icon";
-import type { BankCardController } from "../controllers/bank_card_controller";
-import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_field_widget";
-import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
+import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 import { NumericInputFilter } from "../../../../common/numeric_input/numeric_input_filter";
 import * as Palette from "../../../../common/themes/palette";
+import { observer, tr, useLastViewLine } from "../../../../framework";
+import { FontFamily } from "../../../utils/font_family";
+import type { BankCardController } from "../controllers/bank_card_controller";
+import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_field_widget";
+import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
 
 // A sheba is often pasted with its country prefix; the field keeps the 24 digits the backend takes.
 const SHEBA_FILTER = NumericInputFilter.digits({ dropPrefix: "IR" });

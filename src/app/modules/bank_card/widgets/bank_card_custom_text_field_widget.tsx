@@ -1,10 +1,11 @@
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
+import { AssetIcon } from "../../../../common/asset_icon";
 import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { NumericInputFilter, useNumericInput } from "../../../../common/numeric_input/numeric_input_filter";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../../../common/asset_icon";
 
 export interface BankCardCustomTextFieldProps {
   /** Ties the label to the input. */

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+
 import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DataCards } from "../../../models/card/data_cards";
 import { decodeJson } from "../../../utils/json_codec";

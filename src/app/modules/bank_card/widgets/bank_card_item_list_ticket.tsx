@@ -1,15 +1,16 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactElement } from "react";
+import { type ReactElement, useState } from "react";
+
+import { imageAddress } from "../../../../common/image_address";
 import { LtrText } from "../../../../common/ltr_text";
 import { StatusPill } from "../../../../common/status_pill";
+import * as Palette from "../../../../common/themes/palette";
 import type { DataCards } from "../../../models/card/data_cards";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { getCardNumber } from "../../../utils/get_card_number";
 import { cardStatusColor } from "./card_status_color";
-import { imageAddress } from "../../../../common/image_address";
-import * as Palette from "../../../../common/themes/palette";
 
 // The bank's logo comes from the exchange; one that fails to load leaves the name alone.
 function BankIcon({ src }: { src: string }): ReactElement | null {

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import NativeSelect from "@mui/material/NativeSelect";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { observer, tr } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import type { BankCardController } from "../controllers/bank_card_controller";

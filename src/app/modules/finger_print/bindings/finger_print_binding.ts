@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { FingerPrintController } from "../controllers/finger_print_controller";
 
 // Made at once, so the prompt follows as the screen opens, without a tap.

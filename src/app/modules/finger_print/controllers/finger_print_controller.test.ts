@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
+
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
 import { openDatabase } from "../../../../platform/sqlite_store";

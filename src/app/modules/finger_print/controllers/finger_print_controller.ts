@@ -1,9 +1,8 @@
-import { Controller, Get, makeAutoObservable, runInAction } from "../../../../framework";
-import { Biometrics, type BiometricKind } from "../../../../platform/biometrics";
+import { consoleLine, Controller, Get, makeAutoObservable, runInAction } from "../../../../framework";
+import { type BiometricKind, Biometrics } from "../../../../platform/biometrics";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { namedErrorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../../framework";
 
 export type FingerPrintStatus = "Not autherized" | "Autherized success" | "Failed to authenticate";
 

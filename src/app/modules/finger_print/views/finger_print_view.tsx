@@ -3,15 +3,16 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
+import { AssetIcon } from "../../../../common/asset_icon";
 import { exitApp } from "../../../../common/exit_app";
 import { useHelper } from "../../../../common/helper";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../../../common/asset_icon";
 import { FingerPrintController } from "../controllers/finger_print_controller";
-import * as Palette from "../../../../common/themes/palette";
-import { StatusPalette } from "../../../../common/themes/palette";
 
 // This screen keeps its own colours whatever the theme.
 const BACKGROUND = Palette.fingerprintGround;

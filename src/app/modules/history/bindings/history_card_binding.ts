@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { HistoryController } from "../controllers/history_controller";
 
 export class HistoryCardBinding implements Bindings {

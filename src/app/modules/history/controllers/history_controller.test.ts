@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";

@@ -1,4 +1,5 @@
 import {
+  consoleLine,
   Controller,
   LatestAnswer,
   makeAutoObservable,
@@ -9,7 +10,6 @@ import {
 import type { CallHistory } from "../../../models/history/call_history";
 import type { DataHistory } from "../../../models/history/data_history";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { HistoryRepository } from "../repository/history_repository";

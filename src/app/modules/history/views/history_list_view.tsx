@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { WindowedList } from "../../../../common/windowed_list";
 import { Get, observer, tr } from "../../../../framework";

@@ -1,25 +1,27 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get } from "../../../../framework";
 import { openDatabase } from "../../../../platform/sqlite_store";
-import { createMemoryPersistence } from "../../../../test_support/memory_persistence";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
+import { createMemoryPersistence } from "../../../../test_support/memory_persistence";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DbHelper } from "../../../database/db_helper";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
+import type { AuthService } from "../../../services/auth_service";
 import { SettingsService } from "../../../services/settings_service";
+import { connectionErrorText } from "../../../utils/get_error";
 import { RootController } from "../../root/controllers/root_controller";
 import { TradeController } from "../../trader/controllers/trade_controller";
-import type { AuthService } from "../../../services/auth_service";
-import { connectionErrorText } from "../../../utils/get_error";
 import { HomeRepository } from "../repository/home_repository";
-import { openTrade } from "./open_trade";
 import { BUSY_TEXT, HomeController, STATUS_ALL, STATUS_VOLATILE } from "./home_controller";
+import { openTrade } from "./open_trade";
 
 const backend = sharedDemoBackend();
 let auth: AuthService;

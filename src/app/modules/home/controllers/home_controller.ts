@@ -1,5 +1,7 @@
+import { ScrollController } from "../../../../common/scroll_controller";
 import {
   busyFlag,
+  consoleLine,
   Controller,
   Get,
   LatestAnswer,
@@ -8,14 +10,12 @@ import {
   runInAction,
   unlessBusy,
 } from "../../../../framework";
-import { ScrollController } from "../../../../common/scroll_controller";
 import { DbHelper } from "../../../database/db_helper";
 import type { DataPopup } from "../../../models/application/data_popup";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeStatus } from "../../../models/home/home_status";
 import type { DataSlider } from "../../../models/slider/data_slider";
 import { SettingsService } from "../../../services/settings_service";
-import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { toast } from "../../../utils/toast";
 import { HomeRepository } from "../repository/home_repository";

@@ -1,4 +1,4 @@
-import { Get } from "../../../../framework";
+import { consoleLine, Get } from "../../../../framework";
 import { CallCurrencies } from "../../../models/currency/call_currencies";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { CallSlider } from "../../../models/slider/call_slider";
@@ -7,7 +7,6 @@ import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT, isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { isJsonObject, type JsonValue } from "../../../utils/json_codec";

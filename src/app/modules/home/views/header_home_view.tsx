@@ -4,18 +4,19 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, lazyPart, observer, tr, partFailedNotice } from "../../../../framework";
+
 import { AppLogo } from "../../../../common/app_logo";
-import { Routes } from "../../../routes/app_routes";
 import { AssetIcon } from "../../../../common/asset_icon";
+import * as Palette from "../../../../common/themes/palette";
+import { Get, lazyPart, observer, partFailedNotice, tr } from "../../../../framework";
+import { Routes } from "../../../routes/app_routes";
 import { HomeController } from "../controllers/home_controller";
 import { ItemStatusWidget } from "../widgets/item_status_widget";
-import { openProfile } from "../widgets/open_profile";
 import { ListTopCurrenciesWidget } from "../widgets/list_top_currencies_widget";
+import { openProfile } from "../widgets/open_profile";
 import { HEADER_YELLOW, SlideDotsWidget } from "../widgets/slide_dots_widget";
 import { SlideItemWidget } from "../widgets/slide_item_widget";
 import { SlideTextItemWidget } from "../widgets/slide_text_item_widget";
-import * as Palette from "../../../../common/themes/palette";
 
 // The carousel library is the heaviest part of the header: it arrives in a chunk of its own,
 // after the rest of the home tab is on screen. Offline, the pictures' place says so and offers

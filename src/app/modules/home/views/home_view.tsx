@@ -1,16 +1,17 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useRef, type ReactElement } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
+
 import { useHelper } from "../../../../common/helper";
 import { RefreshArea } from "../../../../common/refresh_area";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, WillPopScope } from "../../../../framework";
 import { HomeController } from "../controllers/home_controller";
+import { openTrade } from "../controllers/open_trade";
 import { HomeListWidget } from "../widgets/home_list_widget";
 import { HomePopupDialog, POPUP_TITLE_ID } from "../widgets/home_popup_dialog";
 import { MarketTabBar } from "../widgets/market_tab_bar";
-import { openTrade } from "../controllers/open_trade";
 import { HeaderHomeView } from "./header_home_view";
-import * as Palette from "../../../../common/themes/palette";
 
 // The server popup, once per visit of the home tab, unless this device confirmed it before.
 // Only "متوجه شدم" remembers it; the close icon lets it come back on the next visit.

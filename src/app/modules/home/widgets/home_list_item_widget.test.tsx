@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { decodeJson } from "../../../utils/json_codec";

@@ -1,17 +1,18 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
-import { styled } from "../../../../common/plain_styled";
 import { memo, type ReactElement, type ReactNode } from "react";
+
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
+import { styled } from "../../../../common/plain_styled";
+import { onFill, rowDivider } from "../../../../common/themes/palette";
 import { APP_FONT_STACK } from "../../../../common/themes/themes";
+import { tr } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
-import { tr } from "../../../../framework";
 import { BADGE_FILL, changeDirection } from "./change_colours";
-import { onFill, rowDivider } from "../../../../common/themes/palette";
 
 // Hundreds of rows are drawn while the list scrolls: each part is one plain element with one
 // class, styled once per theme.

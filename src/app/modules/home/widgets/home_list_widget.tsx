@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { styled } from "../../../../common/plain_styled";
 import type { ReactElement } from "react";
+
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { styled } from "../../../../common/plain_styled";
 import { WindowedList } from "../../../../common/windowed_list";
 import { Get, observer } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";

@@ -3,14 +3,15 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { alpha, keyframes, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { isWebAddress, launchWebUrl } from "../../../../platform/url_launcher";
-import type { DataPopup } from "../../../models/application/data_popup";
-import { shownOrEmpty } from "../../../utils/absent_text";
-import { FontFamily } from "../../../utils/font_family";
+
 import { AssetIcon } from "../../../../common/asset_icon";
 import { imageAddress } from "../../../../common/image_address";
 import * as Palette from "../../../../common/themes/palette";
 import { ModePalette } from "../../../../common/themes/palette";
+import { isWebAddress, launchWebUrl } from "../../../../platform/url_launcher";
+import type { DataPopup } from "../../../models/application/data_popup";
+import { shownOrEmpty } from "../../../utils/absent_text";
+import { FontFamily } from "../../../utils/font_family";
 
 export const CONFIRM_TEXT = "متوجه شدم";
 export const DETAILS_TEXT = "جزئیات";

@@ -2,8 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { FontFamily } from "../../../utils/font_family";
+
 import { AssetIcon } from "../../../../common/asset_icon";
+import { FontFamily } from "../../../utils/font_family";
 
 export interface ItemStatusWidgetProps {
   onTap?: () => void;

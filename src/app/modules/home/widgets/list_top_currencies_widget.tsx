@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, observer } from "../../../../framework";
+
 import { LtrText } from "../../../../common/ltr_text";
+import { Get, observer } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { HomeController } from "../controllers/home_controller";

@@ -2,11 +2,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
+import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
-import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import { HomeController, STATUS_ALL, STATUS_VOLATILE } from "../controllers/home_controller";
-import * as Palette from "../../../../common/themes/palette";
 
 const TABS = [
   { status: STATUS_ALL, label: "All" },

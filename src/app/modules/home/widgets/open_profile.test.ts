@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get } from "../../../../framework";
 import { registerAuthService } from "../../../../test_support/demo_session";
 import { DataUser } from "../../../models/user/data_user";

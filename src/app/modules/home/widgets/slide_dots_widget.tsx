@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { HomeController } from "../controllers/home_controller";
-import * as Palette from "../../../../common/themes/palette";
 
 export const HEADER_YELLOW = Palette.accent;
 

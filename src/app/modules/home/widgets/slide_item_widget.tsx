@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
+
+import { imageAddress } from "../../../../common/image_address";
 import { launchWebUrl } from "../../../../platform/url_launcher";
 import type { DataSlider } from "../../../models/slider/data_slider";
 import { ApiClient } from "../../../providers/api_client";
 import { shownOrEmpty } from "../../../utils/absent_text";
-import { imageAddress } from "../../../../common/image_address";
 
 // One picture of the slider; every slide leads to the exchange's web site.
 export function SlideItemWidget({ slide }: { slide: DataSlider }): ReactElement {

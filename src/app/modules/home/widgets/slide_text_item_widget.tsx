@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
+
 import type { DataSlider } from "../../../models/slider/data_slider";
 import { shownOrEmpty } from "../../../utils/absent_text";
 

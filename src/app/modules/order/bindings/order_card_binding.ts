@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { OrderController } from "../controllers/order_controller";
 
 export class OrderCardBinding implements Bindings {

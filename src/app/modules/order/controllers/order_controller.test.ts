@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
 import { Get } from "../../../../framework";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+
 import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DataOrder } from "../../../models/order/data_order";
 import { decodeJson } from "../../../utils/json_codec";

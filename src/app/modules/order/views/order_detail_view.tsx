@@ -2,11 +2,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactElement, type ReactNode } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { LtrText } from "../../../../common/ltr_text";
 import { RecordDetailRow } from "../../../../common/record_card";
 import { StatusPill } from "../../../../common/status_pill";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, tr, useLastViewLine } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { ABSENT_TEXT, isAbsentText, shownOrEmpty, withoutAbsentText } from "../../../utils/absent_text";
@@ -15,7 +17,6 @@ import { getPrice } from "../../../utils/get_price";
 import { CurrencyImage } from "../widgets/currency_image";
 import { OrderPulse } from "../widgets/order_pulse";
 import { orderDetailColor } from "../widgets/order_status_color";
-import * as Palette from "../../../../common/themes/palette";
 
 const TOMAN = " تومان";
 

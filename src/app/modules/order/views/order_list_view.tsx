@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import { createElement, type ReactElement } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { RefreshArea } from "../../../../common/refresh_area";
 import { WindowedList } from "../../../../common/windowed_list";

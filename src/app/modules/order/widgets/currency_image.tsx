@@ -1,6 +1,7 @@
-import { useState, type ReactElement } from "react";
-import { isAbsentText } from "../../../utils/absent_text";
+import { type ReactElement, useState } from "react";
+
 import { imageAddress } from "../../../../common/image_address";
+import { isAbsentText } from "../../../utils/absent_text";
 
 /** A currency's picture from the exchange, beside its symbol; nothing when there is none or it fails. */
 export function CurrencyImage({

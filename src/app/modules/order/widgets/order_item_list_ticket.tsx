@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+
 import { LtrText } from "../../../../common/ltr_text";
 import {
   RecordCard,

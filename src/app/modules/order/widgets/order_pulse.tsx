@@ -2,6 +2,7 @@ import CheckRounded from "@mui/icons-material/CheckRounded";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import * as Palette from "../../../../common/themes/palette";
 
 const PULSE_MS = 3000;

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { PagesController } from "../controller/pages_controller";
 
 export class PagesBinding implements Bindings {

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+
 import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { Ui } from "../../../../common/ui";
 import { Get, observer, trServer } from "../../../../framework";

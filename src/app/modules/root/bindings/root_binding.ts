@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { AccountController } from "../../account/controllers/account_controller";
 import { AffiliateController } from "../../affiliate/controllers/affiliate_controller";
 import { AssetsController } from "../../assets/controllers/assets_controller";

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { Get, type GetPage } from "../../../../framework";
 import { RootController, startTabOf } from "./root_controller";
 

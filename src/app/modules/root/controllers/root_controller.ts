@@ -1,6 +1,5 @@
-import { Controller, Get, makeAutoObservable } from "../../../../framework";
+import { consoleLine, Controller, Get, makeAutoObservable } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
-import { consoleLine } from "../../../../framework";
 import { HomeController } from "../../home/controllers/home_controller";
 
 export const TAB_COUNT = 4;

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { Get, observer, tr } from "../../../../framework";
-import { lazyView, type LazyRouteView } from "../../../routes/lazy_view";
+import { type LazyRouteView, lazyView } from "../../../routes/lazy_view";
 import { RootController } from "../controllers/root_controller";
 import { CustomBottomNavigationBar } from "../widgets/custom_bottom_navigation_bar";
 

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { FontFamily } from "../../../utils/font_family";
+
 import { ModePalette } from "../../../../common/themes/palette";
+import { FontFamily } from "../../../utils/font_family";
 
 export interface CustomBottomNavigationItem {
   iconAsset: string;

@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { SettingSmsController } from "../controllers/setting_sms_controller";
 
 export class SettingSmsBinding implements Bindings {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+
 import { buildOtpauthUri } from "./otpauth_uri";
 
 describe("buildOtpauthUri", () => {

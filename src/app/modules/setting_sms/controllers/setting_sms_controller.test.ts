@@ -1,6 +1,7 @@
 import { generateSync } from "otplib";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
 import { Get, Overlays } from "../../../../framework";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";

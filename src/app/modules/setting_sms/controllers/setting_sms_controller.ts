@@ -1,15 +1,22 @@
-import { Controller, Get, makeAutoObservable, runInAction, showToast } from "../../../../framework";
 import { copyText } from "../../../../common/copy_text";
 import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
+import {
+  consoleLine,
+  Controller,
+  Get,
+  makeAutoObservable,
+  runInAction,
+  showToast,
+  trServer,
+} from "../../../../framework";
 import { DataUser } from "../../../models/user/data_user";
 import { AuthService } from "../../../services/auth_service";
 import { shownText } from "../../../utils/absent_text";
-import { consoleLine, trServer } from "../../../../framework";
+import { namedErrorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { SettingSmsRepository } from "../repository/setting_sms_repository";
 import { buildOtpauthUri } from "./otpauth_uri";
-import { namedErrorText } from "../../../utils/error_text";
 
 // Site codes of the connection-error toasts of the two switches.
 const SMS_SITE = 14;

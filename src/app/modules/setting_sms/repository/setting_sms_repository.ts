@@ -1,11 +1,10 @@
-import { Get } from "../../../../framework";
+import { consoleLine, Get } from "../../../../framework";
 import { CallUser } from "../../../models/user/call_user";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
-import { consoleLine } from "../../../../framework";
-import { toast } from "../../../utils/toast";
 import { namedErrorText } from "../../../utils/error_text";
+import { toast } from "../../../utils/toast";
 
 // Posts the two-step login switches with the signed-in user's token.
 export class SettingSmsRepository {

@@ -6,16 +6,17 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
+
+import { AppTitleBar } from "../../../../common/app_title_bar";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import { QrCodeImage } from "../../../../common/qr_code_image";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
-import { AssetIcon } from "../../../../common/asset_icon";
 import { SettingSmsController } from "../controllers/setting_sms_controller";
 import { AuthSmsCustomTextFieldWidget } from "../widgets/auth_sms_custom_text_field_widget";
-import { QrCodeImage } from "../../../../common/qr_code_image";
-import { AppTitleBar } from "../../../../common/app_title_bar";
-import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
-import * as Palette from "../../../../common/themes/palette";
 
 const BUTTON_YELLOW = Palette.accent;
 const SMS_ROW = "احراز هویت دو مرحله ای از طریق کد پیامکی";

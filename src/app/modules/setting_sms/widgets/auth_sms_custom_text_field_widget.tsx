@@ -1,6 +1,7 @@
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
-import { useId, type ReactElement } from "react";
+import { type ReactElement, useId } from "react";
+
 import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { FontFamily } from "../../../utils/font_family";
 

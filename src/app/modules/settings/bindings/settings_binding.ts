@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { SettingsController } from "../controllers/settings_controller";
 
 export class SettingsBinding implements Bindings {

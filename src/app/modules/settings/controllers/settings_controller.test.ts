@@ -1,15 +1,17 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { resolve } from "node:path";
+
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get, Overlays } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
 import { ProtectedStore } from "../../../../platform/protected_store";
 import { openDatabase } from "../../../../platform/sqlite_store";
-import { createMemoryPersistence, type MemoryPersistence } from "../../../../test_support/memory_persistence";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
+import { createMemoryPersistence, type MemoryPersistence } from "../../../../test_support/memory_persistence";
 import { MemoryProtectedBackend } from "../../../../test_support/memory_protected_backend";
 import { DbHelper } from "../../../database/db_helper";
 import { ApiClient } from "../../../providers/api_client";

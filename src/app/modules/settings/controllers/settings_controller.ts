@@ -1,10 +1,12 @@
 import {
   busyFlag,
+  consoleLine,
   Controller,
   Get,
   makeAutoObservable,
   runInAction,
   tr,
+  type TranslationKey,
   unlessBusy,
 } from "../../../../framework";
 import { Biometrics } from "../../../../platform/biometrics";
@@ -13,13 +15,12 @@ import { DataUser } from "../../../models/user/data_user";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { ThemeService } from "../../../services/theme_service";
+import { shownText } from "../../../utils/absent_text";
+import { namedErrorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { AuthController } from "../../auth/controllers/auth_controller";
 import { SettingRepository } from "../repository/setting_repository";
-import { shownText } from "../../../utils/absent_text";
-import { namedErrorText } from "../../../utils/error_text";
-import { consoleLine, type TranslationKey } from "../../../../framework";
 
 // Site code of the connection-error toast when the user refresh gets no answer.
 const USER_REFRESH_SITE = 45;

@@ -4,12 +4,13 @@ import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
+import { AppTitleBar } from "../../../../common/app_title_bar";
+import { Ui } from "../../../../common/ui";
 import { observer, tr, Translations } from "../../../../framework";
 import { KeyValueStore } from "../../../../platform/key_value_store";
 import { TranslationService } from "../../../services/translation_service";
 import { FontFamily } from "../../../utils/font_family";
-import { Ui } from "../../../../common/ui";
-import { AppTitleBar } from "../../../../common/app_title_bar";
 
 // Choosing a language switches the app to it and keeps it for the next start, under the same
 // key that start-up reads.

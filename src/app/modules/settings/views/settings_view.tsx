@@ -4,17 +4,18 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { createElement, type ReactElement } from "react";
+
+import { AppTitleBar } from "../../../../common/app_title_bar";
+import { AssetIcon } from "../../../../common/asset_icon";
 import { Get, observer, tr } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
+import { shownText } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { AffiliateView } from "../../affiliate/views/affiliate_view";
 import { SettingsController } from "../controllers/settings_controller";
-import { shownText } from "../../../utils/absent_text";
-import { AssetIcon } from "../../../../common/asset_icon";
 import { ItemSettingAuthWidget } from "../widgets/item_setting_auth_widget";
 import { ItemSettingWidget } from "../widgets/item_setting_widget";
 import { ThemeChip } from "../widgets/theme_chip";
-import { AppTitleBar } from "../../../../common/app_title_bar";
 
 const APP_VERSION = "1.0.6";
 

@@ -1,9 +1,10 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { tr } from "../../../../framework";
-import { Ui } from "../../../../common/ui";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
+import { Ui } from "../../../../common/ui";
+import { tr } from "../../../../framework";
 
 export function ThemeModeView(): ReactElement {
   const theme = useTheme();

@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { AuthService } from "../../../services/auth_service";
-import { FontFamily } from "../../../utils/font_family";
 import { shownText } from "../../../utils/absent_text";
+import { FontFamily } from "../../../utils/font_family";
 import { ItemSettingWidget } from "./item_setting_widget";
 import { statusBadgeColor } from "./status_badge_color";
-import * as Palette from "../../../../common/themes/palette";
 
 // The identity-verification row, with the stored user's status as the server words it.
 export const ItemSettingAuthWidget = observer(function ItemSettingAuthWidget(props: {

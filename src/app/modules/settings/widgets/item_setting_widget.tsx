@@ -3,8 +3,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
-import { FontFamily } from "../../../utils/font_family";
+
 import { AssetIcon } from "../../../../common/asset_icon";
+import { FontFamily } from "../../../utils/font_family";
 
 export interface ItemSettingWidgetProps {
   /** Already translated. */

@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactElement } from "react";
-import { observer } from "../../../../framework";
-import { ThemeService } from "../../../services/theme_service";
-import { AppThemeMode } from "../../../../common/themes/theme_mode";
-import { FontFamily } from "../../../utils/font_family";
+
 import { AssetIcon } from "../../../../common/asset_icon";
 import * as Palette from "../../../../common/themes/palette";
+import { AppThemeMode } from "../../../../common/themes/theme_mode";
+import { observer } from "../../../../framework";
+import { ThemeService } from "../../../services/theme_service";
+import { FontFamily } from "../../../utils/font_family";
 
 const CHIP_YELLOW = Palette.accent;
 const CHIP_TEXT = Palette.ink;

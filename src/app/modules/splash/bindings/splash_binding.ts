@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { SplashController } from "../controllers/splash_controller";
 
 // One controller for the "/splash" route, gone when the route leaves the stack.

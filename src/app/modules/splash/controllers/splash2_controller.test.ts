@@ -1,18 +1,19 @@
 import { createElement } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+
 import { Get, Overlays } from "../../../../framework";
 import { BiometricPlatformError } from "../../../../platform/biometrics";
 import { FileDownloader } from "../../../../platform/download";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
+import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
+import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { DbHelper } from "../../../database/db_helper";
 import { CallApplicationInfo } from "../../../models/application/call_application_info";
 import { Routes } from "../../../routes/app_routes";
 import { decodeJson } from "../../../utils/json_codec";
-import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
-import { Splash2State, type BiometricCapability, type Splash2Options } from "./splash2_controller";
+import { type BiometricCapability, type Splash2Options, Splash2State } from "./splash2_controller";
 import { UpdateTexts } from "./update_check";
-import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
 
 // Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
 beforeAll(loadOnDemandParts);

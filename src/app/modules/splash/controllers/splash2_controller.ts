@@ -1,5 +1,7 @@
+import { exitApp } from "../../../../common/exit_app";
 import {
   busyFlag,
+  consoleLine,
   Get,
   makeObservable,
   observable,
@@ -8,15 +10,19 @@ import {
   unlessBusy,
 } from "../../../../framework";
 import { BiometricPlatformError, Biometrics } from "../../../../platform/biometrics";
-import { isSecureLink, openExternalLink } from "../../../../platform/download";
-import type { DownloadOptions, DownloadProgress } from "../../../../platform/download";
+import {
+  type DownloadOptions,
+  type DownloadProgress,
+  isSecureLink,
+  openExternalLink,
+} from "../../../../platform/download";
 import type { FileDownloader } from "../../../../platform/file_downloader";
-import { exitApp } from "../../../../common/exit_app";
 import { DbHelper } from "../../../database/db_helper";
 import type { CallApplicationInfo } from "../../../models/application/call_application_info";
 import type { DataApplicationInfo } from "../../../models/application/data_application_info";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
+import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { SplashRepository } from "../repository/splash_repository";
@@ -26,11 +32,9 @@ import {
   isStoreLink,
   serverVersionOf,
   STORE_SCHEMES,
-  UpdateTexts,
   updateFileName,
+  UpdateTexts,
 } from "./update_check";
-import { errorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../../framework";
 
 const SPLASH_DELAY_MS = 3000;
 // Marked on the page's timeline when the wait is over: the benchmark measures the next screen from here.

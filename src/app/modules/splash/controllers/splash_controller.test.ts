@@ -1,16 +1,17 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get } from "../../../../framework";
 import { SqliteStore } from "../../../../platform/sqlite_store";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
-import { DbHelper } from "../../../database/db_helper";
 import { sessionApiClient } from "../../../../test_support/demo_session";
+import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
+import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { DatabaseService } from "../../../services/database_service";
 import { SettingsService } from "../../../services/settings_service";
 import { SplashBinding } from "../bindings/splash_binding";
-import { initNavigator, openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { SplashController } from "./splash_controller";
 
 const backend = sharedDemoBackend();

@@ -1,25 +1,25 @@
+import { exitApp } from "../../../../common/exit_app";
 import {
+  consoleLine,
   Controller,
   debugLog,
   Get,
+  type IReactionDisposer,
   makeObservable,
   observable,
   observableRef,
   runInAction,
   when,
-  type IReactionDisposer,
 } from "../../../../framework";
-import { exitApp } from "../../../../common/exit_app";
 import { DbHelper } from "../../../database/db_helper";
 import type { CallApplicationInfo } from "../../../models/application/call_application_info";
 import type { DataApplicationInfo } from "../../../models/application/data_application_info";
 import { Routes } from "../../../routes/app_routes";
 import { DatabaseService } from "../../../services/database_service";
 import { SettingsService } from "../../../services/settings_service";
-import { serverVersionOf } from "./update_check";
-import { SplashVideoController } from "./splash_video_controller";
 import { errorText } from "../../../utils/error_text";
-import { consoleLine } from "../../../../framework";
+import { SplashVideoController } from "./splash_video_controller";
+import { serverVersionOf } from "./update_check";
 
 const INIT_DELAY_MS = 7000;
 // This route offers an update from this server version on.

@@ -1,4 +1,4 @@
-import { makeObservable, observable, action } from "../../../../framework";
+import { action, makeObservable, observable } from "../../../../framework";
 
 /** One encoding of the video, in the order the player should try them. */
 export interface VideoSource {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+
 import { appVersionCode, isStoreLink, parseWholeNumber, updateFileName } from "./update_check";
 
 describe("updateFileName", () => {

@@ -1,10 +1,9 @@
-import { debugLog } from "../../../../framework";
+import { consoleLine, debugLog } from "../../../../framework";
 import { CallApplicationInfo } from "../../../models/application/call_application_info";
 import { ApiClient } from "../../../providers/api_client";
 import { HttpClient } from "../../../providers/http_client";
-import { consoleLine } from "../../../../framework";
-import { isJsonObject, jsonKindOf } from "../../../utils/json_codec";
 import { errorText } from "../../../utils/error_text";
+import { isJsonObject, jsonKindOf } from "../../../utils/json_codec";
 
 /** The splash screen's own version check: a public GET on its own client, no token. */
 export class SplashRepository {

@@ -1,13 +1,14 @@
 import { act, createElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get, GetRoot, setDebugLogEnabled } from "../../../../framework";
-import { installBrowserDomShims, mount, unmountAll } from "../../../../test_support/test_render";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
+import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
+import { openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
+import { installBrowserDomShims, mount, unmountAll } from "../../../../test_support/test_render";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
-import { openLocalDatabase, signIn } from "../../../../test_support/splash_test_fixture";
 import { Splash2View } from "./splash2_view";
-import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
 
 // Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
 beforeAll(loadOnDemandParts);

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactElement } from "react";
+import { type ReactElement, useEffect, useState } from "react";
+
+import { AppLogo } from "../../../../common/app_logo";
 import { Get, observer } from "../../../../framework";
 import { Splash2State } from "../controllers/splash2_controller";
-import { AppLogo } from "../../../../common/app_logo";
+import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
 import { SplashFrame } from "../widgets/splash_frame";
 import look from "../widgets/splash_look.json";
-import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
 
 function openUpdateDialog(state: Splash2State): void {
   void Get.dialog(<UpdateDialog model={state} variant="splash" />, {

@@ -1,14 +1,15 @@
 import { act, createElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get, GetRoot, setDebugLogEnabled } from "../../../../framework";
+import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
+import { initNavigator, openLocalDatabase } from "../../../../test_support/splash_test_fixture";
 import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DbHelper } from "../../../database/db_helper";
 import { Routes } from "../../../routes/app_routes";
 import { SplashBinding } from "../bindings/splash_binding";
 import { SplashController } from "../controllers/splash_controller";
-import { initNavigator, openLocalDatabase } from "../../../../test_support/splash_test_fixture";
 import { SplashView } from "./splash_view";
-import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
 
 // Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
 beforeAll(loadOnDemandParts);

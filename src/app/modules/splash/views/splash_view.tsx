@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
-import { useEffect, useRef, type ReactElement } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { SplashController } from "../controllers/splash_controller";
-import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
 import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
-import * as Palette from "../../../../common/themes/palette";
+import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
 
 const BARRIER = Palette.barrier;
 

@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactElement } from "react";
-import { lazyPart, partFailedNotice } from "../../../../framework";
+
 import { loadHtmlView } from "../../../../common/server_html";
+import { lazyPart, partFailedNotice } from "../../../../framework";
 
 type UpdateDialogModule = typeof import("./update_dialog");
 

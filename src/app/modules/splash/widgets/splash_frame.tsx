@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
-import { useEffect, type ReactElement, type ReactNode } from "react";
+import { type ReactElement, type ReactNode, useEffect } from "react";
+
 import look from "./splash_look.json";
 
 const INTERACTIVE_MARK = "app-interactive";

@@ -1,11 +1,12 @@
 import { act, createElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+
 import { Get, GetRoot, makeAutoObservable, runInAction, setDebugLogEnabled } from "../../../../framework";
+import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
 import { installBrowserDomShims, mount, unmountAll } from "../../../../test_support/test_render";
 import { DataApplicationInfo } from "../../../models/application/data_application_info";
 import { decodeJson } from "../../../utils/json_codec";
 import { UpdateDialog, type UpdateDialogModel } from "./update_dialog";
-import { loadOnDemandParts } from "../../../../test_support/load_on_demand_parts";
 
 // Dialogs, sheets and the HTML renderer are chunks of their own in the app: loaded up front here.
 beforeAll(loadOnDemandParts);

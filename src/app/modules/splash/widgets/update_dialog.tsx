@@ -1,15 +1,16 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import LinearProgress from "@mui/material/LinearProgress";
-import Typography from "@mui/material/Typography";
 import { alpha, keyframes, useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
-import { observer, useWillPop } from "../../../../framework";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Ui } from "../../../../common/ui";
+import { observer, useWillPop } from "../../../../framework";
 import type { DataApplicationInfo } from "../../../models/application/data_application_info";
 import { FontFamily } from "../../../utils/font_family";
 import { UpdateTexts } from "../controllers/update_check";
-import * as Palette from "../../../../common/themes/palette";
 
 const DOWNLOAD_YELLOW = Palette.accent;
 const UPDATE_IMAGE = `${import.meta.env.BASE_URL}assets/img/update_img.png`;

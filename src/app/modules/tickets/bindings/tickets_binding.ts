@@ -1,4 +1,4 @@
-import { Get, type Bindings } from "../../../../framework";
+import { type Bindings, Get } from "../../../../framework";
 import { TicketsController } from "../controllers/tickets_controller";
 
 export class TicketsBinding implements Bindings {

@@ -1,11 +1,11 @@
 import {
+  busyFlag,
   Controller,
   infoLine,
   makeAutoObservable,
   showToast,
   tr,
   trServer,
-  busyFlag,
   unlessBusy,
 } from "../../../../framework";
 import { DataOrder } from "../../../models/order/data_order";

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { WindowedList } from "../../../../common/windowed_list";
 import { observer, useLastViewLine } from "../../../../framework";
 import type { DataTickets } from "../../../models/ticket/data_tickets";

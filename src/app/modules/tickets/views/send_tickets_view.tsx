@@ -5,16 +5,17 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
+import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
 import { LtrText } from "../../../../common/ltr_text";
+import * as Palette from "../../../../common/themes/palette";
 import { observer, tr, useLastViewLine } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { MAX_DESCRIPTION_LENGTH, type TicketsController } from "../controllers/tickets_controller";
 import { SpinnerOrderListWidget } from "../widgets/spinner_order_list_widget";
 import { SpinnerSectionListWidget } from "../widgets/spinner_section_list_widget";
 import { TicketsCustomTextFieldWidget } from "../widgets/tickets_custom_text_field_widget";
-import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
-import * as Palette from "../../../../common/themes/palette";
 
 const BUTTON_YELLOW = Palette.accent;
 

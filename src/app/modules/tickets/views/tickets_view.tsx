@@ -3,13 +3,14 @@ import { useTheme } from "@mui/material/styles";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import type { ReactElement } from "react";
+
 import { AppTitleBar } from "../../../../common/app_title_bar";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, useLastViewLine } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { LIST_TAB, SEND_TAB, TicketsController } from "../controllers/tickets_controller";
 import { ListTicketsView } from "./list_tickets_view";
 import { SendTicketsView } from "./send_tickets_view";
-import * as Palette from "../../../../common/themes/palette";
 
 // The support screen: a new ticket on the first tab, the user's tickets on the second.
 export const TicketsView = observer(function TicketsView(): ReactElement {

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+
 import { ltrIsolate } from "../../../../common/ltr_text";
 import { observer, tr } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+
 import { observer, tr } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import type { TicketsController } from "../controllers/tickets_controller";

@@ -1,13 +1,14 @@
-import { styled } from "../../../../common/plain_styled";
 import type { ReactElement } from "react";
+
 import { LtrText } from "../../../../common/ltr_text";
+import { styled } from "../../../../common/plain_styled";
 import { RecordCard, RecordDivider, RecordPair, RecordPairs } from "../../../../common/record_card";
+import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 import { Get, tr } from "../../../../framework";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
 import { Routes } from "../../../routes/app_routes";
 import { shownOrEmpty } from "../../../utils/absent_text";
-import * as Palette from "../../../../common/themes/palette";
-import { StatusPalette } from "../../../../common/themes/palette";
 
 /**
  * The badge of a ticket's status: fill and text. The text is the selected-row colour on green and

@@ -3,8 +3,9 @@ import NativeSelect from "@mui/material/NativeSelect";
 import Skeleton from "@mui/material/Skeleton";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { FontFamily } from "../../../utils/font_family";
+
 import * as Palette from "../../../../common/themes/palette";
+import { FontFamily } from "../../../utils/font_family";
 
 export interface TicketSelectBoxProps {
   /** The accessible name of the list. */

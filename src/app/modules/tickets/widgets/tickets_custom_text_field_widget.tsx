@@ -1,7 +1,7 @@
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
-import type { ReactElement, ReactNode } from "react";
-import { useId } from "react";
+import { type ReactElement, type ReactNode, useId } from "react";
+
 import { LabelledInputRow } from "../../../../common/labelled_input_row";
 import { FontFamily } from "../../../utils/font_family";
 

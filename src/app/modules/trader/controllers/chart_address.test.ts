@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+
 import { ApiClient } from "../../../providers/api_client";
 import { chartAddress, isExchangeAddress } from "./chart_address";
 

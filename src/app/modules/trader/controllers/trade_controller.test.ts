@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Get, reaction, type GetPage } from "../../../../framework";
+
+import { Get, type GetPage, reaction } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";

@@ -1,7 +1,10 @@
+import { ScrollController } from "../../../../common/scroll_controller";
 import {
-  Controller,
   busyFlag,
+  consoleLine,
+  Controller,
   Get,
+  type IReactionDisposer,
   LatestAnswer,
   makeAutoObservable,
   observableRef,
@@ -11,7 +14,6 @@ import {
   unlessBusy,
   when,
 } from "../../../../framework";
-import type { IReactionDisposer } from "../../../../framework";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { NetworksCurrencies } from "../../../models/currency/networks_currencies";
 import type { CallOrder } from "../../../models/order/call_order";
@@ -20,13 +22,13 @@ import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { UserService } from "../../../services/user_service";
 import { isAbsentText } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
 import { getError } from "../../../utils/get_error";
 import { getPrice } from "../../../utils/get_price";
 import { toast } from "../../../utils/toast";
 import { AssetsController } from "../../assets/controllers/assets_controller";
 import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { TradeRepository } from "../repository/trade_repository";
+import { DrawerHandle } from "./drawer_handle";
 import { FocusNode } from "./focus_node";
 import {
   amountForTotal,
@@ -37,8 +39,6 @@ import {
   truncated,
   wholeText,
 } from "./trade_arithmetic";
-import { ScrollController } from "../../../../common/scroll_controller";
-import { DrawerHandle } from "./drawer_handle";
 
 export const REFRESH_PERIOD_MS = 5_000;
 export const BUY_SITE = 33;

@@ -2,13 +2,13 @@ import {
   Controller,
   debugLog,
   Get,
+  type IReactionDisposer,
   LatestAnswer,
   makeAutoObservable,
   observableRef,
   reaction,
   runInAction,
 } from "../../../../framework";
-import type { IReactionDisposer } from "../../../../framework";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { AuthService } from "../../../services/auth_service";
 import { getError } from "../../../utils/get_error";

@@ -1,4 +1,4 @@
-import { debugLog, Get } from "../../../../framework";
+import { consoleLine, debugLog, Get, scrubSecrets } from "../../../../framework";
 import { CallCurrencies } from "../../../models/currency/call_currencies";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import type { CallOrder } from "../../../models/order/call_order";
@@ -7,9 +7,7 @@ import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT } from "../../../utils/absent_text";
-import { consoleLine } from "../../../../framework";
 import { errorText } from "../../../utils/error_text";
-import { scrubSecrets } from "../../../../framework";
 
 export const PER_PAGE = 25;
 

@@ -1,17 +1,18 @@
+import AddIcon from "@mui/icons-material/Add";
+import RemoveIcon from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import AddIcon from "@mui/icons-material/Add";
-import RemoveIcon from "@mui/icons-material/Remove";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { Get, observer, tr } from "../../../../framework";
+
 import { AssetIcon } from "../../../../common/asset_icon";
+import * as Palette from "../../../../common/themes/palette";
+import { Get, observer, tr } from "../../../../framework";
 import { TradeController } from "../controllers/trade_controller";
 import { BottomSheetTradeLimitWidget } from "../widgets/bottom_sheet_trade_limit_widget";
 import { CustomFormFiled } from "../widgets/custom_form_filed";
 import { FormPanel, HeaderRow, TradeFormFrame } from "./trade_exchange_view";
-import * as Palette from "../../../../common/themes/palette";
 
 const DARK_TEXT = Palette.ink;
 

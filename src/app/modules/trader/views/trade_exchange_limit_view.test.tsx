@@ -1,17 +1,17 @@
-import { createElement } from "react";
-import { act } from "react";
+import { act, createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
 import { Get, GetRoot } from "../../../../framework";
-import { mount, unmountAll } from "../../../../test_support/test_render";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient } from "../../../../test_support/demo_session";
+import { mount, unmountAll } from "../../../../test_support/test_render";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
+import { HomeController } from "../../home/controllers/home_controller";
+import { HomeRepository } from "../../home/repository/home_repository";
 import { TradeController } from "../controllers/trade_controller";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 import { BottomSheetTradeLimitWidget } from "../widgets/bottom_sheet_trade_limit_widget";
-import { HomeController } from "../../home/controllers/home_controller";
-import { HomeRepository } from "../../home/repository/home_repository";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 import { TradeExchangeLimitView } from "./trade_exchange_limit_view";
 import { TradeView } from "./trade_view";

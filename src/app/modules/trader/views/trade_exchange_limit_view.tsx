@@ -1,16 +1,17 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useEffect, useRef, type ReactElement } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
+
 import { useHelper } from "../../../../common/helper";
 import { RefreshArea } from "../../../../common/refresh_area";
-import { Get, observer, tr, WillPopScope, type TranslationKey } from "../../../../framework";
 import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
-import { HomeController } from "../../home/controllers/home_controller";
-import { HomeListWidget } from "../../home/widgets/home_list_widget";
-import { openTrade } from "../../home/controllers/open_trade";
-import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 import * as Palette from "../../../../common/themes/palette";
+import { Get, observer, tr, type TranslationKey, WillPopScope } from "../../../../framework";
+import { HomeController } from "../../home/controllers/home_controller";
+import { openTrade } from "../../home/controllers/open_trade";
+import { HomeListWidget } from "../../home/widgets/home_list_widget";
+import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 
 const ORANGE = Palette.cancelOrder;
 

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
-import { Get, lazyPart, observer, WillPopScope, partFailedNotice } from "../../../../framework";
+
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import { Get, lazyPart, observer, partFailedNotice, WillPopScope } from "../../../../framework";
 import { RootController } from "../../root/controllers/root_controller";
 import { TradeController } from "../controllers/trade_controller";
 import { ACCENT_YELLOW, TradeExchangeView } from "./trade_exchange_view";

@@ -1,8 +1,9 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { Get, tr } from "../../../../framework";
 import { isExchangeAddress } from "../controllers/chart_address";
 

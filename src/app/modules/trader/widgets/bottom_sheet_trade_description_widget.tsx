@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
 import { Get, observer } from "../../../../framework";
 import { TradeController } from "../controllers/trade_controller";
 

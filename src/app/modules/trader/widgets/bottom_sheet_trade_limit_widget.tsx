@@ -2,11 +2,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
+
+import { AssetIcon } from "../../../../common/asset_icon";
+import { ModePalette } from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { toast } from "../../../utils/toast";
-import { AssetIcon } from "../../../../common/asset_icon";
 import { TradeController } from "../controllers/trade_controller";
-import { ModePalette } from "../../../../common/themes/palette";
 
 function SheetRow(props: {
   text: string;

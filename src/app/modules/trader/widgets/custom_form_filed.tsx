@@ -1,13 +1,14 @@
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { observer } from "../../../../framework";
+
 import {
   EXACT_SIGNIFICANT_DIGITS,
+  type NumericInputBinding,
   NumericInputFilter,
   useNumericInput,
-  type NumericInputBinding,
 } from "../../../../common/numeric_input/numeric_input_filter";
+import { observer } from "../../../../framework";
 import type { FocusNode } from "../controllers/focus_node";
 
 export type FormKeyboard = "decimal" | "numeric" | "text";

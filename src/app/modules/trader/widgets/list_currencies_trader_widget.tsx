@@ -1,20 +1,21 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { styled } from "../../../../common/plain_styled";
+import Typography from "@mui/material/Typography";
 import type { ReactElement, UIEvent } from "react";
-import { Get, observer, tr } from "../../../../framework";
+
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
-import { WindowedList } from "../../../../common/windowed_list";
-import type { DataCurrencies } from "../../../models/currency/data_currencies";
+import { styled } from "../../../../common/plain_styled";
 import { ChangePalette, onFill } from "../../../../common/themes/palette";
+import { WindowedList } from "../../../../common/windowed_list";
+import { Get, observer, tr } from "../../../../framework";
+import type { DataCurrencies } from "../../../models/currency/data_currencies";
+import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
-import { shownOrEmpty } from "../../../utils/absent_text";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 
 const GREY = ChangePalette.fill.flat;

@@ -1,11 +1,12 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, Translations } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { TradeController } from "../controllers/trade_controller";
-import * as Palette from "../../../../common/themes/palette";
 
 const ACCENT_YELLOW = Palette.accent;
 const SELL_RED = Palette.sellButton;

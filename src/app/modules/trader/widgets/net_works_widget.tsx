@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
-import { Get, observer, tr } from "../../../../framework";
+
 import { AssetIcon } from "../../../../common/asset_icon";
+import { Get, observer, tr } from "../../../../framework";
 import { SELECT_NETWORK, TradeController } from "../controllers/trade_controller";
 
 const NetworkList = observer(function NetworkList(): ReactElement {

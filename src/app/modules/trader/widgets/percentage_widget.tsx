@@ -2,9 +2,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
+import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { TradeController } from "../controllers/trade_controller";
-import * as Palette from "../../../../common/themes/palette";
 
 const ACCENT_YELLOW = Palette.accent;
 

@@ -1,9 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
-import { tr } from "../../../../framework";
+
 import { copyText } from "../../../../common/copy_text";
 import { LtrText } from "../../../../common/ltr_text";
+import { tr } from "../../../../framework";
 
 /** A bordered box that shows a text (an address, a tag) and copies it when tapped. */
 export function TradeCopyTextFiled({ text }: { text: string }): ReactElement {

@@ -1,13 +1,14 @@
+import CloseIcon from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import CloseIcon from "@mui/icons-material/Close";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
+
+import { AssetIcon } from "../../../../common/asset_icon";
+import { ModePalette } from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
-import { ModePalette } from "../../../../common/themes/palette";
-import { AssetIcon } from "../../../../common/asset_icon";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 import { ListCurrenciesTraderWidget } from "./list_currencies_trader_widget";
 import { TradeCustomTextFieldWidget } from "./trade_custom_text_field_widget";

@@ -1,17 +1,18 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
-import { Get, observer, tr, type TranslationKey } from "../../../../framework";
-import { isAbsentText } from "../../../utils/absent_text";
+
 import { AssetIcon } from "../../../../common/asset_icon";
 import { QrCodeImage } from "../../../../common/qr_code_image";
-import { TradeController } from "../controllers/trade_controller";
+import * as Palette from "../../../../common/themes/palette";
+import { Get, observer, tr, type TranslationKey } from "../../../../framework";
+import { isAbsentText } from "../../../utils/absent_text";
 import type { FocusNode } from "../controllers/focus_node";
+import { TradeController } from "../controllers/trade_controller";
 import { CustomFormFiled } from "./custom_form_filed";
 import { TradeCopyTextFiled } from "./trade_copy_text_filed";
-import * as Palette from "../../../../common/themes/palette";
 
 function Caption({ children }: { children: ReactNode }): ReactElement {
   const theme = useTheme();
