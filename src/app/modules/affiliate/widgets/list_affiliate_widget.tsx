@@ -13,6 +13,7 @@ const COLUMNS = "1fr 5fr 5fr 3fr";
 const ROW_GRID = { display: "grid", gridTemplateColumns: COLUMNS, alignItems: "center" } as const;
 // Cells of the rows are plain elements with one class: a long table draws many of them.
 const Cell = styled("div")({ textAlign: "center", padding: "8px 4px", overflowWrap: "anywhere" });
+const purchaseKey = (_purchase: unknown, index: number) => String(index);
 const HEADERS = ["#", "کاربر", "مبلغ پورسانت", "تاریخ ثبت"];
 
 // The purchases of the referred users: the title and header stay, the rows scroll beneath them.
@@ -58,7 +59,7 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
         <WindowedList
           items={purchases}
           estimateSize={ROW_ESTIMATE_PX}
-          itemKey={(_, index) => String(index)}
+          itemKey={purchaseKey}
           element="div"
           itemRole="row"
           firstRowIndex={2}
