@@ -1,7 +1,14 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
 import {
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type AriaRole,
@@ -9,6 +16,29 @@ import {
   type ReactElement,
   type ReactNode,
 } from "react";
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  "observeElementRect" | "observeElementOffset" | "scrollToFn" | "onChange"
+>;
+
+// The library's own hook redraws inside each scroll event (flushSync), one render per event; this
+// one leaves the redraw to React's next render, one a frame however many events the frame brings.
+function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, HTMLElement> {
+  const rerender = useReducer(() => ({}), {})[1];
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: () => rerender(),
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
 
 /** The nearest ancestor that scrolls vertically: the element the list is windowed against. */
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
@@ -82,7 +112,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   // from one scroll frame to the next, or a long list costs a full layout every frame.
   const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const virtualizer = useListVirtualizer({
     count: items.length,
     getScrollElement,
     estimateSize: estimate,
@@ -90,9 +120,6 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
     overscan: props.overscan ?? 4,
     gap: props.gap ?? 0,
     scrollMargin: margin,
-    // A scroll redraws the rows in React's next render, not inside the scroll event: one render a
-    // frame, however many scroll events the frame brings.
-    useFlushSync: false,
   });
 
   const Item = props.element === "div" ? "div" : "li";
