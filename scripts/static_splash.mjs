@@ -15,7 +15,7 @@ export const START_STYLE_PLACEHOLDER = "<!-- __TALVO_START_STYLE__ -->";
 // The values go into markup and a style element as they are: nothing may end either early.
 function plain(value) {
   const text = String(value);
-  if (/[<>"&]/.test(text)) throw new Error(`the static splash can't hold ${JSON.stringify(text)}`);
+  if (/[<>"'&]/.test(text)) throw new Error(`the static splash can't hold ${JSON.stringify(text)}`);
   return text;
 }
 
@@ -29,7 +29,9 @@ export function staticSplashLogo() {
     return `<${plain(kind)} ${text.join(" ")}/>`;
   });
   const drawing = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${plain(logo.viewBox)}">${shapes.join("")}</svg>`;
-  return `<img src="data:image/svg+xml,${encodeURIComponent(drawing)}" alt="">`;
+  // Only what a data address can't hold as it is gets escaped; the quotes become single ones.
+  const address = drawing.replaceAll('"', "'").replace(/[<>#%]/g, (c) => encodeURIComponent(c));
+  return `<img src="data:image/svg+xml,${address}" alt="">`;
 }
 
 /** The text of index.html's one inline <style>: what the page needs before any script runs. */

@@ -32,7 +32,7 @@ describe("the static splash written into index.html", () => {
     // An image of the drawing, so that the first paint has a largest-contentful-paint element.
     const source = /^<img src="data:image\/svg\+xml,([^"]*)" alt="">$/.exec(splash)?.[1] ?? "";
     const drawing = decodeURIComponent(source);
-    expect(drawing).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" viewBox="0 0 100 100">/);
+    expect(drawing).toMatch(/^<svg xmlns='http:\/\/www.w3.org\/2000\/svg' viewBox='0 0 100 100'>/);
     expect(drawing.match(/<(circle|rect) /g)).toEqual(logo.shapes.map((shape) => `<${shape.kind} `));
     expect(startStyle()).toContain(`width:${look.logoSize};height:${look.logoSize}`);
     expect(startStyle()).toContain(`background:${look.background}`);

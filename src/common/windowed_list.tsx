@@ -1,4 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
 import {
   type AriaRole,
   type CSSProperties,
@@ -6,9 +12,33 @@ import {
   type ReactNode,
   useCallback,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from "react";
+
+type ListOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  "observeElementRect" | "observeElementOffset" | "scrollToFn" | "onChange"
+>;
+
+// The library's own hook redraws inside each scroll event (flushSync), one render per event; this
+// one leaves the redraw to React's next render, one a frame however many events the frame brings.
+function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, HTMLElement> {
+  const rerender = useReducer(() => ({}), {})[1];
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: () => rerender(),
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
 
 /** The nearest ancestor that scrolls vertically: the element the list is windowed against. */
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
@@ -29,7 +59,11 @@ export interface WindowedListProps<T> {
   /** A row's height before it has been measured; rows are measured once drawn. */
   estimateSize: number;
   itemKey: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Draws a row. `scrolling` is true while the list moves: a row may put off costly parts (a
+   * picture) until the list rests, so that a fling draws rows as fast as they pass.
+   */
+  renderItem: (item: T, index: number, scrolling: boolean) => ReactNode;
   /** Room between two rows. */
   gap?: number;
   /** Rows drawn beyond each edge of the viewport. */
@@ -43,7 +77,6 @@ export interface WindowedListProps<T> {
   itemStyle?: CSSProperties;
   /** Attributes of the list element (data attributes, labels, role). */
   listProps?: Record<string, string | number | boolean | undefined>;
-  className?: string;
 }
 
 /**
@@ -74,18 +107,19 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
     return () => observer.disconnect();
   }, [getScrollElement]);
 
-  const { items, itemKey } = props;
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const { items, itemKey, estimateSize } = props;
+  // The virtualizer lays out every row again whenever these change: they must keep their identity
+  // from one scroll frame to the next, or a long list costs a full layout every frame.
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const virtualizer = useListVirtualizer({
     count: items.length,
     getScrollElement,
-    estimateSize: () => props.estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    estimateSize: estimate,
+    getItemKey,
     overscan: props.overscan ?? 4,
     gap: props.gap ?? 0,
     scrollMargin: margin,
-    // A scroll redraws the rows in React's next render, not inside the scroll event: one render a
-    // frame, however many scroll events the frame brings.
-    useFlushSync: false,
   });
 
   const Item = props.element === "div" ? "div" : "li";
@@ -97,7 +131,6 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
         list.current = node;
       }}
       {...props.listProps}
-      className={props.className}
       data-row-count={items.length}
       style={{
         position: "relative",
@@ -122,12 +155,13 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
             top: 0,
             left: 0,
             width: "100%",
-            // A row's layout and paint stay its own: drawing a new row touches nothing else.
-            contain: "layout paint",
+            // A row's layout stays its own: drawing a new row lays out nothing else. (Not its
+            // paint: that would clip the cards' shadows.)
+            contain: "layout style",
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {props.renderItem(items[row.index], row.index)}
+          {props.renderItem(items[row.index], row.index, virtualizer.isScrolling)}
         </Item>
       ))}
     </List>

@@ -17,6 +17,8 @@ const ROW_GRID = { display: "grid", gridTemplateColumns: COLUMNS, alignItems: "c
 const Cell = styled("div")({ textAlign: "center", padding: "8px 4px", overflowWrap: "anywhere" });
 // A date stays on one line.
 const DateCell = styled(Cell)({ whiteSpace: "nowrap", overflowWrap: "normal" });
+
+const purchaseKey = (_purchase: unknown, index: number) => String(index);
 const HEADERS = ["#", "کاربر", "مبلغ پورسانت", "تاریخ ثبت"];
 
 // The purchases of the referred users: the title and header stay, the rows scroll beneath them.
@@ -70,7 +72,7 @@ export const ListAffiliateWidget = observer(function ListAffiliateWidget({
         <WindowedList
           items={purchases}
           estimateSize={ROW_ESTIMATE_PX}
-          itemKey={(_, index) => String(index)}
+          itemKey={purchaseKey}
           element="div"
           itemRole="row"
           firstRowIndex={2}

@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
-import { memo, type ReactElement, type ReactNode } from "react";
+import { memo, type ReactElement, type ReactNode, useEffect, useState } from "react";
 
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
@@ -56,6 +56,21 @@ export interface HomeListItemWidgetProps {
   currency: DataCurrencies;
   /** Takes the row's currency to the trade tab; a row without it is not tappable. */
   onOpen?: (currency: DataCurrencies) => void;
+  /**
+   * The list is moving: a row that comes into view meanwhile draws its icon once the list rests.
+   * Each distinct SVG icon costs the browser a document of its own, too much for every frame of a
+   * fling; a row that shows its icon keeps it.
+   */
+  scrolling?: boolean;
+}
+
+// Whether the row may show its icon: at once when it appears at rest, else from the first rest.
+function useIconShown(scrolling: boolean): boolean {
+  const [shown, setShown] = useState(!scrolling);
+  useEffect(() => {
+    if (!scrolling) setShown(true);
+  }, [scrolling]);
+  return shown || !scrolling;
 }
 
 // One market row: icon and symbol, the toman and dollar prices, the daily change as a badge. Rows
@@ -63,7 +78,9 @@ export interface HomeListItemWidgetProps {
 export const HomeListItemWidget = memo(function HomeListItemWidget({
   currency,
   onOpen,
+  scrolling = false,
 }: HomeListItemWidgetProps): ReactElement {
+  const iconShown = useIconShown(scrolling);
   const symbol = shownOrEmpty(currency.symbol);
   const percent = shownOrEmpty(currency.percent);
   const direction = changeDirection(currency.percent, { zeroIsGrey: true });
@@ -71,7 +88,8 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
   const content: ReactNode = (
     <Content>
       <Currency>
-        <CurrencyIcon src={currency.iconUrl} symbol={symbol} size={32} />
+        {/* During a fling the rows passing by draw no picture; the initials hold its place. */}
+        <CurrencyIcon src={iconShown ? currency.iconUrl : null} symbol={symbol} size={32} />
         <Symbol>{symbol}</Symbol>
       </Currency>
       <Prices>

@@ -89,8 +89,9 @@ export const HomeListWidget = observer(function HomeListWidget({
         items={rows}
         estimateSize={ROW_ESTIMATE_PX}
         itemKey={rowKey}
-        renderItem={(currency) => <HomeListItemWidget currency={currency} onOpen={onOpen} />}
-        overscan={6}
+        renderItem={(currency, _index, scrolling) => (
+          <HomeListItemWidget currency={currency} onOpen={onOpen} scrolling={scrolling} />
+        )}
         listProps={{ "data-market-list": controller.selectedStatus }}
       />
       {controller.pageFailed ? <ListRetry /> : <ListFooter />}
