@@ -16,7 +16,8 @@ export interface ApiCall<T> {
   errorAlone?: boolean;
   address: () => URL;
   send: (client: HttpClient, url: URL) => Promise<HttpAnswer>;
-  read: (answer: HttpAnswer) => T;
+  // A large answer may be read over more than one task, so no single one holds the page up.
+  read: (answer: HttpAnswer) => T | Promise<T>;
 }
 
 /** The API client's sending and addressing, for the groups of endpoints that load with their screens. */

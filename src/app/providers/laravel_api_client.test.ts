@@ -357,6 +357,19 @@ describe.each(rows)("$name", (row) => {
 });
 
 describe("failures", () => {
+  // The order list's records are built in a task after the decoding; a fault found there is
+  // still the call's failure, never a rejection its caller has to catch.
+  it.each([
+    ["a list that is no list", '{"code":1,"data":"x","message":""}'],
+    ["an order that is no object", '{"code":1,"data":[7],"message":""}'],
+  ])("getMyOrderList gives null on %s", async (_case, text) => {
+    await backend.control("/__test/state", { body: { path: "order/index", text } });
+    const answer = await newClient().getMyOrderList();
+
+    expect(answer).toBeNull();
+    expect(lines.some((line) => line.startsWith("Error >>> (getMyOrderList) : CallOrder.data"))).toBe(true);
+  });
+
   it.each(["getUser", "login"])(
     "%s gives null when the answer takes longer than the time-out",
     async (name) => {

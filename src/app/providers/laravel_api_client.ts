@@ -103,7 +103,7 @@ export class LaravelApiClient {
       address = url.href;
       if (call.debugAddress) debugLog(scrubSecrets(address));
       const answer = await call.send(client, url);
-      return call.read(answer);
+      return await call.read(answer);
     } catch (error) {
       if (call.catches === "transport" && !isFailedRequest(error)) throw error;
       // consoleLine scrubs tokens from the address and from the error's text.

@@ -11,6 +11,7 @@ import { ABSENT_TEXT } from "../utils/absent_text";
 import { isJsonObject, jsonKindOf, ownValue } from "../utils/json_codec";
 import { toConvertedText } from "../utils/json_reader";
 import { ModelParseError } from "../utils/model_parse_error";
+import { nextTask } from "../utils/next_task";
 import { type ApiSender, part } from "./api_call";
 import { ApiClient } from "./api_client";
 import type { HttpAnswer } from "./http_client";
@@ -26,6 +27,14 @@ function readTicketCategories(answer: HttpAnswer): DataTicketCategory[] {
     throw new Error(message === undefined || message === null ? ABSENT_TEXT : toConvertedText(message));
   }
   return CallTicketCategory.fromJson(json).data ?? [];
+}
+
+// The order list may hold hundreds of orders: decoding the body and building its records are each
+// a long piece of work on a phone, so they run in two tasks, with the page's own work between them.
+async function readOrderList(answer: HttpAnswer): Promise<CallOrder> {
+  const json = answer.json();
+  await nextTask();
+  return CallOrder.fromJson(json);
 }
 
 // CallTickets keeps what it read of a broken list, and so would make an empty answer out of any
@@ -65,7 +74,7 @@ export class MarketApiCalls {
       renew: true,
       address: () => this.api.queryTokenAddress("order/index"),
       send: (client, url) => client.get(url),
-      read: (answer) => CallOrder.fromJson(answer.json()),
+      read: readOrderList,
     });
   }
 
