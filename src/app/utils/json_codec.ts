@@ -1,11 +1,10 @@
-import { isLosslessNumber, type LosslessNumber, parse, stringify } from "lossless-json";
+import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
 
 import { ABSENT_TEXT } from "./absent_text";
 
 // The app reaches the lossless parser only through this file (lint holds every other file to it),
 // so the number boxes it builds have one definition.
-export { isLosslessNumber };
-export type { LosslessNumber };
+export { isLosslessNumber, LosslessNumber };
 
 /** A decoded answer: every number keeps the text it was written with. */
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
@@ -27,9 +26,32 @@ export interface JsonMap {
  * A key written twice keeps its last value, as the platform's own decoder does.
  */
 export function decodeJson(text: string): JsonValue {
+  // The platform's decoder builds the same tree several times faster than the script parser
+  // where it hands each number's text to the reviver; each number is boxed with that text.
+  if (PLATFORM_KEEPS_NUMBER_TEXT) return JSON.parse(text, boxNumber) as JsonValue;
   // lossless-json builds only nulls, booleans, strings, LosslessNumbers, arrays and plain objects.
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
+
+interface ReviverContext {
+  readonly source?: string;
+}
+
+function boxNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === "number" && context?.source !== undefined
+    ? new LosslessNumber(context.source)
+    : value;
+}
+
+// Older engines call the reviver without the number's text: those keep the script parser.
+const PLATFORM_KEEPS_NUMBER_TEXT = ((): boolean => {
+  try {
+    const probe: unknown = JSON.parse("[1.0]", boxNumber);
+    return Array.isArray(probe) && isLosslessNumber(probe[0]) && probe[0].value === "1.0";
+  } catch {
+    return false;
+  }
+})();
 
 /** Writes a tree (decoded or made by `toJson`) as JSON text, numbers digit for digit. */
 export function encodeJson(value: JsonOut | JsonValue): string {
