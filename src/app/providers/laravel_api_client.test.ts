@@ -13,9 +13,11 @@ import {
   sessionApiClient,
   signedInUser,
 } from "../../test_support/demo_session";
+import { CallOrder } from "../models/order/call_order";
 import { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { DataUser } from "../models/user/data_user";
 import type { AuthService } from "../services/auth_service";
+import { decodeJson } from "../utils/json_codec";
 import { ApiClient } from "./api_client";
 import { HttpClient } from "./http_client";
 import { type LaravelApiClient, loadMarketApiCalls } from "./laravel_api_client";
@@ -368,6 +370,22 @@ describe("failures", () => {
 
     expect(answer).toBeNull();
     expect(lines.some((line) => line.startsWith("Error >>> (getMyOrderList) : CallOrder.data"))).toBe(true);
+  });
+
+  it("getMyOrderList reads a list of several slices as it reads it in one go", async () => {
+    const orders = Array.from({ length: 250 }, (_, i) => ({
+      id: i,
+      qty: i % 2 ? "0.5" : 1.25,
+      status: i % 3,
+      // A broken order keeps what was read before it, in whichever slice it falls.
+      txid: i === 150 ? 7 : `tx${i}`,
+    }));
+    const text = JSON.stringify({ code: 1, data: orders, message: "ok" });
+    await backend.control("/__test/state", { body: { path: "order/index", text } });
+    const answer = await newClient().getMyOrderList();
+
+    expect(answer?.data).toHaveLength(250);
+    expect(answer?.toJson()).toEqual(CallOrder.fromJson(decodeJson(text)).toJson());
   });
 
   it.each(["getUser", "login"])(

@@ -2,6 +2,7 @@ import { CallAssets } from "../models/assets/call_assets";
 import { CallBankName } from "../models/card/call_bank_name";
 import { CallCards } from "../models/card/call_cards";
 import { CallOrder } from "../models/order/call_order";
+import type { DataOrder } from "../models/order/data_order";
 import { CallPage } from "../models/page/call_page";
 import { CallTicketAnswer } from "../models/ticket/call_ticket_answer";
 import { CallTicketCategory } from "../models/ticket/call_ticket_category";
@@ -29,12 +30,27 @@ function readTicketCategories(answer: HttpAnswer): DataTicketCategory[] {
   return CallTicketCategory.fromJson(json).data ?? [];
 }
 
-// The order list may hold hundreds of orders: decoding the body and building its records are each
-// a long piece of work on a phone, so they run in two tasks, with the page's own work between them.
+// Orders built in one task; on a slow phone a hundred take about 20 ms.
+const ORDER_SLICE = 100;
+
+// The order list may hold hundreds of orders: decoding the body and building its records are
+// each a long piece of work on a phone, so the body is decoded in one task and the records are
+// built a slice per task, with the page's own work between them. The answer read is the same,
+// its faults found in the same order, as when it is read in one go.
 async function readOrderList(answer: HttpAnswer): Promise<CallOrder> {
   const json = answer.json();
   await nextTask();
-  return CallOrder.fromJson(json);
+  const items = isJsonObject(json) ? ownValue(json, "data") : undefined;
+  if (!isJsonObject(json) || !Array.isArray(items) || items.length <= ORDER_SLICE)
+    return CallOrder.fromJson(json);
+  const orders: DataOrder[] = [];
+  for (let start = 0; start < items.length; start += ORDER_SLICE) {
+    if (start > 0) await nextTask();
+    orders.push(...(CallOrder.fromJson({ data: items.slice(start, start + ORDER_SLICE) }).data ?? []));
+  }
+  const call = CallOrder.fromJson({ ...json, data: [] });
+  call.data = orders;
+  return call;
 }
 
 // CallTickets keeps what it read of a broken list, and so would make an empty answer out of any
