@@ -6,13 +6,12 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
 
-import { CurrencyIcon as SharedCurrencyIcon } from "../../../../common/currency_icon";
-import { imageAddress } from "../../../../common/image_address";
+import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
-import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
+import { shownOrEmpty } from "../../../utils/absent_text";
 import { tomanValueOf } from "../controllers/asset_value";
 import { AssetsController } from "../controllers/assets_controller";
 import { openAssetSheet } from "./open_asset_sheet";
@@ -53,10 +52,6 @@ function RowButton(props: {
   );
 }
 
-function CurrencyIcon({ url, symbol }: { url: string | null; symbol: string }): ReactElement {
-  return <SharedCurrencyIcon src={isAbsentText(url) ? null : url} symbol={symbol} size={28} />;
-}
-
 function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
   const theme = useTheme();
   const currency = asset.currency;
@@ -68,7 +63,7 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
   return (
     <Box component="li" data-asset={symbol} sx={{ listStyle: "none", py: 1 }}>
       <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, px: 1 }}>
-        <CurrencyIcon url={imageAddress(currency?.iconUrl)} symbol={symbol} />
+        <CurrencyIcon src={currency?.iconUrl} symbol={symbol} size={28} />
         {/* Left to right, so that a symbol too long for the row ends in "…" at its own end. */}
         <Typography
           noWrap

@@ -42,6 +42,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
   const mode = theme.palette.mode;
   const panel = alpha(theme.app.background, 0.9);
   const link = isWebAddress(popup.link) ? popup.link : null;
+  const picture = imageAddress(popup.image);
   return (
     <Box
       data-home-popup
@@ -68,10 +69,10 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
           flexDirection: "column",
         }}
       >
-        {imageAddress(popup.image) !== null && (
+        {picture !== null && (
           <Box
             component="img"
-            src={imageAddress(popup.image) ?? undefined}
+            src={picture}
             alt=""
             sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
           />

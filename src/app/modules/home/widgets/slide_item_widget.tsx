@@ -11,6 +11,7 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 // One picture of the slider; every slide leads to the exchange's web site.
 export function SlideItemWidget({ slide }: { slide: DataSlider }): ReactElement {
   const title = shownOrEmpty(slide.title);
+  const picture = imageAddress(slide.image);
   return (
     <ButtonBase
       aria-label={title || "تالو مارکت"}
@@ -18,10 +19,10 @@ export function SlideItemWidget({ slide }: { slide: DataSlider }): ReactElement 
       // The carousel clips what lies outside the slide, so the focus ring is drawn inside it.
       sx={{ width: "100%", height: "100%", display: "block", "&:focus-visible": { outlineOffset: "-3px" } }}
     >
-      {imageAddress(slide.image) !== null && (
+      {picture !== null && (
         <Box
           component="img"
-          src={imageAddress(slide.image) ?? undefined}
+          src={picture}
           alt=""
           draggable={false}
           sx={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
