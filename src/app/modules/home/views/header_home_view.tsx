@@ -18,8 +18,7 @@ import { HEADER_YELLOW, SlideDotsWidget } from "../widgets/slide_dots_widget";
 import { SlideItemWidget } from "../widgets/slide_item_widget";
 import { SlideTextItemWidget } from "../widgets/slide_text_item_widget";
 
-// The carousel library is the heaviest part of the header: it arrives in a chunk of its own,
-// after the rest of the home tab is on screen. Offline, the pictures' place says so and offers
+// The carousels arrive in a chunk of their own, after the rest of the home tab is on screen. Offline, the pictures' place says so and offers
 // to fetch it again; the title strip stays empty.
 const loadCarousel = async () => (await import("../widgets/home_carousel")).HomeCarousel;
 const PictureCarousel = lazyPart(loadCarousel, {

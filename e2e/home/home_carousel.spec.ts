@@ -1,0 +1,131 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+import { test } from "../support/fixtures";
+import { homeTab, openHome } from "./home_helpers";
+
+const currentDot = (page: Page) =>
+  homeTab(page)
+    .locator("[data-slide-dots] > *")
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute("data-current")));
+
+/**
+ * Which slides are painted where, once every move has ended: the index of the slide that covers
+ * the carousel, and how many others are painted at all.
+ */
+async function settledPicture(slider: Locator): Promise<{ covering: number; othersPainted: number }> {
+  await expect
+    .poll(() => slider.evaluate((region) => region.getAnimations({ subtree: true }).length))
+    .toBe(0);
+  return slider.evaluate((region) => {
+    const box = region.getBoundingClientRect();
+    let covering = -1;
+    let othersPainted = 0;
+    for (const slide of region.querySelectorAll<HTMLElement>('[aria-roledescription="slide"]')) {
+      const rect = slide.getBoundingClientRect();
+      const painted = getComputedStyle(slide).visibility === "visible";
+      if (painted && Math.abs(rect.left - box.left) < 1 && Math.abs(rect.width - box.width) < 1)
+        covering = Number(slide.dataset.slideIndex);
+      else if (painted && rect.right > box.left + 1 && rect.left < box.right - 1) othersPainted++;
+    }
+    return { covering, othersPainted };
+  });
+}
+
+/**
+ * A mouse drag across the picture by `share` of its width, rightwards when positive; the index of
+ * the slide on show when the button went down (holding it stops the advance).
+ */
+async function drag(
+  page: Page,
+  slider: Locator,
+  share: number,
+  steps: number,
+  stepMs: number,
+): Promise<number> {
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2 - (share * box.width) / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  const start = Number(
+    await slider.locator('[aria-roledescription="slide"]:not([inert])').getAttribute("data-slide-index"),
+  );
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(startX + (share * box.width * step) / steps, y);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  await page.mouse.up();
+  return start;
+}
+
+test.describe("the home carousel", () => {
+  test("the arrow keys bring each slide over the picture, round the end and back", async ({ app }) => {
+    const home = await openHome(app);
+    const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
+    await expect(slider.locator('[aria-roledescription="slide"]')).toHaveCount(3);
+    // The focus inside stops the advance: only the keys move it from here on.
+    await slider.locator('[aria-roledescription="slide"]:not([inert])').getByRole("button").focus();
+    const start = (await settledPicture(slider)).covering;
+    expect(start).toBeGreaterThanOrEqual(0);
+    // The next slide lies to the left in the right-to-left page; four steps go round the end.
+    for (const [key, step] of [
+      ["ArrowLeft", 1],
+      ["ArrowLeft", 2],
+      ["ArrowLeft", 3],
+      ["ArrowRight", 2],
+      ["ArrowRight", 1],
+      ["ArrowRight", 0],
+      ["ArrowRight", -1],
+    ] as const) {
+      await app.page.keyboard.press(key);
+      const expected = (start + step + 3) % 3;
+      expect(await settledPicture(slider)).toEqual({ covering: expected, othersPainted: 0 });
+      expect(await currentDot(app.page)).toBe(expected);
+    }
+  });
+
+  // The browser hands over a pointer move a frame: a flick crosses its way in three.
+  for (const { name, share, steps, stepMs, moves } of [
+    {
+      name: "a long drag to the right brings in the next slide",
+      share: 0.6,
+      steps: 10,
+      stepMs: 30,
+      moves: 1,
+    },
+    {
+      name: "a long drag to the left brings back the previous one",
+      share: -0.6,
+      steps: 10,
+      stepMs: 30,
+      moves: -1,
+    },
+    { name: "a quick flick is enough", share: 0.15, steps: 3, stepMs: 0, moves: 1 },
+    { name: "a short, slow drag puts the slide back", share: 0.1, steps: 10, stepMs: 40, moves: 0 },
+  ])
+    test(`${name}, and opens nothing`, async ({ app }) => {
+      const home = await openHome(app);
+      const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
+      await expect(slider.locator("img").first()).toBeVisible();
+      const opened: string[] = [];
+      app.page.context().on("page", (page) => opened.push(page.url()));
+      const start = await drag(app.page, slider, share, steps, stepMs);
+      const expected = (start + moves + 3) % 3;
+      expect(await settledPicture(slider)).toEqual({ covering: expected, othersPainted: 0 });
+      await expect(slider.locator('[aria-roledescription="slide"]:not([inert])')).toHaveAttribute(
+        "data-slide-index",
+        String(expected),
+      );
+      expect(opened).toEqual([]);
+    });
+
+  test("a tap on the picture still opens the exchange's site", async ({ app }) => {
+    const home = await openHome(app);
+    const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
+    await expect(slider.locator("img").first()).toBeVisible();
+    const opened = app.page.context().waitForEvent("page");
+    await slider.click();
+    const site = await opened;
+    await expect.poll(() => site.url()).not.toBe("about:blank");
+  });
+});
