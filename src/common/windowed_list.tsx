@@ -22,16 +22,49 @@ type ListOptions = Omit<
   "observeElementRect" | "observeElementOffset" | "scrollToFn" | "onChange"
 >;
 
+/**
+ * Whether the list is moving, for the rows that wait for it to rest. A row reads it when it mounts
+ * and listens only while it waits: the flag going up and down with every fling redraws no row that
+ * has nothing to wait for.
+ */
+export interface ScrollFlag {
+  readonly scrolling: boolean;
+  /** Calls `listener` whenever `scrolling` changes; the returned function stops it. */
+  subscribe(listener: () => void): () => void;
+}
+
+class ListScrollFlag implements ScrollFlag {
+  scrolling = false;
+  private readonly listeners = new Set<() => void>();
+
+  set(scrolling: boolean): void {
+    if (scrolling === this.scrolling) return;
+    this.scrolling = scrolling;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
 // The library's own hook redraws inside each scroll event (flushSync), one render per event; this
 // one leaves the redraw to React's next render, one a frame however many events the frame brings.
-function useListVirtualizer(options: ListOptions): Virtualizer<HTMLElement, HTMLElement> {
+function useListVirtualizer(
+  options: ListOptions,
+  flag: ListScrollFlag,
+): Virtualizer<HTMLElement, HTMLElement> {
   const rerender = useReducer(() => ({}), {})[1];
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
-    onChange: () => rerender(),
+    onChange: (instance) => {
+      flag.set(instance.isScrolling);
+      rerender();
+    },
   };
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
@@ -60,10 +93,11 @@ export interface WindowedListProps<T> {
   estimateSize: number;
   itemKey: (item: T, index: number) => string;
   /**
-   * Draws a row. `scrolling` is true while the list moves: a row may put off costly parts (a
-   * picture) until the list rests, so that a fling draws rows as fast as they pass.
+   * Draws a row. `scrolling` tells whether the list moves: a row may put off costly parts (a
+   * picture) until the list rests, so that a fling draws rows as fast as they pass. It is the same
+   * object for the life of the list, so a memoised row is not drawn again for it.
    */
-  renderItem: (item: T, index: number, scrolling: boolean) => ReactNode;
+  renderItem: (item: T, index: number, scrolling: ScrollFlag) => ReactNode;
   /** Room between two rows. */
   gap?: number;
   /** Rows drawn beyond each edge of the viewport. */
@@ -89,6 +123,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const list = useRef<HTMLElement | null>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const [flag] = useState(() => new ListScrollFlag());
   const getScrollElement = useCallback(() => {
     scroller.current ??= scrollingAncestor(list.current);
     return scroller.current;
@@ -112,15 +147,18 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   // from one scroll frame to the next, or a long list costs a full layout every frame.
   const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
-  const virtualizer = useListVirtualizer({
-    count: items.length,
-    getScrollElement,
-    estimateSize: estimate,
-    getItemKey,
-    overscan: props.overscan ?? 4,
-    gap: props.gap ?? 0,
-    scrollMargin: margin,
-  });
+  const virtualizer = useListVirtualizer(
+    {
+      count: items.length,
+      getScrollElement,
+      estimateSize: estimate,
+      getItemKey,
+      overscan: props.overscan ?? 4,
+      gap: props.gap ?? 0,
+      scrollMargin: margin,
+    },
+    flag,
+  );
 
   const Item = props.element === "div" ? "div" : "li";
   const List = props.element === "div" ? "div" : "ul";
@@ -161,7 +199,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
             transform: `translateY(${row.start - margin}px)`,
           }}
         >
-          {props.renderItem(items[row.index], row.index, virtualizer.isScrolling)}
+          {props.renderItem(items[row.index], row.index, flag)}
         </Item>
       ))}
     </List>

@@ -37,6 +37,7 @@ export type { IObservableArray, IReactionDisposer } from "mobx";
 export {
   action,
   autorun,
+  compareShallow,
   computed,
   makeObservable,
   observable,

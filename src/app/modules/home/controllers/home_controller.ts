@@ -1,6 +1,8 @@
 import { ScrollController } from "../../../../common/scroll_controller";
 import {
   busyFlag,
+  compareShallow,
+  computed,
   consoleLine,
   Controller,
   Get,
@@ -30,6 +32,8 @@ const STATUS_ENTRIES = [
 ];
 
 export const BUSY_TEXT = "لطفا منتظر بمانید";
+/** How many rows the strip under the slider shows. */
+export const TOP_COUNT = 4;
 
 /**
  * The home tab: the slides, the rows of the selected market tab page by page, and the flags its
@@ -65,7 +69,20 @@ export class HomeController extends Controller {
       currencies: observableShallow,
       statuses: observableShallow,
       scrollController: false,
+      topCurrencies: computed({ equals: compareShallow }),
     });
+  }
+
+  // The tab bar and the strip read these rather than the list itself: a page appended at the end
+  // changes neither, and redraws neither.
+  /** Whether the selected tab has rows yet. */
+  get hasRows(): boolean {
+    return this.currencies.length > 0;
+  }
+
+  /** The first rows of the selected tab, the same array until one of them changes. */
+  get topCurrencies(): DataCurrencies[] {
+    return this.currencies.slice(0, TOP_COUNT);
   }
 
   override async onInit(): Promise<void> {

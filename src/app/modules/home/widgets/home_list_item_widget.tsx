@@ -7,6 +7,7 @@ import { LtrText } from "../../../../common/ltr_text";
 import { styled } from "../../../../common/plain_styled";
 import { onFill, rowDivider } from "../../../../common/themes/palette";
 import { APP_FONT_STACK } from "../../../../common/themes/themes";
+import type { ScrollFlag } from "../../../../common/windowed_list";
 import { tr } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { shownOrEmpty } from "../../../utils/absent_text";
@@ -61,16 +62,30 @@ export interface HomeListItemWidgetProps {
    * Each distinct SVG icon costs the browser a document of its own, too much for every frame of a
    * fling; a row that shows its icon keeps it.
    */
-  scrolling?: boolean;
+  scrolling?: ScrollFlag;
 }
 
-// Whether the row may show its icon: at once when it appears at rest, else from the first rest.
-function useIconShown(scrolling: boolean): boolean {
-  const [shown, setShown] = useState(!scrolling);
+// The row's icon: at once when the row appears at rest, else from the first rest. Only an icon
+// still waiting listens to the list's movement, and showing it redraws the icon alone.
+function RowIcon({
+  src,
+  symbol,
+  flag,
+}: {
+  src: string | null;
+  symbol: string;
+  flag: ScrollFlag | undefined;
+}): ReactElement {
+  const [shown, setShown] = useState(() => !flag?.scrolling);
   useEffect(() => {
-    if (!scrolling) setShown(true);
-  }, [scrolling]);
-  return shown || !scrolling;
+    if (shown || !flag) return undefined;
+    const rested = () => {
+      if (!flag.scrolling) setShown(true);
+    };
+    rested();
+    return flag.subscribe(rested);
+  }, [shown, flag]);
+  return <CurrencyIcon src={shown ? src : null} symbol={symbol} size={32} />;
 }
 
 // One market row: icon and symbol, the toman and dollar prices, the daily change as a badge. Rows
@@ -78,9 +93,8 @@ function useIconShown(scrolling: boolean): boolean {
 export const HomeListItemWidget = memo(function HomeListItemWidget({
   currency,
   onOpen,
-  scrolling = false,
+  scrolling,
 }: HomeListItemWidgetProps): ReactElement {
-  const iconShown = useIconShown(scrolling);
   const symbol = shownOrEmpty(currency.symbol);
   const percent = shownOrEmpty(currency.percent);
   const direction = changeDirection(currency.percent, { zeroIsGrey: true });
@@ -89,7 +103,7 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
     <Content>
       <Currency>
         {/* During a fling the rows passing by draw no picture; the initials hold its place. */}
-        <CurrencyIcon src={iconShown ? currency.iconUrl : null} symbol={symbol} size={32} />
+        <RowIcon src={currency.iconUrl} symbol={symbol} flag={scrolling} />
         <Symbol>{symbol}</Symbol>
       </Currency>
       <Prices>

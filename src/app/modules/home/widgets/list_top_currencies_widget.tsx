@@ -9,13 +9,11 @@ import { FontFamily } from "../../../utils/font_family";
 import { HomeController } from "../controllers/home_controller";
 import { changeColours } from "./change_colours";
 
-const TOP_COUNT = 4;
-
 // The first four rows of the selected market tab, side by side; the strip is empty until rows arrive.
 export const ListTopCurrenciesWidget = observer(function ListTopCurrenciesWidget(): ReactElement | null {
   const controller = Get.find(HomeController);
   const theme = useTheme();
-  const top = controller.currencies.slice(0, TOP_COUNT);
+  const top = controller.topCurrencies;
   if (top.length === 0) return null;
   return (
     <Box data-top-currencies sx={{ display: "flex", px: 1, py: 1 }}>

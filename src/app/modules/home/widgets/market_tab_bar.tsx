@@ -22,7 +22,7 @@ const LINE = Palette.marketTabLine;
 export const MarketTabBar = observer(function MarketTabBar(): ReactElement {
   const controller = Get.find(HomeController);
   const theme = useTheme();
-  if (controller.currencies.length === 0) return <TabBarLoadingWidget />;
+  if (!controller.hasRows) return <TabBarLoadingWidget />;
   return (
     <Box role="tablist" aria-label="بازار" sx={{ display: "flex", bgcolor: theme.app.background }}>
       {TABS.map((tab) => {
