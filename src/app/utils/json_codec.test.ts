@@ -1,3 +1,7 @@
+// The reference: the script parser, which keeps every number's text by construction.
+// eslint-disable-next-line no-restricted-imports
+import { parse } from "lossless-json";
+
 import { decodeJson, encodeJson, isJsonObject, isLosslessNumber } from "./json_codec";
 
 describe("decodeJson", () => {
@@ -13,6 +17,27 @@ describe("decodeJson", () => {
     const n = isJsonObject(value) ? value.n : undefined;
     expect(isLosslessNumber(n) ? n.value : n).toBe(written);
   });
+
+  it.each([
+    ['{"price": "67250.40", "count": 0.0, "ids": [1, -2, 3.50, 1e-7, -0, 12345678901234567890]}'],
+    ['{"quote \\" 12": "a \\"1\\" b\\\\", "n": 7}'],
+    ['{"slash\\\\": 1.10, "nested": [[0], {"x": [2E+3, {"y": -4.0e-2}]}]}'],
+    ['{"2": 1, "1": 2, "z": 3}'],
+    ['{"text": "\\u0000 10 \\u0000", "n": 10}'],
+    ['{"persian": "۱۲۳ تومان 456", "emoji": "\\ud83d\\ude00", "n": 0.000001}'],
+    ["42.00"],
+    ['"no numbers at all"'],
+    ["  [ true , false , null , 1 ]  "],
+  ])("decodes %s exactly as the script parser does", (text) => {
+    expect(decodeJson(text)).toEqual(parse(text));
+  });
+
+  it.each([["01"], ["[1.]"], ["[-]"], ["[1e]"], ["[.5]"], ["[+1]"], ["[1 2]"], ['{"a": 1-2}'], ['"open']])(
+    "refuses %j, a malformed number or string",
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   it("keeps the last value of a key written twice", () => {
     expect(decodeJson('{"a": 1, "a": "two"}')).toEqual({ a: "two" });

@@ -26,32 +26,91 @@ export interface JsonMap {
  * A key written twice keeps its last value, as the platform's own decoder does.
  */
 export function decodeJson(text: string): JsonValue {
-  // The platform's decoder builds the same tree several times faster than the script parser
-  // where it hands each number's text to the reviver; each number is boxed with that text.
-  if (PLATFORM_KEEPS_NUMBER_TEXT) return JSON.parse(text, boxNumber) as JsonValue;
+  // The platform's decoder is many times faster than any script parser, but turns numbers into
+  // doubles. So each number of the text is first written as a marked string of its digits, which
+  // the platform decodes untouched, and then boxed with those digits. Text the marking can't be
+  // sure of (a string holding the marker itself, a malformed number) goes to the script parser,
+  // which also gives the error of text that is no JSON.
+  const marked = markNumbers(text);
+  if (marked !== null) {
+    let tree: unknown;
+    try {
+      tree = JSON.parse(marked);
+    } catch {
+      tree = undefined;
+    }
+    if (tree !== undefined) return boxMarked(tree) as JsonValue;
+  }
   // lossless-json builds only nulls, booleans, strings, LosslessNumbers, arrays and plain objects.
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
 
-interface ReviverContext {
-  readonly source?: string;
+// A number decoded as a string starts with U+0000; a JSON string can hold that character only
+// written as this escape, and a text holding it is left to the script parser.
+const MARK = "\\u0000";
+const MARK_CHAR = 0;
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+function isNumberChar(code: number): boolean {
+  // Digits, the point, the exponent and its signs: a run of these is one number or malformed.
+  return (
+    (code >= 48 && code <= 57) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45
+  );
 }
 
-function boxNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
-  return typeof value === "number" && context?.source !== undefined
-    ? new LosslessNumber(context.source)
-    : value;
-}
-
-// Older engines call the reviver without the number's text: those keep the script parser.
-const PLATFORM_KEEPS_NUMBER_TEXT = ((): boolean => {
-  try {
-    const probe: unknown = JSON.parse("[1.0]", boxNumber);
-    return Array.isArray(probe) && isLosslessNumber(probe[0]) && probe[0].value === "1.0";
-  } catch {
-    return false;
+/** The text with every number outside strings written as a marked string; null when unsure. */
+function markNumbers(text: string): string | null {
+  if (text.includes(MARK)) return null;
+  const parts: string[] = [];
+  let copied = 0;
+  let index = 0;
+  const length = text.length;
+  while (index < length) {
+    const code = text.charCodeAt(index);
+    if (code === QUOTE) {
+      // To the closing quote: the first one not escaped by an odd run of backslashes.
+      let close = text.indexOf('"', index + 1);
+      for (;;) {
+        if (close < 0) return null;
+        let slashes = 0;
+        while (text.charCodeAt(close - 1 - slashes) === BACKSLASH) slashes++;
+        if (slashes % 2 === 0) break;
+        close = text.indexOf('"', close + 1);
+      }
+      index = close + 1;
+    } else if (code === 45 || (code >= 48 && code <= 57)) {
+      let end = index + 1;
+      while (end < length && isNumberChar(text.charCodeAt(end))) end++;
+      const digits = text.slice(index, end);
+      if (!JSON_NUMBER.test(digits)) return null;
+      parts.push(text.slice(copied, index), '"', MARK, digits, '"');
+      copied = end;
+      index = end;
+    } else {
+      index++;
+    }
   }
-})();
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join("");
+}
+
+/** Replaces every marked string of the decoded tree by the number box of its digits. */
+function boxMarked(value: unknown): unknown {
+  if (typeof value === "string")
+    return value.charCodeAt(0) === MARK_CHAR ? new LosslessNumber(value.slice(1)) : value;
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) value[index] = boxMarked(value[index]);
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key of Object.keys(object)) object[key] = boxMarked(object[key]);
+  return object;
+}
 
 /** Writes a tree (decoded or made by `toJson`) as JSON text, numbers digit for digit. */
 export function encodeJson(value: JsonOut | JsonValue): string {
