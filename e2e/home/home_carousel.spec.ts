@@ -119,6 +119,40 @@ test.describe("the home carousel", () => {
       expect(opened).toEqual([]);
     });
 
+  test("holding the picture holds the advance; letting go lets it run again", async ({ app }) => {
+    const home = await openHome(app);
+    const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
+    await expect(slider.locator("img").first()).toBeVisible();
+    const box = (await slider.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    const onShow = async () =>
+      Number(
+        await slider.locator('[aria-roledescription="slide"]:not([inert])').getAttribute("data-slide-index"),
+      );
+    const held = await onShow();
+    // Longer than the 7 s between two advances. (The title strip runs on: it is not held.)
+    await app.page.waitForTimeout(8_000);
+    expect(await onShow()).toBe(held);
+    // Off the picture, so that the let-go is no tap that opens the site.
+    await app.page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await app.page.mouse.up();
+    await expect.poll(onShow, { timeout: 9_000 }).toBe((held + 1) % 3);
+  });
+
+  test("a single slide stays, with its one dot lit, in both carousels", async ({ app }) => {
+    await app.backend("/__test/state", { body: { slides: 1 } });
+    const home = await openHome(app);
+    const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
+    const titles = home.getByRole("region", { name: "عنوان اسلایدها", exact: true });
+    await expect(slider.locator("img")).toHaveCount(1);
+    await expect(home.locator("[data-slide-dots] > *")).toHaveCount(1);
+    await app.page.waitForTimeout(8_000);
+    expect(await settledPicture(slider)).toEqual({ covering: 0, othersPainted: 0 });
+    expect(await settledPicture(titles)).toEqual({ covering: 0, othersPainted: 0 });
+    expect(await currentDot(app.page)).toBe(0);
+  });
+
   test("a tap on the picture still opens the exchange's site", async ({ app }) => {
     const home = await openHome(app);
     const slider = home.getByRole("region", { name: "اسلایدها", exact: true });

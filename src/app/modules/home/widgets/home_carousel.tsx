@@ -80,6 +80,7 @@ export function HomeCarousel({
   const leaving = useRef<boolean[]>([]);
   const viewport = useRef<HTMLElement | null>(null);
   const drag = useRef<Drag | null>(null);
+  const stopWatchingRelease = useRef<() => void>(() => {});
   const suppressClick = useRef(false);
   const focusFollows = useRef(false);
   const held = useRef({ pointer: false, focus: false });
@@ -158,6 +159,7 @@ export function HomeCarousel({
     document.addEventListener("visibilitychange", onVisibility);
     return () => {
       stopAdvance();
+      stopWatchingRelease.current();
       document.removeEventListener("visibilitychange", onVisibility);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -189,6 +191,15 @@ export function HomeCarousel({
 
   const onPointerDown = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0) return;
+    // The finger or button may come up anywhere, off the carousel too: the page hears it.
+    stopWatchingRelease.current();
+    window.addEventListener("pointerup", onPointerEnd, true);
+    window.addEventListener("pointercancel", onPointerEnd, true);
+    stopWatchingRelease.current = () => {
+      window.removeEventListener("pointerup", onPointerEnd, true);
+      window.removeEventListener("pointercancel", onPointerEnd, true);
+      stopWatchingRelease.current = () => {};
+    };
     held.current.pointer = true;
     stopAdvance();
     suppressClick.current = false;
@@ -224,10 +235,11 @@ export function HomeCarousel({
     place(neighbour, direction * forward, dx, 0);
   };
 
-  const onPointerEnd = (event: PointerEvent) => {
+  const onPointerEnd = (event: globalThis.PointerEvent) => {
     const gesture = drag.current;
     if (!gesture || gesture.pointerId !== event.pointerId) return;
     drag.current = null;
+    stopWatchingRelease.current();
     held.current.pointer = false;
     if (gesture.active) {
       suppressClick.current = true;
@@ -256,8 +268,6 @@ export function HomeCarousel({
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       onClickCapture={(event) => {
         // The click that ends a drag is no tap on the slide.
         if (!suppressClick.current) return;
@@ -265,7 +275,10 @@ export function HomeCarousel({
         event.preventDefault();
         event.stopPropagation();
       }}
-      onFocus={() => {
+      onFocus={(event) => {
+        // The keyboard's focus holds the advance; a tap's does not (the finger's own hold ends
+        // when it lifts), or a tap on a picture would stop the carousel for good.
+        if (!(event.target instanceof Element) || !event.target.matches(":focus-visible")) return;
         held.current.focus = true;
         stopAdvance();
       }}
