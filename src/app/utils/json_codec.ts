@@ -1,8 +1,8 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+import { isLosslessNumber, LosslessNumber, stringify } from "lossless-json";
 
 import { ABSENT_TEXT } from "./absent_text";
 
-// The app reaches the lossless parser only through this file (lint holds every other file to it),
+// The app reaches the lossless-number library only through this file (lint holds every other file to it),
 // so the number boxes it builds have one definition.
 export { isLosslessNumber, LosslessNumber };
 
@@ -26,29 +26,36 @@ export interface JsonMap {
  * A key written twice keeps its last value, as the platform's own decoder does.
  */
 export function decodeJson(text: string): JsonValue {
-  // The platform's decoder is many times faster than any script parser, but turns numbers into
-  // doubles. So each number of the text is first written as a marked string of its digits, which
-  // the platform decodes untouched, and then boxed with those digits. Text the marking can't be
-  // sure of (a string holding the marker itself, a malformed number) goes to the script parser,
-  // which also gives the error of text that is no JSON.
-  const marked = markNumbers(text);
-  if (marked !== null) {
-    let tree: unknown;
-    try {
-      tree = JSON.parse(marked);
-    } catch {
-      tree = undefined;
-    }
-    if (tree !== undefined) return boxMarked(tree) as JsonValue;
+  // The platform's decoder is many times faster than a script parser, but turns numbers into
+  // doubles. So each number of the text is first written as a string of its digits behind a
+  // control character that no string of the text holds, which the platform decodes untouched,
+  // and then boxed with those digits.
+  const mark = freeMark(text);
+  if (mark === null) throw new SyntaxError("the text holds every control character");
+  const marked = markNumbers(text, mark);
+  if (marked === null) {
+    // Text that can't be marked is no JSON (a malformed number, an open string): the platform's
+    // decoder says how.
+    JSON.parse(text);
+    throw new SyntaxError("a malformed number");
   }
-  // lossless-json builds only nulls, booleans, strings, LosslessNumbers, arrays and plain objects.
-  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  return boxMarked(JSON.parse(marked), mark) as JsonValue;
 }
 
-// A number decoded as a string starts with U+0000; a JSON string can hold that character only
-// written as this escape, and a text holding it is left to the script parser.
-const MARK = "\\u0000";
-const MARK_CHAR = 0;
+/**
+ * A control character no string of `text` can hold: JSON writes one only as its escape ("\u0000"
+ * to "\u001f", either case), so one whose escape is not in the text is free. Null when every one
+ * is taken, which no answer does; such text is refused as no JSON.
+ */
+function freeMark(text: string): number | null {
+  if (!text.includes("\\u00")) return 0;
+  for (let code = 0; code < 0x20; code++) {
+    const hex = code.toString(16).padStart(2, "0");
+    if (!text.includes("\\u00" + hex) && !text.includes("\\u00" + hex.toUpperCase())) return code;
+  }
+  return null;
+}
+
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 const QUOTE = 34;
@@ -61,9 +68,9 @@ function isNumberChar(code: number): boolean {
   );
 }
 
-/** The text with every number outside strings written as a marked string; null when unsure. */
-function markNumbers(text: string): string | null {
-  if (text.includes(MARK)) return null;
+/** The text with every number outside strings written as a marked string; null for no JSON. */
+function markNumbers(text: string, mark: number): string | null {
+  const escape = "\\u00" + mark.toString(16).padStart(2, "0");
   const parts: string[] = [];
   let copied = 0;
   let index = 0;
@@ -86,7 +93,7 @@ function markNumbers(text: string): string | null {
       while (end < length && isNumberChar(text.charCodeAt(end))) end++;
       const digits = text.slice(index, end);
       if (!JSON_NUMBER.test(digits)) return null;
-      parts.push(text.slice(copied, index), '"', MARK, digits, '"');
+      parts.push(text.slice(copied, index), '"', escape, digits, '"');
       copied = end;
       index = end;
     } else {
@@ -99,16 +106,16 @@ function markNumbers(text: string): string | null {
 }
 
 /** Replaces every marked string of the decoded tree by the number box of its digits. */
-function boxMarked(value: unknown): unknown {
+function boxMarked(value: unknown, mark: number): unknown {
   if (typeof value === "string")
-    return value.charCodeAt(0) === MARK_CHAR ? new LosslessNumber(value.slice(1)) : value;
+    return value.charCodeAt(0) === mark ? new LosslessNumber(value.slice(1)) : value;
   if (value === null || typeof value !== "object") return value;
   if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) value[index] = boxMarked(value[index]);
+    for (let index = 0; index < value.length; index++) value[index] = boxMarked(value[index], mark);
     return value;
   }
   const object = value as Record<string, unknown>;
-  for (const key of Object.keys(object)) object[key] = boxMarked(object[key]);
+  for (const key of Object.keys(object)) object[key] = boxMarked(object[key], mark);
   return object;
 }
 

@@ -15,43 +15,28 @@ import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { BADGE_FILL, changeDirection } from "./change_colours";
 
-// Hundreds of rows are drawn while the list scrolls: each part is one plain element with one
-// class, styled once per theme.
+// Hundreds of rows are drawn while the list scrolls: the row's shell is its one styled element,
+// styled once per theme, and each part inside it is a plain element with one class.
 const RowShell = styled("div")(({ theme }) => ({
   color: theme.app.divider,
   borderBottom: `1px solid ${alpha(rowDivider, 0.3)}`,
+  "& .hl-button": { width: "100%", minHeight: 56, textAlign: "inherit" },
+  "& .hl-still": { minHeight: 56, display: "flex" },
+  "& .hl-content": { display: "flex", alignItems: "center", gap: 12, width: "100%", padding: "10px 16px" },
+  "& .hl-currency": { display: "flex", alignItems: "center", gap: 8, minWidth: 88 },
+  "& .hl-symbol": { fontFamily: APP_FONT_STACK, fontWeight: 700, fontSize: "0.875rem" },
+  "& .hl-prices": { flex: 1, minWidth: 0, textAlign: "end", fontSize: "0.8125rem" },
+  "& .hl-irt": { fontFamily: APP_FONT_STACK, fontWeight: 500 },
+  "& .hl-usd": { color: alpha(theme.app.divider, 0.75) },
+  "& .hl-badge": {
+    minWidth: 64,
+    padding: "4px 8px",
+    borderRadius: 4,
+    textAlign: "center",
+    fontSize: "0.75rem",
+    color: onFill,
+  },
 }));
-
-const RowButton = styled(ButtonBase)({ width: "100%", minHeight: 56, textAlign: "inherit" });
-
-const RowStill = styled("div")({ minHeight: 56, display: "flex" });
-
-const Content = styled("div")({
-  display: "flex",
-  alignItems: "center",
-  gap: 12,
-  width: "100%",
-  padding: "10px 16px",
-});
-
-const Currency = styled("div")({ display: "flex", alignItems: "center", gap: 8, minWidth: 88 });
-
-const Symbol = styled("span")({ fontFamily: APP_FONT_STACK, fontWeight: 700, fontSize: "0.875rem" });
-
-const Prices = styled("div")({ flex: 1, minWidth: 0, textAlign: "end", fontSize: "0.8125rem" });
-
-const IrtPrice = styled("div")({ fontFamily: APP_FONT_STACK, fontWeight: 500 });
-
-const UsdPrice = styled("div")(({ theme }) => ({ color: alpha(theme.app.divider, 0.75) }));
-
-const Badge = styled("div")({
-  minWidth: 64,
-  padding: "4px 8px",
-  borderRadius: 4,
-  textAlign: "center",
-  fontSize: "0.75rem",
-  color: onFill,
-});
 
 export interface HomeListItemWidgetProps {
   currency: DataCurrencies;
@@ -100,32 +85,34 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
   const direction = changeDirection(currency.percent, { zeroIsGrey: true });
   const irt = getPrice(doubleToText(currency.irtPrice ?? 0), { limit: 0 });
   const content: ReactNode = (
-    <Content>
-      <Currency>
+    <div className="hl-content">
+      <div className="hl-currency">
         {/* During a fling the rows passing by draw no picture; the initials hold its place. */}
         <RowIcon src={currency.iconUrl} symbol={symbol} flag={scrolling} />
-        <Symbol>{symbol}</Symbol>
-      </Currency>
-      <Prices>
-        <IrtPrice data-price="irt">
+        <span className="hl-symbol">{symbol}</span>
+      </div>
+      <div className="hl-prices">
+        <div className="hl-irt" data-price="irt">
           <LtrText>{irt}</LtrText>
           {tr(" IRT")}
-        </IrtPrice>
-        <UsdPrice data-price="usd">
+        </div>
+        <div className="hl-usd" data-price="usd">
           <LtrText>{"$ " + shownOrEmpty(currency.price)}</LtrText>
-        </UsdPrice>
-      </Prices>
-      <Badge data-change={direction} style={{ backgroundColor: BADGE_FILL[direction] }}>
+        </div>
+      </div>
+      <div className="hl-badge" data-change={direction} style={{ backgroundColor: BADGE_FILL[direction] }}>
         <LtrText>{percent + " %"}</LtrText>
-      </Badge>
-    </Content>
+      </div>
+    </div>
   );
   return (
     <RowShell data-currency-row={symbol}>
       {currency.id !== null && onOpen ? (
-        <RowButton onClick={() => onOpen(currency)}>{content}</RowButton>
+        <ButtonBase className="hl-button" onClick={() => onOpen(currency)}>
+          {content}
+        </ButtonBase>
       ) : (
-        <RowStill>{content}</RowStill>
+        <div className="hl-still">{content}</div>
       )}
     </RowShell>
   );
