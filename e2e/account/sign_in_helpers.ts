@@ -30,17 +30,23 @@ export async function fillSignIn(page: Page, mobile: string, password = DEMO_PAS
   await login.getByRole("button", { name: "ورود", exact: true }).click();
 }
 
+/** Opens the app signed out, signs the demo account `mobile` in and gives the root screen. */
+export async function signInToRoot(app: AppPage, mobile = "09120000001"): Promise<Locator> {
+  const page = await openSignIn(app);
+  await fillSignIn(page, mobile);
+  await expectRoute(page, "/root");
+  return screen(page, "/root");
+}
+
 /** Signs the demo account `mobile` in and opens an account screen from the home tab's header. */
 export async function signedInAt(
   app: AppPage,
   route: Parameters<typeof openFromHome>[1],
   mobile = "09120000001",
 ): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, mobile);
-  await expectRoute(page, "/root");
-  await openFromHome(page, route);
-  return page;
+  await signInToRoot(app, mobile);
+  await openFromHome(app.page, route);
+  return app.page;
 }
 
 /** The requests the demo backend received for `path` (CORS preflights left out). */

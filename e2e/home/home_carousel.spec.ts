@@ -1,12 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
 import { test } from "../support/fixtures";
-import { homeTab, openHome } from "./home_helpers";
-
-const currentDot = (page: Page) =>
-  homeTab(page)
-    .locator("[data-slide-dots] > *")
-    .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute("data-current")));
+import { currentDot, openHome } from "./home_helpers";
 
 /**
  * Which slides are painted where, once every move has ended: the index of the slide that covers

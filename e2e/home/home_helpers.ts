@@ -18,6 +18,13 @@ export function homeTab(page: Page): Locator {
   return screen(page, "/root").locator('[data-screen="HomeView"]');
 }
 
+/** The index of the lit page dot under the slider (-1 when none is). */
+export function currentDot(page: Page): Promise<number> {
+  return homeTab(page)
+    .locator("[data-slide-dots] > *")
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute("data-current")));
+}
+
 export function rows(home: Locator): Locator {
   return home.locator("[data-currency-row]");
 }

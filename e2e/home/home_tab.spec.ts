@@ -2,12 +2,7 @@ import { requestsTo, screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute, pullDown, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { allRowSymbols, homeTab, openHome, rowCount, rows, scrollToEnd } from "./home_helpers";
-
-const currentDot = (page: import("@playwright/test").Page) =>
-  homeTab(page)
-    .locator("[data-slide-dots] > *")
-    .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute("data-current")));
+import { allRowSymbols, currentDot, homeTab, openHome, rowCount, rows, scrollToEnd } from "./home_helpers";
 
 test.describe("the home tab", () => {
   test("shows the slides moving on by themselves, the top currencies, the shortcuts and the rows", async ({

@@ -1,14 +1,12 @@
-import { fillSignIn, openSignIn, requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
+import { requestsTo, screen, signedInAt, signInToRoot } from "../account/sign_in_helpers";
 import { expectRoute, snackbarLocator, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 
 test.describe("referral statistics", () => {
   test("the fourth tab shows the counts, the code and the referred users' purchases", async ({ app }) => {
     await app.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-    const page = await openSignIn(app);
-    await fillSignIn(page, "09120000001");
-    await expectRoute(page, "/root");
-    const root = screen(page, "/root");
+    const root = await signInToRoot(app);
+    const page = app.page;
     await root.getByRole("button", { name: "دعوت دوستان" }).click();
 
     const view = root.locator('[data-screen="AffiliateView"]');
@@ -48,11 +46,8 @@ test.describe("referral statistics", () => {
 
   test("a report that could not be loaded is asked for again when the tab opens", async ({ app }) => {
     await app.backend("/__test/state", { body: { fail: { path: "affiliate/index", status: 500 } } });
-    const page = await openSignIn(app);
-    await fillSignIn(page, "09120000001");
-    await expectRoute(page, "/root");
+    const root = await signInToRoot(app);
     await app.backend("/__test/state", { body: { clear: true } });
-    const root = screen(page, "/root");
     await root.getByRole("button", { name: "دعوت دوستان" }).click();
     await expect(root.locator("[data-referral-code]")).toHaveText("100001");
   });
@@ -60,10 +55,8 @@ test.describe("referral statistics", () => {
   test("a refusal is asked for and shown once, however often the tab is visited", async ({ app }) => {
     const refusal = JSON.stringify({ code: 0, data: {}, message: "دسترسی ندارید" });
     await app.backend("/__test/state", { body: { body: { path: "affiliate/index", text: refusal } } });
-    const page = await openSignIn(app);
-    await fillSignIn(page, "09120000001");
-    await expectRoute(page, "/root");
-    const root = screen(page, "/root");
+    const root = await signInToRoot(app);
+    const page = app.page;
     await expect.poll(async () => (await requestsTo(app, "/api/v1/affiliate/index")).length).toBe(1);
     await expect(toastLocator(page, "دسترسی ندارید")).toHaveCount(1);
     await expect(toastLocator(page, "دسترسی ندارید")).toHaveCount(0, { timeout: 15_000 });
@@ -82,10 +75,7 @@ test("a long purchases table draws only the rows near its viewport and reaches i
   app,
 }) => {
   await app.backend("/__test/state", { body: { rows: 600 } });
-  const page = await openSignIn(app);
-  await fillSignIn(page, "09120000001");
-  await expectRoute(page, "/root");
-  const root = screen(page, "/root");
+  const root = await signInToRoot(app);
   await root.getByRole("button", { name: "دعوت دوستان" }).click();
   const view = root.locator('[data-screen="AffiliateView"]');
   const table = view.getByRole("table");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { fillSignIn, openSignIn, screen, signedInAt } from "../account/sign_in_helpers";
+import { fillSignIn, openSignIn, screen, signedInAt, signInToRoot } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
 import { type AppPage, expect } from "../support/fixtures";
 
@@ -11,10 +11,8 @@ export interface ScreenRow {
 }
 
 async function signedInOnTab(app: AppPage, tab: string, label: string): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, "09120000001");
-  await expectRoute(page, "/root");
-  const root = screen(page, "/root");
+  const root = await signInToRoot(app);
+  const page = app.page;
   await root.getByRole("navigation").getByRole("button", { name: label }).click();
   await expect(root.locator("[data-tab]")).toHaveAttribute("data-tab", tab);
   return page;
@@ -121,10 +119,9 @@ async function walletSheet(app: AppPage, kind: "واریز" | "برداشت"): P
 }
 
 async function fromHomeHeader(app: AppPage, label: string, route: string): Promise<Page> {
-  const page = await openSignIn(app);
-  await fillSignIn(page, "09120000001");
-  await expectRoute(page, "/root");
-  await screen(page, "/root").getByRole("button", { name: label, exact: true }).click();
+  const root = await signInToRoot(app);
+  const page = app.page;
+  await root.getByRole("button", { name: label, exact: true }).click();
   await expectRoute(page, route);
   return page;
 }
