@@ -113,13 +113,13 @@ export function HomeCarousel({
    * Moves to slide `target`, which comes in from the `direction` side (1: the next one's side).
    * After a drag the incoming slide is already beside the one on show and starts from there.
    */
-  const go = (target: number, direction: 1 | -1, ms: number, fromDrag = 0) => {
+  const go = (target: number, direction: 1 | -1, ms: number, fromDrag = false) => {
     const from = current.current;
     if (target === from) return;
     boxes.current.forEach((_, index) => {
       if (index !== from && index !== target) hide(index);
     });
-    if (fromDrag === 0) {
+    if (!fromDrag) {
       place(target, direction * forward, 0, 0);
       // The incoming slide's start has to be laid out before its move, or it would not move.
       void boxes.current[target]?.offsetWidth;
@@ -249,7 +249,7 @@ export function HomeCarousel({
       const direction = towards(gesture.dx);
       const neighbour = wrap(current.current + direction);
       const passed = Math.abs(gesture.dx) > width * DRAG_ADVANCE_SHARE || speed > FLICK_PX_PER_MS;
-      if (passed && event.type === "pointerup") go(neighbour, direction, SETTLE_MS, gesture.dx);
+      if (passed && event.type === "pointerup") go(neighbour, direction, SETTLE_MS, true);
       else {
         place(current.current, 0, 0, SETTLE_MS);
         place(neighbour, direction * forward, 0, SETTLE_MS, true);
