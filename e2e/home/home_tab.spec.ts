@@ -91,6 +91,28 @@ test.describe("the home tab", () => {
     );
   });
 
+  test("a pressed row ripples and leaves nothing behind when the press moves off it; the keyboard opens it", async ({
+    app,
+  }) => {
+    const home = await openHome(app);
+    const btc = home.locator('[data-currency-row="BTC"]');
+    const box = (await btc.getByRole("button").boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await expect(btc.locator("[data-tap-ripple]")).toHaveCount(1);
+    // Off the row and up: no tap, and the wave fades away.
+    await app.page.mouse.move(box.x + box.width / 3, box.y - 200, { steps: 4 });
+    await app.page.mouse.up();
+    await expect(btc.locator("[data-tap-ripple]")).toHaveCount(0);
+    expect(await btc.evaluate((row) => row.getAnimations({ subtree: true }).length)).toBe(0);
+    const root = screen(app.page, "/root");
+    await expect(root.locator("[data-tab]")).toHaveAttribute("data-tab", "0");
+
+    await btc.getByRole("button").focus();
+    await app.page.keyboard.press("Enter");
+    await expect(root.locator("[data-tab]")).toHaveAttribute("data-tab", "2");
+  });
+
   test("loads the next page at the end of the list until the list runs out", async ({ app }) => {
     // The seeded market has 40 currencies; ten more make exactly two full pages.
     await app.backend("/__test/state", { body: { listed: 10 } });

@@ -71,7 +71,8 @@ function isNumberChar(code: number): boolean {
 /** The text with every number outside strings written as a marked string; null for no JSON. */
 function markNumbers(text: string, mark: number): string | null {
   const escape = "\\u00" + mark.toString(16).padStart(2, "0");
-  const parts: string[] = [];
+  // Joined as it goes: the platform joins such pieces more cheaply than an array of them.
+  let marked = "";
   let copied = 0;
   let index = 0;
   const length = text.length;
@@ -82,7 +83,8 @@ function markNumbers(text: string, mark: number): string | null {
       let close = text.indexOf('"', index + 1);
       for (;;) {
         if (close < 0) return null;
-        let slashes = 0;
+        if (text.charCodeAt(close - 1) !== BACKSLASH) break;
+        let slashes = 1;
         while (text.charCodeAt(close - 1 - slashes) === BACKSLASH) slashes++;
         if (slashes % 2 === 0) break;
         close = text.indexOf('"', close + 1);
@@ -93,30 +95,44 @@ function markNumbers(text: string, mark: number): string | null {
       while (end < length && isNumberChar(text.charCodeAt(end))) end++;
       const digits = text.slice(index, end);
       if (!JSON_NUMBER.test(digits)) return null;
-      parts.push(text.slice(copied, index), '"', escape, digits, '"');
+      marked += text.slice(copied, index) + '"' + escape + digits + '"';
       copied = end;
       index = end;
     } else {
       index++;
     }
   }
-  if (copied === 0) return text;
-  parts.push(text.slice(copied));
-  return parts.join("");
+  return copied === 0 ? text : marked + text.slice(copied);
 }
 
 /** Replaces every marked string of the decoded tree by the number box of its digits. */
 function boxMarked(value: unknown, mark: number): unknown {
   if (typeof value === "string")
     return value.charCodeAt(0) === mark ? new LosslessNumber(value.slice(1)) : value;
-  if (value === null || typeof value !== "object") return value;
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) value[index] = boxMarked(value[index], mark);
-    return value;
+  if (value !== null && typeof value === "object") boxWithin(value as Record<string, unknown>, mark);
+  return value;
+}
+
+// In place, writing only the members that change: a page of a list holds thousands of values.
+function boxWithin(tree: Record<string, unknown> | unknown[], mark: number): void {
+  if (Array.isArray(tree)) {
+    for (let index = 0; index < tree.length; index++) {
+      const item: unknown = tree[index];
+      if (typeof item === "string") {
+        if (item.charCodeAt(0) === mark) tree[index] = new LosslessNumber(item.slice(1));
+      } else if (item !== null && typeof item === "object") boxWithin(item as Record<string, unknown>, mark);
+    }
+    return;
   }
-  const object = value as Record<string, unknown>;
-  for (const key of Object.keys(object)) object[key] = boxMarked(object[key], mark);
-  return object;
+  // The decoder's objects have no enumerable members but their own (it defines even a
+  // "__proto__" key as one), and writing an own member never reaches the prototype.
+  for (const key in tree) {
+    const member = tree[key];
+    if (typeof member === "string") {
+      if (member.charCodeAt(0) === mark) tree[key] = new LosslessNumber(member.slice(1));
+    } else if (member !== null && typeof member === "object")
+      boxWithin(member as Record<string, unknown>, mark);
+  }
 }
 
 /** Writes a tree (decoded or made by `toJson`) as JSON text, numbers digit for digit. */

@@ -96,22 +96,15 @@ function generate<S extends Shape, B extends object, F>(
   declaration: ModelDeclaration<S>,
   base: (new () => B) | undefined,
 ): ModelClass<S, B, F> {
-  const anyDeclaration = toAnyDeclaration(declaration);
+  const plan = planOf(toAnyDeclaration(declaration));
   const Base: new () => object = base ?? Object;
   class Generated extends Base {
     static readonly modelDeclaration = declaration;
 
     constructor() {
       super();
-      for (const member of Object.keys(anyDeclaration.fields)) {
-        Reflect.set(
-          this,
-          member,
-          anyDeclaration.empty && Object.hasOwn(anyDeclaration.empty, member)
-            ? anyDeclaration.empty[member]
-            : null,
-        );
-      }
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < plan.members.length; i++) self[plan.members[i]] = plan.emptyValues[i];
     }
 
     static fromJson<T extends object>(this: ModelCtor<T>, json: unknown): T {
@@ -119,11 +112,40 @@ function generate<S extends Shape, B extends object, F>(
     }
 
     toJson(): JsonMap {
-      return writeModel(this, anyDeclaration);
+      return writeModel(this, plan.declaration);
     }
   }
   // The generated members are exactly the declared fields; the type says so.
   return Generated as unknown as ModelClass<S, B, F>;
+}
+
+// What reading and building a record needs of its declaration, worked out once per class: a page
+// of a list builds hundreds of records, each of some thirty fields.
+interface ModelPlan {
+  readonly declaration: AnyModelDeclaration;
+  readonly members: readonly string[];
+  readonly kinds: readonly FieldKind<unknown>[];
+  readonly keys: readonly string[];
+  readonly emptyValues: readonly unknown[];
+}
+
+const plans = new WeakMap<AnyModelDeclaration, ModelPlan>();
+
+function planOf(declaration: AnyModelDeclaration): ModelPlan {
+  let plan = plans.get(declaration);
+  if (plan) return plan;
+  const members = Object.keys(declaration.fields);
+  const kinds = members.map((member) => declaration.fields[member]);
+  const empty = declaration.empty;
+  plan = {
+    declaration,
+    members,
+    kinds,
+    keys: members.map((member, i) => kinds[i].key ?? member),
+    emptyValues: members.map((member) => (empty && Object.hasOwn(empty, member) ? empty[member] : null)),
+  };
+  plans.set(declaration, plan);
+  return plan;
 }
 
 function toAnyDeclaration<S extends Shape>(declaration: ModelDeclaration<S>): AnyModelDeclaration {
@@ -136,28 +158,31 @@ function messageOf(error: unknown): string {
 
 /** Reads `json` into a new record of `ctor`, containing or passing on a parse error. */
 export function readModel<T extends object>(ctor: ModelCtor<T>, json: unknown): T {
-  const declaration = ctor.modelDeclaration;
+  const plan = planOf(ctor.modelDeclaration);
+  const { members, kinds, keys } = plan;
   const record = new ctor();
-  const members = Object.keys(declaration.fields);
-  // A parse starts from absent fields, not from the empty record's values.
-  for (const member of members) Reflect.set(record, member, null);
+  const fields = record as unknown as Record<string, unknown>;
+  // A parse starts from absent fields, not from the empty record's values: the fields after a
+  // contained error stay absent.
+  let i = 0;
   try {
     if (!isJsonObject(json)) {
-      throw new ModelParseError(`${declaration.name}: expected object, got ${jsonKindOf(json)}`);
+      throw new ModelParseError(`${plan.declaration.name}: expected object, got ${jsonKindOf(json)}`);
     }
-    for (const member of members) {
-      const field = declaration.fields[member];
-      const key = field.key ?? member;
+    for (; i < members.length; i++) {
       let value: unknown;
       try {
-        value = field.read(json, key);
+        value = kinds[i].read(json, keys[i]);
       } catch (error) {
-        throw new ModelParseError(`${declaration.name}.${key}: ${messageOf(error)}`, { cause: error });
+        throw new ModelParseError(`${plan.declaration.name}.${keys[i]}: ${messageOf(error)}`, {
+          cause: error,
+        });
       }
-      Reflect.set(record, member, value);
+      fields[members[i]] = value;
     }
   } catch (error) {
-    if (!declaration.contained) throw error;
+    if (!plan.declaration.contained) throw error;
+    for (; i < members.length; i++) fields[members[i]] = null;
     consoleLine(messageOf(error));
   }
   return record;

@@ -80,6 +80,15 @@ export class HomeController extends Controller {
     return this.currencies.length > 0;
   }
 
+  /**
+   * The selected tab's rows as a plain array, the same one until a page arrives or the tab
+   * changes: the list's windowing reads its rows one by one on every frame of a scroll, and an
+   * observable array answers each read through its proxy.
+   */
+  get listedCurrencies(): readonly DataCurrencies[] {
+    return this.currencies.slice();
+  }
+
   /** The first rows of the selected tab, the same array until one of them changes. */
   get topCurrencies(): DataCurrencies[] {
     return this.currencies.slice(0, TOP_COUNT);

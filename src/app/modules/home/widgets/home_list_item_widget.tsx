@@ -1,12 +1,8 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import { alpha } from "@mui/material/styles";
 import { memo, type ReactElement, type ReactNode, useEffect, useState } from "react";
 
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
-import { styled } from "../../../../common/plain_styled";
-import { onFill, rowDivider } from "../../../../common/themes/palette";
-import { APP_FONT_STACK } from "../../../../common/themes/themes";
+import { startTapRipple } from "../../../../common/tap_ripple";
 import type { ScrollFlag } from "../../../../common/windowed_list";
 import { tr } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
@@ -14,29 +10,6 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { BADGE_FILL, changeDirection } from "./change_colours";
-
-// Hundreds of rows are drawn while the list scrolls: the row's shell is its one styled element,
-// styled once per theme, and each part inside it is a plain element with one class.
-const RowShell = styled("div")(({ theme }) => ({
-  color: theme.app.divider,
-  borderBottom: `1px solid ${alpha(rowDivider, 0.3)}`,
-  "& .hl-button": { width: "100%", minHeight: 56, textAlign: "inherit" },
-  "& .hl-still": { minHeight: 56, display: "flex" },
-  "& .hl-content": { display: "flex", alignItems: "center", gap: 12, width: "100%", padding: "10px 16px" },
-  "& .hl-currency": { display: "flex", alignItems: "center", gap: 8, minWidth: 88 },
-  "& .hl-symbol": { fontFamily: APP_FONT_STACK, fontWeight: 700, fontSize: "0.875rem" },
-  "& .hl-prices": { flex: 1, minWidth: 0, textAlign: "end", fontSize: "0.8125rem" },
-  "& .hl-irt": { fontFamily: APP_FONT_STACK, fontWeight: 500 },
-  "& .hl-usd": { color: alpha(theme.app.divider, 0.75) },
-  "& .hl-badge": {
-    minWidth: 64,
-    padding: "4px 8px",
-    borderRadius: 4,
-    textAlign: "center",
-    fontSize: "0.75rem",
-    color: onFill,
-  },
-}));
 
 export interface HomeListItemWidgetProps {
   currency: DataCurrencies;
@@ -106,14 +79,20 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
     </div>
   );
   return (
-    <RowShell data-currency-row={symbol}>
+    // Styled by the list's one sheet (`HomeRowStyles`).
+    <div className="hl-row" data-currency-row={symbol}>
       {currency.id !== null && onOpen ? (
-        <ButtonBase className="hl-button" onClick={() => onOpen(currency)}>
+        <button
+          type="button"
+          className="hl-button"
+          onPointerDown={startTapRipple}
+          onClick={() => onOpen(currency)}
+        >
           {content}
-        </ButtonBase>
+        </button>
       ) : (
         <div className="hl-still">{content}</div>
       )}
-    </RowShell>
+    </div>
   );
 });

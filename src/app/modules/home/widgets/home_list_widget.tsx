@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactElement } from "react";
 
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
@@ -10,6 +9,7 @@ import { Get, observer } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListItemWidget } from "./home_list_item_widget";
+import { HomeRowStyles } from "./home_row_styles";
 
 // A row's height: 56 of content and its one-pixel divider.
 const ROW_ESTIMATE_PX = 57;
@@ -26,17 +26,23 @@ const Footer = styled("div")({
 });
 
 // The spinner under the rows, there only while a page loads: an indicator left mounted keeps its
-// animation running (and the page restyling) while the tab rests.
+// animation running (and the page restyling) while the tab rests. It comes and goes with every
+// page, so it is plain markup styled by the rows' sheet.
 const ListFooter = observer(function ListFooter(): ReactElement {
   const controller = Get.find(HomeController);
   return (
     <Footer data-list-footer aria-hidden={!controller.isLoadingList}>
       {controller.isLoadingList && (
-        <CircularProgress
-          size={SPINNER_PX}
-          sx={{ color: (theme) => theme.app.accent }}
+        <span
+          className="hl-spinner"
+          role="progressbar"
           aria-label="در حال بارگذاری"
-        />
+          style={{ width: SPINNER_PX, height: SPINNER_PX }}
+        >
+          <svg viewBox="22 22 44 44" aria-hidden>
+            <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+          </svg>
+        </span>
       )}
     </Footer>
   );
@@ -78,11 +84,12 @@ export const HomeListWidget = observer(function HomeListWidget({
   onOpen,
 }: HomeListWidgetProps): ReactElement {
   const controller = Get.find(HomeController);
-  const rows = controller.currencies;
+  const rows = controller.listedCurrencies;
   if (rows.length === 0)
     return controller.pageFailed ? <ListRetry /> : <CircularLoadingWidget height={300} />;
   return (
     <Surface>
+      <HomeRowStyles />
       <WindowedList
         // A new tab is a new list: its rows are measured afresh.
         key={controller.selectedStatus}
