@@ -111,3 +111,20 @@ test("selling to the exchange's address: tapping it copies exactly that address,
   await expect(form.locator("img[data-qr]").first()).toBeVisible();
   await expectAccessible(app.page, { include: '[data-screen="TradeExchangeView"]' });
 });
+
+test("the five-second refresh moves both prices on the form, and the typed amount keeps its place", async ({
+  app,
+}) => {
+  const form = await openTradeTab(app);
+  const unitText = () => form.locator('[data-field="unit-price"]').innerText();
+  const headerText = () => form.locator('[data-field="header-price"]').innerText();
+  const before = { unit: await unitText(), header: await headerText() };
+  await amountField(form).fill("0.0123");
+  await app.backend("/__test/state", { body: { drift: 1.01 } });
+  await expect.poll(unitText, { timeout: 12_000 }).not.toBe(before.unit);
+  const unit = Number((await unitText()).replace(/[^\d.]/g, ""));
+  expect(unit).toBeGreaterThan(Number(before.unit.replace(/[^\d.]/g, "")));
+  expect(Number((await headerText()).replace(/[^\d.]/g, ""))).toBe(unit);
+  await expect(amountField(form)).toBeFocused();
+  await expect(amountField(form)).toHaveValue("0.0123");
+});

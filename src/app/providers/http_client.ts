@@ -92,18 +92,15 @@ export class HttpClient {
     headers: Record<string, string>,
     body: string | FormData | undefined,
   ): Promise<HttpAnswer> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
+    // The platform's own time-out signal: no controller and timer of ours to make and clear for
+    // each request (the price refresh sends one every five seconds).
+    const signal = AbortSignal.timeout(this.timeoutMs);
     try {
       const response = await fetch(url, {
         method,
         headers,
         body,
-        signal: controller.signal,
+        signal,
         referrerPolicy: "no-referrer",
         credentials: "omit",
         // Answers carry the token in their address and the user's secrets in their body: the
@@ -119,7 +116,7 @@ export class HttpClient {
       return { status: response.status, text, json: () => decodeAnswer(text) };
     } catch (error) {
       if (error instanceof FailedRequest) throw error;
-      if (timedOut) {
+      if (signal.aborted) {
         throw new FailedRequest("timeout", `the request timed out after ${this.timeoutMs} ms`, null, {
           cause: error,
         });
@@ -127,8 +124,6 @@ export class HttpClient {
       throw new FailedRequest("connection", `the connection failed: ${causeText(error)}`, null, {
         cause: error,
       });
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

@@ -15,6 +15,7 @@ import { AssetIcon } from "../../../../common/asset_icon";
 import { CenteredNotice } from "../../../../common/centered_notice";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { Helper } from "../../../../common/helper";
+import { LiveLtrText } from "../../../../common/live_ltr_text";
 import { LtrText } from "../../../../common/ltr_text";
 import { RefreshArea } from "../../../../common/refresh_area";
 import * as Palette from "../../../../common/themes/palette";
@@ -69,10 +70,13 @@ const CurrencyName = observer(function CurrencyName(): ReactElement {
 
 // The price tick changes these two texts alone: only the text itself observes the price, so a
 // tick re-renders no styled box around it.
-const UnitPriceText = observer(function UnitPriceText({ grouped }: { grouped: boolean }): ReactElement {
-  const text = doubleToText(Get.find(TradeController).unitPrice);
-  return <LtrText>{grouped ? getPrice(text) : text}</LtrText>;
-});
+// The price the five-second refresh moves: its text follows the controller without a render.
+const readUnitPrice = () => doubleToText(Get.find(TradeController).unitPrice);
+const readGroupedUnitPrice = () => getPrice(readUnitPrice());
+
+function UnitPriceText({ grouped }: { grouped: boolean }): ReactElement {
+  return <LiveLtrText read={grouped ? readGroupedUnitPrice : readUnitPrice} />;
+}
 
 function UnitPrice(): ReactElement {
   return (
