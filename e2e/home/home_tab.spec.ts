@@ -91,7 +91,7 @@ test.describe("the home tab", () => {
     );
   });
 
-  test("a pressed row ripples and leaves nothing behind when the press moves off it; the keyboard opens it", async ({
+  test("a pressed row ripples and leaves nothing behind when the press moves off it; the keyboard rings and opens it", async ({
     app,
   }) => {
     const home = await openHome(app);
@@ -108,7 +108,13 @@ test.describe("the home tab", () => {
     const root = screen(app.page, "/root");
     await expect(root.locator("[data-tab]")).toHaveAttribute("data-tab", "0");
 
+    // Reached by the keyboard, the row shows the focus ring.
     await btc.getByRole("button").focus();
+    await app.page.keyboard.press("Shift+Tab");
+    await app.page.keyboard.press("Tab");
+    await app.page.waitForFunction(() => document.querySelector("style[data-focus-ring]") !== null);
+    await expect(btc.getByRole("button")).toBeFocused();
+    await expect(btc.getByRole("button")).toHaveCSS("outline-width", "3px");
     await app.page.keyboard.press("Enter");
     await expect(root.locator("[data-tab]")).toHaveAttribute("data-tab", "2");
   });

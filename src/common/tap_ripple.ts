@@ -10,20 +10,17 @@ const TOUCH_DELAY_MS = 80;
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 // The reset a button needs to draw as a bare row, laid out as the app's other buttons are; the
-// ripple's layer is laid over it.
+// ripple's layer is laid over it. The outline is left to the app's keyboard focus ring.
 export const TAP_BUTTON_RESET = {
   position: "relative",
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",
   verticalAlign: "middle",
-  textDecoration: "none",
   boxSizing: "border-box",
-  margin: 0,
   padding: 0,
   border: 0,
   borderRadius: 0,
-  outline: 0,
   backgroundColor: "transparent",
   color: "inherit",
   cursor: "pointer",
@@ -38,7 +35,6 @@ function drawWave(host: HTMLElement, x: number, y: number): HTMLElement {
   const size = Math.sqrt(sizeX ** 2 + sizeY ** 2);
   const layer = document.createElement("span");
   layer.dataset.tapRipple = "";
-  layer.setAttribute("aria-hidden", "true");
   Object.assign(layer.style, {
     position: "absolute",
     inset: "0",
@@ -85,8 +81,7 @@ function fadeAway(layer: HTMLElement): void {
     easing: EASING,
     fill: "forwards",
   });
-  fade.onfinish = () => layer.remove();
-  fade.oncancel = () => layer.remove();
+  fade.onfinish = fade.oncancel = () => layer.remove();
 }
 
 /**

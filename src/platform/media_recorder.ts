@@ -1,14 +1,10 @@
+import { mediaDevices, stopStream } from "./camera_permission";
 import type { CameraDescription } from "./cameras";
 
-/** What the browser says about the camera permission before anyone asks. */
-export type CameraPermissionStatus = "granted" | "denied" | "prompt";
-
-/**
- * The outcome of asking for the camera: `denied` is a prompt the user closed or refused this
- * once (asking again is possible); `permanentlyDenied` means the browser will not ask again and
- * only its site settings can change that; `unavailable` is a device without a usable camera.
- */
-export type CameraPermissionAnswer = "granted" | "denied" | "permanentlyDenied" | "unavailable";
+// The permission's questions live apart, so that a screen asking them (the address scanner's
+// button) does not bring the recorder along.
+export type { CameraPermissionAnswer, CameraPermissionStatus } from "./camera_permission";
+export { cameraPermissionStatus, requestCameraPermission, stopStream } from "./camera_permission";
 
 /** The container a recording is written in, and the file extension that goes with it. */
 export interface RecordingFormat {
@@ -26,43 +22,6 @@ const FORMATS: readonly RecordingFormat[] = [
 
 // The camera plugin's "low" preset: enough for a face and a voice, small enough to upload.
 const LOW_PRESET = { width: { ideal: 320 }, height: { ideal: 240 } };
-
-function errorName(error: unknown): string {
-  return typeof error === "object" && error !== null && "name" in error ? String(error.name) : "";
-}
-
-/** Ends every track of `stream`, so the camera light goes off and the device is free again. */
-export function stopStream(stream: MediaStream | null): void {
-  for (const track of stream?.getTracks() ?? []) track.stop();
-}
-
-function mediaDevices(): MediaDevices | undefined {
-  return typeof navigator === "undefined" ? undefined : navigator.mediaDevices;
-}
-
-export async function cameraPermissionStatus(): Promise<CameraPermissionStatus> {
-  try {
-    // "camera" is not in every browser's list of permission names; those throw and count as "ask".
-    const status = await navigator.permissions.query({ name: "camera" as PermissionName });
-    return status.state;
-  } catch {
-    return "prompt";
-  }
-}
-
-/** Asks for the camera by opening it once; the stream is closed again at once. */
-export async function requestCameraPermission(): Promise<CameraPermissionAnswer> {
-  const devices = mediaDevices();
-  if (!devices?.getUserMedia) return "unavailable";
-  try {
-    stopStream(await devices.getUserMedia({ video: true }));
-    return "granted";
-  } catch (error) {
-    const name = errorName(error);
-    if (name !== "NotAllowedError" && name !== "SecurityError") return "unavailable";
-    return (await cameraPermissionStatus()) === "denied" ? "permanentlyDenied" : "denied";
-  }
-}
 
 /** The first format the browser can record, by the given support test. */
 export function recordingFormat(

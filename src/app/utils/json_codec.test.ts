@@ -1,8 +1,8 @@
-// The reference: the script parser, which keeps every number's text by construction.
+// The references: the script parser and writer, which keep every number's text by construction.
 // eslint-disable-next-line no-restricted-imports
-import { parse } from "lossless-json";
+import { parse, stringify } from "lossless-json";
 
-import { decodeJson, encodeJson, isJsonObject, isLosslessNumber } from "./json_codec";
+import { decodeJson, encodeJson, isJsonObject, isLosslessNumber, stringifyJson } from "./json_codec";
 
 describe("decodeJson", () => {
   it.each([
@@ -50,6 +50,29 @@ describe("decodeJson", () => {
 });
 
 describe("encodeJson", () => {
+  const sparse: unknown[] = [1];
+  sparse[2] = 3;
+  it.each<[string, unknown]>([
+    ["the decoded tree of an answer", decodeJson('{"a":[1.50,-0,2e3,{"b":null}],"c":"\\"q\\"","d":true}')],
+    ["bigints beyond doubles", { id: 9007199254740993n, list: [-12345678901234567890n] }],
+    ["doubles", [0.1, -0, 1e21, 5e-7, NaN, Infinity]],
+    [
+      "what JSON can't hold",
+      { u: undefined, f: () => 1, s: Symbol("x"), list: [undefined, () => 1, Symbol("y")] },
+    ],
+    ["a sparse list", sparse],
+    ["a date and an object with toJSON", { at: new Date(0), own: { toJSON: () => ({ x: 1n }) } }],
+    ["boxed primitives", [Object(1.5), Object("s"), Object(false)]],
+    ["keys that need escapes and a __proto__ key", JSON.parse('{"a\\"b":1,"\u2028":2,"__proto__":{"c":3}}')],
+    ["empty containers", { list: [], map: {} }],
+  ])("writes %s as the script writer does", (_name, value) => {
+    expect(stringifyJson(value)).toBe(stringify(value));
+  });
+
+  it.each<[unknown]>([[undefined], [() => 1], [Symbol("x")]])("writes no text for %s", (value) => {
+    expect(stringifyJson(value)).toBeUndefined();
+  });
+
   it("writes whole numbers digit for digit and numbers as written", () => {
     const text = '{"id":9223372036854775807,"price":1500.0,"list":[1,null,true,"x"]}';
     expect(encodeJson(decodeJson(text))).toBe(text);

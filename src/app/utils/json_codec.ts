@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, stringify } from "lossless-json";
+import { isLosslessNumber, LosslessNumber } from "lossless-json";
 
 import { ABSENT_TEXT } from "./absent_text";
 
@@ -138,12 +138,46 @@ function boxWithin(tree: Record<string, unknown> | unknown[], mark: number): voi
 /** Writes a tree (decoded or made by `toJson`) as JSON text, numbers digit for digit. */
 export function encodeJson(value: JsonOut | JsonValue): string {
   // Only an undefined tree gives no text; it is written as JSON's null.
-  return stringify(value) ?? ABSENT_TEXT;
+  return writeJson(value) ?? ABSENT_TEXT;
 }
 
 /** Any value as JSON text, numbers digit for digit; nothing for a value JSON cannot write. */
 export function stringifyJson(value: unknown): string | undefined {
-  return stringify(value);
+  return writeJson(value);
+}
+
+// The platform's encoder, but whole numbers (bigint) and number boxes are written with their own
+// digits. What JSON can't hold is left out of an object and written as null in a list, as the
+// platform does; an object's `toJSON` is followed.
+function writeJson(value: unknown): string | undefined {
+  if (
+    value === null ||
+    typeof value === "boolean" ||
+    typeof value === "number" ||
+    typeof value === "string" ||
+    value instanceof Date ||
+    value instanceof Boolean ||
+    value instanceof Number ||
+    value instanceof String
+  )
+    return JSON.stringify(value);
+  if (typeof value === "bigint") return value.toString();
+  if (isLosslessNumber(value)) return value.value;
+  if (Array.isArray(value)) {
+    let text = "[";
+    for (let index = 0; index < value.length; index++)
+      text += (index === 0 ? "" : ",") + (writeJson(value[index]) ?? "null");
+    return text + "]";
+  }
+  if (typeof value !== "object") return undefined;
+  const object = value as { toJSON?: unknown } & Record<string, unknown>;
+  if (typeof object.toJSON === "function") return writeJson((object.toJSON as () => unknown)());
+  let text = "";
+  for (const key of Object.keys(object)) {
+    const member = writeJson(object[key]);
+    if (member !== undefined) text += (text === "" ? "" : ",") + JSON.stringify(key) + ":" + member;
+  }
+  return "{" + text + "}";
 }
 
 /** A plain JSON object: not null, not an array, not a number box, not a byte array. */

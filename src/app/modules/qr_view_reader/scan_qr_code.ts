@@ -1,7 +1,7 @@
 import { createElement } from "react";
 
 import { Get } from "../../../framework";
-import { cameraPermissionStatus, requestCameraPermission } from "../../../platform/media_recorder";
+import { cameraPermissionStatus, requestCameraPermission } from "../../../platform/camera_permission";
 import { lazyView } from "../../routes/lazy_view";
 import { toast } from "../../utils/toast";
 

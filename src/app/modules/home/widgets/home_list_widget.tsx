@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactElement } from "react";
 
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
@@ -9,40 +10,36 @@ import { Get, observer } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListItemWidget } from "./home_list_item_widget";
-import { HomeRowStyles } from "./home_row_styles";
+import { homeRowRules } from "./home_row_styles";
 
 // A row's height: 56 of content and its one-pixel divider.
 const ROW_ESTIMATE_PX = 57;
 const SPINNER_PX = 28;
 
-const Surface = styled("div")(({ theme }) => ({ backgroundColor: theme.app.background, padding: "10px 0" }));
+const Surface = styled("div")(({ theme }) => ({
+  backgroundColor: theme.app.background,
+  padding: "10px 0",
+  ...homeRowRules(theme),
+}));
 
 // The footer keeps the spinner's room, so the list's end stays where it is while nothing loads.
-const Footer = styled("div")({
+const Footer = styled("div")(({ theme }) => ({
+  color: theme.app.accent,
   display: "flex",
   justifyContent: "center",
   alignItems: "center",
   height: SPINNER_PX + 16,
-});
+}));
 
 // The spinner under the rows, there only while a page loads: an indicator left mounted keeps its
 // animation running (and the page restyling) while the tab rests. It comes and goes with every
-// page, so it is plain markup styled by the rows' sheet.
+// page: its colour is the footer's, so drawing it works out no theme styles of its own.
 const ListFooter = observer(function ListFooter(): ReactElement {
   const controller = Get.find(HomeController);
   return (
     <Footer data-list-footer aria-hidden={!controller.isLoadingList}>
       {controller.isLoadingList && (
-        <span
-          className="hl-spinner"
-          role="progressbar"
-          aria-label="در حال بارگذاری"
-          style={{ width: SPINNER_PX, height: SPINNER_PX }}
-        >
-          <svg viewBox="22 22 44 44" aria-hidden>
-            <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-          </svg>
-        </span>
+        <CircularProgress size={SPINNER_PX} color="inherit" aria-label="در حال بارگذاری" />
       )}
     </Footer>
   );
@@ -89,7 +86,6 @@ export const HomeListWidget = observer(function HomeListWidget({
     return controller.pageFailed ? <ListRetry /> : <CircularLoadingWidget height={300} />;
   return (
     <Surface>
-      <HomeRowStyles />
       <WindowedList
         // A new tab is a new list: its rows are measured afresh.
         key={controller.selectedStatus}
