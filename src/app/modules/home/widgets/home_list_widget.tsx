@@ -10,17 +10,13 @@ import { Get, observer } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListItemWidget } from "./home_list_item_widget";
-import { homeRowRules } from "./home_row_styles";
+import { HomeRowStyles } from "./home_row_styles";
 
 // A row's height: 56 of content and its one-pixel divider.
 const ROW_ESTIMATE_PX = 57;
 const SPINNER_PX = 28;
 
-const Surface = styled("div")(({ theme }) => ({
-  backgroundColor: theme.app.background,
-  padding: "10px 0",
-  ...homeRowRules(theme),
-}));
+const Surface = styled("div")(({ theme }) => ({ backgroundColor: theme.app.background, padding: "10px 0" }));
 
 // The footer keeps the spinner's room, so the list's end stays where it is while nothing loads.
 const Footer = styled("div")(({ theme }) => ({
@@ -29,18 +25,19 @@ const Footer = styled("div")(({ theme }) => ({
   justifyContent: "center",
   alignItems: "center",
   height: SPINNER_PX + 16,
+  '&[aria-hidden="true"] > *': { display: "none" },
 }));
 
-// The spinner under the rows, there only while a page loads: an indicator left mounted keeps its
-// animation running (and the page restyling) while the tab rests. It comes and goes with every
-// page: its colour is the footer's, so drawing it works out no theme styles of its own.
+// The spinner under the rows shows only while a page loads; the rest of the time it is not
+// rendered at all (display: none), so its animation does not run (nor restyle the page) while the
+// tab rests. It is one element made once: showing and hiding it with every page draws it again.
+const FOOTER_SPINNER = <CircularProgress size={SPINNER_PX} color="inherit" aria-label="در حال بارگذاری" />;
+
 const ListFooter = observer(function ListFooter(): ReactElement {
   const controller = Get.find(HomeController);
   return (
     <Footer data-list-footer aria-hidden={!controller.isLoadingList}>
-      {controller.isLoadingList && (
-        <CircularProgress size={SPINNER_PX} color="inherit" aria-label="در حال بارگذاری" />
-      )}
+      {FOOTER_SPINNER}
     </Footer>
   );
 });
@@ -86,6 +83,7 @@ export const HomeListWidget = observer(function HomeListWidget({
     return controller.pageFailed ? <ListRetry /> : <CircularLoadingWidget height={300} />;
   return (
     <Surface>
+      <HomeRowStyles />
       <WindowedList
         // A new tab is a new list: its rows are measured afresh.
         key={controller.selectedStatus}
