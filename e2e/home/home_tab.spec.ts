@@ -128,7 +128,7 @@ test.describe("the home tab", () => {
     await expect(rowCount(home)).toHaveAttribute("data-row-count", "50");
     await scrollToEnd(home);
     // The footer keeps its room but holds no spinner once nothing loads.
-    await expect(home.locator('[data-list-footer] [role="progressbar"]')).toBeHidden();
+    await expect(home.locator('[data-list-footer] [role="progressbar"]')).toHaveCount(0);
     // The trade tab's lists ask the same address for their first pages; only the home list gets this far.
     const laterPages = async () =>
       (await requestsTo(app, "/api/v1/home/currencies"))

@@ -24,10 +24,10 @@ test.describe("the home tab's long market list", () => {
     const home = await openHome(app);
     await scrollToEnd(home);
     await expect(rowCount(home)).toHaveAttribute("data-row-count", "50");
-    await expect(home.locator('[data-list-footer] [role="progressbar"]')).toBeHidden();
+    await expect(home.locator('[data-list-footer] [role="progressbar"]')).toHaveCount(0);
 
     await scrollShortOfEnd(home, 20);
-    await expect(home.locator('[data-list-footer] [role="progressbar"]')).toBeHidden();
+    await expect(home.locator('[data-list-footer] [role="progressbar"]')).toHaveCount(0);
     expect(await pagesAsked(app)).toEqual([]);
     await expect(rowCount(home)).toHaveAttribute("data-row-count", "50");
 

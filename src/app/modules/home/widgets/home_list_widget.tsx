@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactElement } from "react";
 
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
@@ -25,19 +24,27 @@ const Footer = styled("div")(({ theme }) => ({
   justifyContent: "center",
   alignItems: "center",
   height: SPINNER_PX + 16,
-  '&[aria-hidden="true"] > *': { display: "none" },
 }));
 
-// The spinner under the rows shows only while a page loads; the rest of the time it is not
-// rendered at all (display: none), so its animation does not run (nor restyle the page) while the
-// tab rests. It is one element made once: showing and hiding it with every page draws it again.
-const FOOTER_SPINNER = <CircularProgress size={SPINNER_PX} color="inherit" aria-label="در حال بارگذاری" />;
-
+// The spinner under the rows, there only while a page loads: an indicator left in the page keeps
+// its animation running (and the page restyling) while the tab rests. It comes and goes with
+// every page, so it is plain markup styled by the rows' sheet.
 const ListFooter = observer(function ListFooter(): ReactElement {
   const controller = Get.find(HomeController);
   return (
     <Footer data-list-footer aria-hidden={!controller.isLoadingList}>
-      {FOOTER_SPINNER}
+      {controller.isLoadingList && (
+        <svg
+          className="hl-spinner"
+          role="progressbar"
+          aria-label="در حال بارگذاری"
+          width={SPINNER_PX}
+          height={SPINNER_PX}
+          viewBox="22 22 44 44"
+        >
+          <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} strokeDasharray="80px,200px" />
+        </svg>
+      )}
     </Footer>
   );
 });
