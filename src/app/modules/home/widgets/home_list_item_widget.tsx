@@ -79,7 +79,7 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
     </div>
   );
   return (
-    // Styled from the list (`homeRowRules`).
+    // Styled by the list's one sheet (`HomeRowStyles`).
     <div className="hl-row" data-currency-row={symbol}>
       {currency.id !== null && onOpen ? (
         <button

@@ -9,17 +9,13 @@ import { Get, observer } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListItemWidget } from "./home_list_item_widget";
-import { homeRowRules } from "./home_row_styles";
+import { HomeRowStyles } from "./home_row_styles";
 
 // A row's height: 56 of content and its one-pixel divider.
 const ROW_ESTIMATE_PX = 57;
 const SPINNER_PX = 28;
 
-const Surface = styled("div")(({ theme }) => ({
-  backgroundColor: theme.app.background,
-  padding: "10px 0",
-  ...homeRowRules(theme),
-}));
+const Surface = styled("div")(({ theme }) => ({ backgroundColor: theme.app.background, padding: "10px 0" }));
 
 // The footer keeps the spinner's room, so the list's end stays where it is while nothing loads.
 const Footer = styled("div")(({ theme }) => ({
@@ -32,7 +28,7 @@ const Footer = styled("div")(({ theme }) => ({
 
 // The spinner under the rows, there only while a page loads: an indicator left in the page keeps
 // its animation running (and the page restyling) while the tab rests. It comes and goes with
-// every page, so it is plain markup styled from the list, as the rows are.
+// every page, so it is plain markup styled by the rows' sheet.
 const ListFooter = observer(function ListFooter(): ReactElement {
   const controller = Get.find(HomeController);
   return (
@@ -81,43 +77,32 @@ export interface HomeListWidgetProps {
 
 const rowKey = (currency: DataCurrencies, index: number) => `${String(currency.id)}-${index}`;
 
-// The rows themselves: the part of the list that a page appended draws again.
-const ListRows = observer(function ListRows({ onOpen }: HomeListWidgetProps): ReactElement {
-  const controller = Get.find(HomeController);
-  return (
-    <WindowedList
-      // A new tab is a new list: its rows are measured afresh.
-      key={controller.selectedStatus}
-      items={controller.listedCurrencies}
-      estimateSize={ROW_ESTIMATE_PX}
-      itemKey={rowKey}
-      renderItem={(currency, _index, scrolling) => (
-        <HomeListItemWidget currency={currency} onOpen={onOpen} scrolling={scrolling} />
-      )}
-      listProps={{ "data-market-list": controller.selectedStatus }}
-    />
-  );
-});
-
-const ListEnd = observer(function ListEnd(): ReactElement {
-  return Get.find(HomeController).pageFailed ? <ListRetry /> : <ListFooter />;
-});
-
 /**
  * The rows of the selected market tab; the home screen's scroll view does the scrolling, and only
- * the rows near its viewport are drawn. The list's styled element, which styles its rows, is drawn
- * only when rows come or go, not with every page.
+ * the rows near its viewport are drawn.
  */
 export const HomeListWidget = observer(function HomeListWidget({
   onOpen,
 }: HomeListWidgetProps): ReactElement {
   const controller = Get.find(HomeController);
-  if (!controller.hasRows)
+  const rows = controller.listedCurrencies;
+  if (rows.length === 0)
     return controller.pageFailed ? <ListRetry /> : <CircularLoadingWidget height={300} />;
   return (
     <Surface>
-      <ListRows onOpen={onOpen} />
-      <ListEnd />
+      <HomeRowStyles />
+      <WindowedList
+        // A new tab is a new list: its rows are measured afresh.
+        key={controller.selectedStatus}
+        items={rows}
+        estimateSize={ROW_ESTIMATE_PX}
+        itemKey={rowKey}
+        renderItem={(currency, _index, scrolling) => (
+          <HomeListItemWidget currency={currency} onOpen={onOpen} scrolling={scrolling} />
+        )}
+        listProps={{ "data-market-list": controller.selectedStatus }}
+      />
+      {controller.pageFailed ? <ListRetry /> : <ListFooter />}
     </Surface>
   );
 });
