@@ -166,7 +166,7 @@ function writeJson(value: unknown): string | undefined {
   if (Array.isArray(value)) {
     let text = "[";
     for (let index = 0; index < value.length; index++)
-      text += (index === 0 ? "" : ",") + (writeJson(value[index]) ?? "null");
+      text += (index === 0 ? "" : ",") + (writeJson(value[index]) ?? ABSENT_TEXT);
     return text + "]";
   }
   if (typeof value !== "object") return undefined;
