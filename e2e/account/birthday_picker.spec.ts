@@ -37,7 +37,7 @@ for (const [theme, accent] of [
 ] as const) {
   test(`the birth date picker names the months in full and keeps the teal accent (${theme})`, async ({
     app,
-  }) => {
+  }, testInfo) => {
     await app.page.addInitScript(
       (dark) => localStorage.setItem("isDarkMode", dark),
       String(theme === "dark"),
@@ -45,7 +45,7 @@ for (const [theme, accent] of [
     const page = await openMonths(app);
     const picker = page.getByTestId("birthday-picker");
     await expect(picker.getByRole("radio")).toHaveText(MONTHS);
-    await page.screenshot({ path: `/tmp/shots/picker_months_${theme}_after.png` });
+    await page.screenshot({ path: testInfo.outputPath(`picker_months_${theme}.png`) });
     await expect(picker.getByRole("button", { name: "تایید" })).toHaveCSS("color", accent);
   });
 }

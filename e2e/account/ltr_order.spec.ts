@@ -24,7 +24,7 @@ async function drawnOrder(element: Locator, run: string): Promise<{ first: numbe
   }, run);
 }
 
-test("the masked mobile in the code-sent message reads in its order", async ({ app }) => {
+test("the masked mobile in the code-sent message reads in its order", async ({ app }, testInfo) => {
   const page = await openSignIn(app);
   await screen(page, "/login").getByRole("button", { name: "رمز عبور را فراموش کرده‌اید؟" }).click();
   await expectRoute(page, "/forgot_password");
@@ -34,7 +34,7 @@ test("the masked mobile in the code-sent message reads in its order", async ({ a
 
   const message = toastLocator(page, "کد تایید به شماره");
   await expect(message).toHaveText("کد تایید به شماره 0912***0002 پیامک شد");
-  await page.screenshot({ path: "/tmp/shots/masked_mobile_toast_after.png" });
+  await page.screenshot({ path: testInfo.outputPath("masked_mobile_toast.png") });
   const masked = await drawnOrder(message, "0912***0002");
   expect(masked.first).toBeLessThan(masked.last);
 });

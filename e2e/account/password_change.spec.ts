@@ -51,7 +51,7 @@ test.describe("password change", () => {
     ).toEqual([["old_password", "password", "password_confirmation"]]);
   });
 
-  test("a confirmation that differs sends nothing and says so under the field", async ({ app }) => {
+  test("a confirmation that differs sends nothing and says so under the field", async ({ app }, testInfo) => {
     const page = await openPasswordChange(app, "09120000001");
     await fillPasswords(page, DEMO_PASSWORD, "fresh-pass-7", "fresh-pass-8");
     const form = screen(page, "/authenticationPassword");
@@ -59,7 +59,7 @@ test.describe("password change", () => {
     const confirmation = form.getByLabel("تکرار رمز عبور جدید", { exact: true });
     await expect(confirmation).toHaveAccessibleDescription("رمز عبور جدید و تکرار آن یکسان نیستند");
     await expect(confirmation).toHaveAttribute("aria-invalid", "true");
-    await page.screenshot({ path: "/tmp/shots/password_mismatch_after.png" });
+    await page.screenshot({ path: testInfo.outputPath("password_mismatch.png") });
     await expect(toastLocator(page)).toHaveCount(0);
     await expectRoute(page, "/authenticationPassword");
     expect(await requestsTo(app, "/api/v1/authentication/password")).toEqual([]);

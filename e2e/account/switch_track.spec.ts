@@ -33,7 +33,7 @@ async function trackOf(control: Locator): Promise<{ contrast: number; width: num
 for (const theme of ["light", "dark"] as const) {
   test(`a switch shows its track off and on in the ${theme} theme, with a 48 px hit area`, async ({
     app,
-  }) => {
+  }, testInfo) => {
     await app.page.addInitScript(
       (dark) => localStorage.setItem("isDarkMode", dark),
       String(theme === "dark"),
@@ -49,7 +49,7 @@ for (const theme of ["light", "dark"] as const) {
     await expectRoute(page, "/root");
     await openFromHome(page, "/settingSms");
     await expect(sms).toBeChecked();
-    await page.screenshot({ path: `/tmp/shots/switch_on_${theme}_after.png` });
+    await page.screenshot({ path: testInfo.outputPath(`switch_on_${theme}.png`) });
     expect((await trackOf(sms)).contrast).toBeGreaterThanOrEqual(3);
   });
 }

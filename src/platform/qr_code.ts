@@ -23,21 +23,6 @@ export async function qrCodeDataUrl(text: string, options: QrCodeOptions): Promi
   });
 }
 
-/** Draws `text` as a QR code onto `canvas`, sized to `options.size`. */
-export async function drawQrCode(
-  canvas: HTMLCanvasElement,
-  text: string,
-  options: QrCodeOptions,
-): Promise<void> {
-  const { toCanvas } = await import("qrcode");
-  await toCanvas(canvas, text, {
-    errorCorrectionLevel: "M",
-    margin: 2,
-    width: options.size,
-    color: { dark: options.color, light: options.background },
-  });
-}
-
 // ---- reading codes from a live picture ---------------------------------------------------------
 
 interface DetectedBarcode {

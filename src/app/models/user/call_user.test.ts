@@ -1,3 +1,4 @@
+import STORED_USER from "../../../test_support/stored_user.json?raw";
 import { decodeJson, encodeJson } from "../../utils/json_codec";
 import { CallUser } from "./call_user";
 import { DataUser } from "./data_user";
@@ -142,30 +143,12 @@ describe("DataUser", () => {
     expect(lines).toHaveLength(2);
   });
 
-  it("writes its keys in the stored order, doc_url before email, nested records only when present", () => {
-    const user = DataUser.fromJson(decodeJson(FULL_USER));
-    expect(Object.keys(user.toJson())).toEqual([
-      "name",
-      "father_name",
-      "national_code",
-      "user_name",
-      "birthday",
-      "doc_url",
-      "email",
-      "phone",
-      "mobile",
-      "password",
-      "password_confirmation",
-      "balance",
-      "type",
-      "code",
-      "api_token",
-      "device_token",
-      "avatar",
-      "setting",
-      "accountancy",
-      "info",
-    ]);
+  // A record as the app stores it under "current_user": what it wrote must read back and be written
+  // again as it stands, key for key, whatever order the server sends.
+  it("writes a record in the stored order, doc_url before email, nested records only when present", () => {
+    const stored = decodeJson(STORED_USER);
+    expect(encodeJson(DataUser.fromJson(stored).toJson())).toBe(encodeJson(stored));
+    expect(encodeJson(DataUser.fromJson(decodeJson(FULL_USER)).toJson())).toBe(encodeJson(stored));
     expect(Object.keys(DataUser.fromJson(decodeJson('{"name": "x"}')).toJson())).not.toContain("setting");
   });
 
