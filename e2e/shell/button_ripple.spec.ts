@@ -42,6 +42,19 @@ test("a button works at its first press and draws its ripple once the ripple's c
   const button = login.getByRole("button", { name: /^(نمایش|پنهان کردن) رمز عبور$/ });
   const box = (await button.boundingBox())!;
   const [x, y] = [box.x + box.width / 3, box.y + box.height / 2];
+  // The ripple's code is here once the button holds the layer its waves are drawn in, an element
+  // of its own over the button's whole box; a press before that goes without a wave.
+  await expect
+    .poll(() =>
+      button.evaluate((root) => {
+        const whole = root.getBoundingClientRect();
+        return [...root.children].some((child) => {
+          const layer = child.getBoundingClientRect();
+          return layer.width === whole.width && layer.height === whole.height;
+        });
+      }),
+    )
+    .toBe(true);
   expect(await paintedAt(button, x, y)).toBe(0);
   await page.mouse.move(x, y);
   await page.mouse.down();
