@@ -1,4 +1,4 @@
-import { consoleLine, debugLog, scrubSecrets } from "../../framework";
+import { consoleLine } from "../../framework";
 import { getPushPlatform, type PushPlatform } from "../../platform/push/push_platform";
 import { CallApplicationInfo } from "../models/application/call_application_info";
 import { CallPopup } from "../models/application/call_popup";
@@ -16,9 +16,9 @@ import { CallUser } from "../models/user/call_user";
 import { DataUser } from "../models/user/data_user";
 import { errorText } from "../utils/error_text";
 import { encodeJson, type JsonMap } from "../utils/json_codec";
-import type { ApiCall, ApiSender } from "./api_call";
+import { type ApiCall, type ApiSender, runApiCall } from "./api_call";
 import { ApiClient } from "./api_client";
-import { HttpClient, isFailedRequest } from "./http_client";
+import { HttpClient } from "./http_client";
 import type { MarketApiCalls } from "./market_api_calls";
 import { tokenAddress } from "./token_address";
 
@@ -93,24 +93,11 @@ export class LaravelApiClient {
 
   // ---- sending -----------------------------------------------------------------------------
 
-  private async call<T>(call: ApiCall<T>): Promise<T | null> {
-    let address = "";
-    try {
+  private call<T>(call: ApiCall<T>): Promise<T | null> {
+    return runApiCall(() => {
       if (call.renew) this._httpClient = this.newHttpClient();
-      // A request keeps the client it started on, whatever a later renewal does.
-      const client = this._httpClient;
-      const url = call.address();
-      address = url.href;
-      if (call.debugAddress) debugLog(scrubSecrets(address));
-      const answer = await call.send(client, url);
-      return await call.read(answer);
-    } catch (error) {
-      if (call.catches === "transport" && !isFailedRequest(error)) throw error;
-      // consoleLine scrubs tokens from the address and from the error's text.
-      if (call.errorAlone) consoleLine(errorText(error));
-      else consoleLine("Error >>> (" + call.name + ") : " + errorText(error) + " >>> " + address);
-      return null;
-    }
+      return this._httpClient;
+    }, call);
   }
 
   // A market endpoint's call, once their code is here. Each of them gives null after a logged
@@ -210,7 +197,7 @@ export class LaravelApiClient {
     return this.call({
       name: "verifyByGoogle",
       catches: "all",
-      errorAlone: true,
+      failureLine: errorText,
       address: () => this.withPathToken("authentication/g2f_login_status", apiToken),
       send: (client, url) => client.postJson(url, { status: 1, code: String(code) }),
       read: (answer) => CallUser.fromJson(answer.json()),

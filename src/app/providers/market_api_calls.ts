@@ -9,6 +9,7 @@ import { CallTicketCategory } from "../models/ticket/call_ticket_category";
 import { CallTickets } from "../models/ticket/call_tickets";
 import type { DataTicketCategory } from "../models/ticket/data_ticket_category";
 import { ABSENT_TEXT } from "../utils/absent_text";
+import { errorText } from "../utils/error_text";
 import { isJsonObject, jsonKindOf, ownValue } from "../utils/json_codec";
 import { toConvertedText } from "../utils/json_reader";
 import { ModelParseError } from "../utils/model_parse_error";
@@ -186,7 +187,7 @@ export class MarketApiCalls {
       name: "getTicketCategoryList2",
       catches: "all",
       debugAddress: true,
-      errorAlone: true,
+      failureLine: errorText,
       address: () => this.api.queryTokenAddress("ticket/category"),
       send: (client, url) => client.get(url),
       read: readTicketCategories,
@@ -197,7 +198,7 @@ export class MarketApiCalls {
     return this.api.call({
       name: "getAnswerByTicketId",
       catches: "all",
-      errorAlone: true,
+      failureLine: errorText,
       address: () => this.api.queryTokenAddress("ticket/" + part(ticketId)),
       send: (client, url) => client.get(url),
       read: (answer) => CallTicketAnswer.fromJson(answer.json()),
@@ -208,7 +209,7 @@ export class MarketApiCalls {
     return this.api.call({
       name: "sendAnswer",
       catches: "all",
-      errorAlone: true,
+      failureLine: errorText,
       address: () => this.api.pathTokenAddress("ticket/answer"),
       send: (client, url) => client.postJson(url, { tiket_id: String(ticketId), message }),
       read: (answer) => CallTicketAnswer.fromJson(answer.json()),

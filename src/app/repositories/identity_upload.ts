@@ -1,6 +1,6 @@
-import { consoleLine } from "../../framework";
 import { CallUser } from "../models/user/call_user";
 import type { DataUser } from "../models/user/data_user";
+import { runApiCall } from "../providers/api_call";
 import { DEFAULT_TIMEOUT_MS, HttpClient } from "../providers/http_client";
 import { tokenAddress } from "../providers/token_address";
 import { errorText } from "../utils/error_text";
@@ -37,13 +37,14 @@ export async function uploadIdentity(
   await openFile(video);
   const form = getMultipartFile(user, nationalImage, video, birthday);
   const url = tokenAddress("authentication/profile", user.api_token ?? "");
-  const client = new HttpClient({ timeoutMs: uploadTimeoutMs([nationalImage, video]) });
-  try {
-    const answer = await client.postForm(url, form);
-    return CallUser.fromJson(answer.json());
-  } catch (error) {
+  const timeoutMs = uploadTimeoutMs([nationalImage, video]);
+  return runApiCall(() => new HttpClient({ timeoutMs }), {
+    name: "uploadIdentity",
+    catches: "all",
     // The error's text alone: the address carries the token.
-    consoleLine(errorText(error));
-    return null;
-  }
+    failureLine: errorText,
+    address: () => url,
+    send: (client, address) => client.postForm(address, form),
+    read: (answer) => CallUser.fromJson(answer.json()),
+  });
 }

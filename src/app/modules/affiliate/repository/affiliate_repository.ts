@@ -1,5 +1,6 @@
-import { consoleLine, Get } from "../../../../framework";
+import { Get } from "../../../../framework";
 import { CallAffiliate } from "../../../models/affiliate/call_affiliate";
+import { runApiCall } from "../../../providers/api_call";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
@@ -17,13 +18,14 @@ export class AffiliateRepository {
    * The report, or null after any failure (no answer, an error status, a body that is no report).
    * The log line holds the error's text only: the answer may carry other users' records.
    */
-  async getAffilicate(): Promise<CallAffiliate | null> {
-    try {
-      const answer = await this.http.get(tokenAddress("affiliate/index", Get.find(AuthService).apiToken));
-      return CallAffiliate.fromJson(answer.json());
-    } catch (error) {
-      consoleLine(errorText(error));
-      return null;
-    }
+  getAffilicate(): Promise<CallAffiliate | null> {
+    return runApiCall(() => this.http, {
+      name: "getAffilicate",
+      catches: "all",
+      failureLine: errorText,
+      address: () => tokenAddress("affiliate/index", Get.find(AuthService).apiToken),
+      send: (client, url) => client.get(url),
+      read: (answer) => CallAffiliate.fromJson(answer.json()),
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { consoleLine, Get } from "../../../../framework";
 import { CallUser } from "../../../models/user/call_user";
+import { runApiCall } from "../../../providers/api_call";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
@@ -10,9 +11,16 @@ import { toast } from "../../../utils/toast";
 export class SettingSmsRepository {
   private readonly http = new HttpClient();
 
-  private async post(path: string, body: Record<string, string>): Promise<CallUser> {
-    const answer = await this.http.postJson(tokenAddress(path, Get.find(AuthService).apiToken), body);
-    return CallUser.fromJson(answer.json());
+  // The answer, or null after a failure, logged with the error's kind in front of its text.
+  private post(name: string, path: string, body: Record<string, string>): Promise<CallUser | null> {
+    return runApiCall(() => this.http, {
+      name,
+      catches: "all",
+      failureLine: namedErrorText,
+      address: () => tokenAddress(path, Get.find(AuthService).apiToken),
+      send: (client, url) => client.postJson(url, body),
+      read: (answer) => CallUser.fromJson(answer.json()),
+    });
   }
 
   /**
@@ -20,13 +28,10 @@ export class SettingSmsRepository {
    * bottom either way; a request without a readable answer shows nothing here.
    */
   async changeSmsVerifyStatus(status: number): Promise<CallUser | null> {
-    let answer: CallUser;
-    try {
-      answer = await this.post("authentication/sms_login_status", { status: String(status) });
-    } catch (error) {
-      consoleLine(namedErrorText(error));
-      return null;
-    }
+    const answer = await this.post("changeSmsVerifyStatus", "authentication/sms_login_status", {
+      status: String(status),
+    });
+    if (answer === null) return null;
     const message = answer.message ?? "";
     if (message !== "") toast(message);
     if (answer.code === "1") return answer;
@@ -35,12 +40,10 @@ export class SettingSmsRepository {
   }
 
   /** Switches the authenticator second step with a code; the answer whatever its `code`, or null. */
-  async changeSmsVerifyStatusGoogle(status: number, code: string): Promise<CallUser | null> {
-    try {
-      return await this.post("authentication/g2f_login_status", { status: String(status), code });
-    } catch (error) {
-      consoleLine(namedErrorText(error));
-      return null;
-    }
+  changeSmsVerifyStatusGoogle(status: number, code: string): Promise<CallUser | null> {
+    return this.post("changeSmsVerifyStatusGoogle", "authentication/g2f_login_status", {
+      status: String(status),
+      code,
+    });
   }
 }

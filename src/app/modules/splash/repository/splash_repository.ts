@@ -1,5 +1,5 @@
-import { consoleLine, debugLog } from "../../../../framework";
 import { CallApplicationInfo } from "../../../models/application/call_application_info";
+import { runApiCall } from "../../../providers/api_call";
 import { ApiClient } from "../../../providers/api_client";
 import { HttpClient } from "../../../providers/http_client";
 import { errorText } from "../../../utils/error_text";
@@ -14,17 +14,19 @@ export class SplashRepository {
   }
 
   /** The current version record, or null when it could not be fetched or read. */
-  async getApplicationInfo(): Promise<CallApplicationInfo | null> {
-    try {
-      const uri = ApiClient.getApiBaseUri("application/version");
-      debugLog(uri.href);
-      const answer = await this.httpClient.get(uri);
-      const json = answer.json();
-      if (!isJsonObject(json)) throw new Error(`the answer is ${jsonKindOf(json)}, not an object`);
-      return CallApplicationInfo.fromJson(json);
-    } catch (error) {
-      consoleLine(errorText(error));
-      return null;
-    }
+  getApplicationInfo(): Promise<CallApplicationInfo | null> {
+    return runApiCall(() => this.httpClient, {
+      name: "getApplicationInfo",
+      catches: "all",
+      debugAddress: true,
+      failureLine: errorText,
+      address: () => ApiClient.getApiBaseUri("application/version"),
+      send: (client, url) => client.get(url),
+      read: (answer) => {
+        const json = answer.json();
+        if (!isJsonObject(json)) throw new Error(`the answer is ${jsonKindOf(json)}, not an object`);
+        return CallApplicationInfo.fromJson(json);
+      },
+    });
   }
 }
