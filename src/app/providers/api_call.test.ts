@@ -40,14 +40,14 @@ describe("runApiCall", () => {
       name: "a failure logs the method and the address",
       answer: { fail: { path: PATH, status: 500 } },
       call: {},
-      line: () => `Error >>> (probe) : Http status error [500] >>> ${backend.base}/api/v1/${PATH}`,
+      line: (): string => `Error >>> (probe) : Http status error [500] >>> ${backend.base}/api/v1/${PATH}`,
       toasts: [],
     },
     {
       name: "a call's own line replaces it, and its site code is told",
       answer: { html: { path: PATH } },
       call: { failureLine: (error: unknown) => "probe failed: " + errorText(error), site: 7 },
-      line: () => "probe failed: the answer is not JSON",
+      line: (): string => "probe failed: the answer is not JSON",
       toasts: [{ text: connectionErrorText(7), position: "center" }],
     },
   ])("$name, and gives null", async (row) => {

@@ -235,7 +235,13 @@ const rows: Row[] = [
   },
   {
     name: "sendCard",
-    call: (c) => c.sendCard("ملت", "6104337812345678", "1234567890", "120120000000001234567890"),
+    call: (c) =>
+      c.sendCard({
+        bankName: "ملت",
+        cardNumber: "6104337812345678",
+        accountNumber: "1234567890",
+        sheba: "120120000000001234567890",
+      }),
     method: "POST",
     path: "/api/v1/card/store?api_token=***",
     body: ["bank_name", "card_number", "account_number", "sheba"],

@@ -5,6 +5,7 @@ import { CallPopup } from "../models/application/call_popup";
 import type { CallAssets } from "../models/assets/call_assets";
 import type { CallBankName } from "../models/card/call_bank_name";
 import type { CallCards } from "../models/card/call_cards";
+import type { NewCard } from "../models/card/new_card";
 import { CallNull3 } from "../models/device_token/call_null3";
 import { CallForgetPassword } from "../models/forget_password/call_forget_password";
 import type { CallOrder } from "../models/order/call_order";
@@ -286,15 +287,8 @@ export class LaravelApiClient {
     return this.marketCall("getMyCardList", (market) => market.getMyCardList());
   }
 
-  sendCard(
-    bankName: string,
-    cardNumber: string,
-    accountNumber: string,
-    sheba: string,
-  ): Promise<CallCards | null> {
-    return this.marketCall("sendCard", (market) =>
-      market.sendCard(bankName, cardNumber, accountNumber, sheba),
-    );
+  sendCard(card: NewCard): Promise<CallCards | null> {
+    return this.marketCall("sendCard", (market) => market.sendCard(card));
   }
 
   getBankNameList(): Promise<CallBankName | null> {

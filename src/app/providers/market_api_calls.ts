@@ -1,6 +1,7 @@
 import { CallAssets } from "../models/assets/call_assets";
 import { CallBankName } from "../models/card/call_bank_name";
 import { CallCards } from "../models/card/call_cards";
+import type { NewCard } from "../models/card/new_card";
 import { CallOrder } from "../models/order/call_order";
 import type { DataOrder } from "../models/order/data_order";
 import { CallPage } from "../models/page/call_page";
@@ -127,22 +128,17 @@ export class MarketApiCalls {
     });
   }
 
-  sendCard(
-    bankName: string,
-    cardNumber: string,
-    accountNumber: string,
-    sheba: string,
-  ): Promise<CallCards | null> {
+  sendCard(card: NewCard): Promise<CallCards | null> {
     return this.api.call({
       name: "sendCard",
       catches: "all",
       address: () => this.api.pathTokenAddress("card/store"),
       send: (client, url) =>
         client.postJson(url, {
-          bank_name: bankName,
-          card_number: cardNumber,
-          account_number: accountNumber,
-          sheba,
+          bank_name: card.bankName,
+          card_number: card.cardNumber,
+          account_number: card.accountNumber,
+          sheba: card.sheba,
         }),
       read: (answer) => CallCards.fromJson(answer.json()),
     });

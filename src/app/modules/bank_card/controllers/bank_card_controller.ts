@@ -131,8 +131,7 @@ export class BankCardController extends Controller {
       centredToast(tr(check.message));
       return;
     }
-    const { bankName, cardNumber, accountNumber, sheba } = check.card;
-    const answer = await this._cardRepository.sendCard(bankName, cardNumber, accountNumber, sheba);
+    const answer = await this._cardRepository.sendCard(check.card);
     if (this.isClosed) return;
     if (answer === null) {
       getError(CARD_STORE_SITE);

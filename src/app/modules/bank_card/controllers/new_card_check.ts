@@ -1,14 +1,7 @@
 import { toLatinDigits } from "../../../../common/numeric_input/latin_digits";
 import type { TranslationKey } from "../../../../framework";
+import type { NewCard } from "../../../models/card/new_card";
 import { isAbsentText } from "../../../utils/absent_text";
-
-/** A new card's numbers as the backend takes them: ASCII digits only, the sheba without "IR". */
-export interface NewCard {
-  bankName: string;
-  cardNumber: string;
-  accountNumber: string;
-  sheba: string;
-}
 
 export type NewCardCheck = { ok: true; card: NewCard } | { ok: false; message: TranslationKey };
 

@@ -1,6 +1,7 @@
 import { Get } from "../../../../framework";
 import type { CallBankName } from "../../../models/card/call_bank_name";
 import type { CallCards } from "../../../models/card/call_cards";
+import type { NewCard } from "../../../models/card/new_card";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 
 // The bank-card screen's way to the backend; each call finds the shared client when it is made.
@@ -23,12 +24,7 @@ export class BankCardRepository {
   }
 
   /** Registers a card ("card/store"); on success the answer holds all of the user's cards. */
-  sendCard(
-    bankName: string,
-    cardNumber: string,
-    accountNumber: string,
-    sheba: string,
-  ): Promise<CallCards | null> {
-    return this.client().sendCard(bankName, cardNumber, accountNumber, sheba);
+  sendCard(card: NewCard): Promise<CallCards | null> {
+    return this.client().sendCard(card);
   }
 }
