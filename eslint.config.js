@@ -17,6 +17,18 @@ const LOSSLESS_JSON = {
   name: "lossless-json",
   message: "Decode and encode JSON through src/app/utils/json_codec.ts.",
 };
+// The build leaves out emotion's HTML prop filter: an element styled without a filter of its own
+// fails when drawn, so the app styles through plain_styled.ts, which names the props that pass.
+const STYLED_MESSAGE = "Style elements through `styled` from src/common/plain_styled.ts.";
+const STYLED = [
+  { name: "@emotion/styled", message: STYLED_MESSAGE },
+  { name: "@mui/styled-engine", message: STYLED_MESSAGE },
+  ...["@mui/material", "@mui/material/styles", "@mui/system"].map((name) => ({
+    name,
+    importNames: ["styled", "experimentalStyled"],
+    message: STYLED_MESSAGE,
+  })),
+];
 const restricted = (...paths) => ["error", { paths }];
 
 export default tseslint.config(
@@ -41,19 +53,23 @@ export default tseslint.config(
   },
   {
     files: ["**/*.{ts,tsx,js,mjs}"],
-    rules: { "no-restricted-imports": restricted(DOMPURIFY, LOSSLESS_JSON) },
+    rules: { "no-restricted-imports": restricted(DOMPURIFY, LOSSLESS_JSON, ...STYLED) },
   },
   {
     files: ["src/app/**/*.{ts,tsx}", "src/common/**/*.{ts,tsx}"],
-    rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY, LOSSLESS_JSON) },
+    rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY, LOSSLESS_JSON, ...STYLED) },
   },
   {
     files: ["src/common/html_view.tsx"],
-    rules: { "no-restricted-imports": restricted(...SEAMS, LOSSLESS_JSON) },
+    rules: { "no-restricted-imports": restricted(...SEAMS, LOSSLESS_JSON, ...STYLED) },
   },
   {
     files: ["src/app/utils/json_codec.ts"],
-    rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY) },
+    rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY, ...STYLED) },
+  },
+  {
+    files: ["src/common/plain_styled.ts"],
+    rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY, LOSSLESS_JSON) },
   },
   {
     // The console is written only through the framework's writers (consoleLine scrubs secrets,

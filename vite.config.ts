@@ -88,6 +88,11 @@ export default defineConfig(({ command, mode, isPreview }) => {
       precompressPlugin(),
       servePrecompressedPlugin(headers),
     ],
+    resolve: {
+      // MUI calls emotion's `styled` with the tag and never uses its shorthands (`styled.div` and
+      // the other 130-odd tags, made at load); the base is the same function without them.
+      alias: [{ find: /^@emotion\/styled$/, replacement: "@emotion/styled/base" }],
+    },
     server: { host: "127.0.0.1", port: 5173, proxy, headers },
     preview: { host: "127.0.0.1", port: 4173, proxy, headers },
     build: {

@@ -3,10 +3,6 @@
 // library upgrade that moves the line fails the build instead of quietly keeping (or breaking)
 // the code.
 //
-// The right-to-left plugin parses CSS with stylis, and emotion carries its own copy (pinned to
-// another version): the plugin is handed emotion's copy, so that one parser ships, and the
-// rules it compiles have the very shape emotion's serialiser expects.
-//
 // Emotion's `withTheme` (unused here) needs hoist-non-react-statics, a CommonJS package that the
 // bundler must keep for its possible side effects; it has none, and saying so lets it go.
 const PURE_PACKAGES = ["hoist-non-react-statics"];
@@ -72,18 +68,6 @@ export const LEAN_CUTS = [
       'var isPropValid = function (prop) { if (prop === "as") return false; throw new Error(' +
       '"this build has no HTML prop filter: a styled HTML element needs its own shouldForwardProp, asked about " + prop); };',
   },
-  {
-    file: "/@emotion/styled/dist/emotion-styled.browser.esm.js",
-    line: "import '@emotion/is-prop-valid';",
-    stub: "",
-  },
-  // The shorthands (`styled.div` and the other 130-odd tags) are made at load; MUI calls `styled`
-  // with the tag, and the app styles nothing itself, so the list is emptied before it is walked.
-  {
-    file: "/@emotion/styled/dist/emotion-styled.browser.esm.js",
-    line: "var styled = createStyled.bind(null);",
-    stub: "var styled = /* no shorthands */ createStyled.bind(null); tags = [];",
-  },
   // Both of the app's style caches are given their plugins (right-to-left, or none: the phones'
   // browsers need no vendor prefixes). Emotion's default plugin list, a vendor prefixer, serves
   // only caches made without plugins, of which the app draws with none.
@@ -114,21 +98,9 @@ export function leanLibrariesPlugin() {
     apply: "build",
     enforce: "pre",
     async resolveId(source, importer) {
-      if (PURE_PACKAGES.includes(source)) {
-        const resolved = await this.resolve(source, importer, { skipSelf: true });
-        return resolved && { ...resolved, moduleSideEffects: false };
-      }
-      if (
-        source !== "stylis" ||
-        !importer?.replaceAll("\\", "/").includes("/node_modules/stylis-plugin-rtl/")
-      ) {
-        return null;
-      }
-      const emotionCache = await this.resolve("@emotion/cache", importer, { skipSelf: true });
-      if (!emotionCache) throw new Error("@emotion/cache is not resolvable beside stylis-plugin-rtl");
-      const stylis = await this.resolve("stylis", emotionCache.id, { skipSelf: true });
-      if (!stylis) throw new Error("emotion's stylis is not resolvable");
-      return stylis;
+      if (!PURE_PACKAGES.includes(source)) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved && { ...resolved, moduleSideEffects: false };
     },
     transform(code, id) {
       const lean = leanModule(code, id);

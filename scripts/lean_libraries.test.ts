@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
@@ -49,19 +49,6 @@ describe("the lean build's cuts", () => {
     const standIn = new Function(`${cut.stub}; return isPropValid;`)() as (prop: string) => boolean;
     expect(standIn("as")).toBe(isPropValid("as"));
     expect(() => standIn("className")).toThrow(/needs its own shouldForwardProp, asked about className/);
-  });
-
-  // Without emotion's prop filter and shorthands, an element the app styled itself would fail.
-  it("the app styles elements only through its own styled, which names the props that reach them", () => {
-    const sources = readdirSync("src", { recursive: true, encoding: "utf8" }).filter(
-      (file) => /\.tsx?$/.test(file) && file !== join("common", "plain_styled.ts"),
-    );
-    const styling = sources.filter((file) =>
-      /import\s+(styled\b|\{[^}]*\bstyled\b[^}]*\})[^;]*from\s+"(@emotion\/styled|@mui\/material(\/styles)?|@mui\/system)"/.test(
-        readFileSync(join("src", file), "utf8"),
-      ),
-    );
-    expect(styling).toEqual([]);
   });
 
   // The stand-ins throw; they are safe only while no theme of the app asks for CSS variables.

@@ -68,6 +68,7 @@ function useListVirtualizer(
   };
   const [instance] = useState(() => new Virtualizer(resolved));
   instance.setOptions(resolved);
+  // Internals that @tanstack/react-virtual 3.13.12's own hook calls; recheck them on an upgrade.
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
   return instance;
