@@ -1,3 +1,4 @@
+import { stepQuantity } from "../../../../common/numeric_input/quantity";
 import {
   type BusyFlag,
   consoleLine,
@@ -25,7 +26,7 @@ import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { AssetsRepository, AssetsSites } from "../repository/assets_repository";
-import { groupedToman, isQuantity, stepQuantity, tomanDigits } from "./assets_number_filters";
+import { groupedToman, isQuantity, sentQuantity, tomanDigits } from "./assets_number_filters";
 import { TextFieldController } from "./text_field_controller";
 
 /** The texts the wallet's checks and outcomes show (translation keys, or the app's fixed Persian). */
@@ -268,7 +269,10 @@ export class AssetsController extends Controller {
     consoleLine(digits);
   }
 
-  /** One up or one down, to six places; never below zero; an empty field steps from 0. */
+  /**
+   * One up or one down, to six places; never below zero; an empty field steps from 0. A step past
+   * the digits a quantity may have is refused and the field keeps its text.
+   */
   setCount(increase: boolean): void {
     const stepped = stepQuantity(this.quantityController.text, increase);
     if (stepped !== null) this.quantityController.setText(stepped);
@@ -383,7 +387,7 @@ export class AssetsController extends Controller {
   }
 
   private async sendDepositCurrency(asset: DataAssets): Promise<void> {
-    const qty = this.quantityController.text;
+    const qty = sentQuantity(this.quantityController.text);
     const txid = this.txidController.text;
     if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
     if (txid.length < 4) return this.refuse(AssetsMessages.txid);
@@ -423,7 +427,7 @@ export class AssetsController extends Controller {
   }
 
   private async sendWithdrawalCurrency(asset: DataAssets): Promise<void> {
-    const qty = this.quantityController.text;
+    const qty = sentQuantity(this.quantityController.text);
     const wallet = this.walletController.text;
     if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
     if (wallet.length < 4) return this.refuse(AssetsMessages.wallet);

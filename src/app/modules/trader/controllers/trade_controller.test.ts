@@ -131,7 +131,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 2_000_000_000, fee: "0.0005" }));
     expect(c.fee).toBe(1_000_000);
     c.setIsSwitched(false);
-    expect([c.fee, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0, "0"]);
+    expect([c.fee, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0n, "0"]);
   });
 
   it("typing 0.25 gives 250,000 plus the fee; typing the total 300,000 gives back 0.25", () => {
@@ -139,8 +139,8 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     typeInto(c, "amount", "0.25");
     expect([c.priceNoFee, c.totalPrice, c.tEC_TotalPrice, c.tEC_Amount]).toEqual([
-      250_000,
-      300_000,
+      250_000n,
+      300_000n,
       "300,000",
       "0.25",
     ]);
@@ -153,7 +153,7 @@ describe("amount, total and fee", () => {
     const c = idleController();
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     typeInto(c, "total", "300,000");
-    expect(c.priceNoFee).toBe(250_000);
+    expect(c.priceNoFee).toBe(250_000n);
     c.setIsSwitched(false);
     expect([c.tEC_TotalPrice, c.tEC_Amount]).toEqual(["250,000", "0.25"]);
   });
@@ -163,7 +163,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000 }));
     c.setChangeCount("5");
     c.setChangetPrice("5,000,000");
-    expect([c.amount, c.totalPrice]).toEqual([0, 0]);
+    expect([c.amount, c.totalPrice]).toEqual([0, 0n]);
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000 }));
     typeInto(c, "amount", "0.5");
     typeInto(c, field, text);
-    expect([c.amount, c.totalPrice, c.priceNoFee]).toEqual([0.5, 500_000, 500_000]);
+    expect([c.amount, c.totalPrice, c.priceNoFee]).toEqual([0.5, 500_000n, 500_000n]);
   });
 
   it("an empty field counts as 0", () => {
@@ -185,7 +185,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000 }));
     typeInto(c, "amount", "0.5");
     typeInto(c, "amount", "");
-    expect([c.amount, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0, "0"]);
+    expect([c.amount, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0n, "0"]);
   });
 
   it("a unit price of zero never gives Infinity or NaN: the amount becomes 0", () => {
@@ -194,12 +194,12 @@ describe("amount, total and fee", () => {
     typeInto(c, "total", "300,000");
     c.setTPrice(true);
     c.setPercentageCurrency(50);
-    expect([c.amount, c.tEC_Amount, Number.isFinite(c.priceNoFee)]).toEqual([0, "0.0", true]);
+    expect([c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([0, "0.0", 0n]);
   });
 
   it.each([
-    [true, "1.0", 1_000_000, "1,000,000"],
-    [false, "0.0", 0, "0"],
+    [true, "1.0", 1_000_000n, "1,000,000"],
+    [false, "0.0", 0n, "0"],
   ])("amount plus/minus (up %s) from 0", (up, text, priceNoFee, total) => {
     const c = idleController();
     c.setIsSwitched(false);
@@ -217,20 +217,20 @@ describe("amount, total and fee", () => {
     expect([c.amount, c.tEC_Amount, c.priceNoFee, c.tEC_TotalPrice]).toEqual([
       0.1,
       "0.1",
-      100_000,
+      100_000n,
       "100,000",
     ]);
     c.setCount(false);
-    expect([c.amount, c.tEC_Amount, c.totalPrice]).toEqual([0, "0.0", 0]);
+    expect([c.amount, c.tEC_Amount, c.totalPrice]).toEqual([0, "0.0", 0n]);
     c.setTPrice(false);
-    expect([c.totalPrice, c.tEC_TotalPrice, c.amount, c.tEC_Amount]).toEqual([0, "0", 0, "0.0"]);
+    expect([c.totalPrice, c.tEC_TotalPrice, c.amount, c.tEC_Amount]).toEqual([0n, "0", 0, "0.0"]);
     c.setPerPrice(false);
-    expect([c.perPrice, c.tEC_PerPrice]).toEqual([0, "0"]);
+    expect([c.perPrice, c.tEC_PerPrice]).toEqual([0n, "0"]);
     // To the own wallet the fee is 10,000: a total below it buys nothing rather than a negative amount.
     c.setIsSwitched(true);
     typeInto(c, "total", "5,000");
     c.setTPrice(false);
-    expect([c.totalPrice, c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([4_999, 0, "0.0", 0]);
+    expect([c.totalPrice, c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([4_999n, 0, "0.0", 0n]);
   });
 
   it("total plus one toman moves the amount and keeps priceNoFee with it", () => {
@@ -243,7 +243,7 @@ describe("amount, total and fee", () => {
       "500,000",
       0.5,
       "0.5",
-      500_000,
+      500_000n,
     ]);
   });
 
@@ -270,7 +270,7 @@ describe("percentages", () => {
     expect([c.tEC_Amount, c.percentage, c.priceNoFee]).toEqual([
       text,
       p,
-      Math.trunc(Number(text) * 1_000_000),
+      BigInt(Math.trunc(Number(text) * 1_000_000)),
     ]);
   });
 
@@ -280,7 +280,7 @@ describe("percentages", () => {
     c.user.balance = "1010000";
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     c.setPercentageCurrency(99);
-    expect([c.tEC_Amount, c.priceNoFee, c.totalPrice]).toEqual(["0.9999", 999_900, 999_900]);
+    expect([c.tEC_Amount, c.priceNoFee, c.totalPrice]).toEqual(["0.9999", 999_900n, 999_900n]);
   });
 
   it("buying to the own wallet keeps 1.01 times the fee back", () => {
@@ -289,7 +289,7 @@ describe("percentages", () => {
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     c.setPercentageCurrency(100);
     // 1,050,500 − 1.01 × 50,000 = 1,000,000, which buys one unit.
-    expect([c.tEC_Amount, c.totalPrice]).toEqual(["1.0", 1_050_000]);
+    expect([c.tEC_Amount, c.totalPrice]).toEqual(["1.0", 1_050_000n]);
   });
 
   it("a balance that is no number changes nothing", () => {
@@ -380,7 +380,7 @@ describe("against the demo backend", () => {
     expect(await appRequests("home/")).toEqual(["/api/v1/home/currency/1?api_token=***"]);
     expect(c.tEC_TotalPrice).toBe(total);
     expect(Number(c.tEC_Amount)).toBeLessThan(0.01);
-    expect(c.priceNoFee).toBe(Math.trunc(c.amount * c.unitPrice));
+    expect(c.priceNoFee).toBe(BigInt(Math.trunc(c.amount * c.unitPrice)));
   });
 
   it("a refresh while the amount field has the focus leaves the typed text and rewrites the same total", async () => {
