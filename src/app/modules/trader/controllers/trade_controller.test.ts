@@ -1,10 +1,11 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { Get, type GetPage, reaction } from "../../../../framework";
+import { Get, type GetPage, reaction, runInAction } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
+import { strictStateWarnings } from "../../../../test_support/strict_state";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { Routes } from "../../../routes/app_routes";
@@ -15,6 +16,7 @@ import { TradeRepository } from "../repository/trade_repository";
 import { REFRESH_PERIOD_MS, SELECT_NETWORK, TradeController } from "./trade_controller";
 
 const backend = sharedDemoBackend();
+const stateWarnings = strictStateWarnings();
 let auth: AuthService;
 let toasts: ShownToast[];
 let lines: string[];
@@ -110,6 +112,7 @@ afterEach(() => {
   const token = auth.apiToken;
   if (token) expect(lines.join("\n")).not.toContain(token);
   Get.reset();
+  expect(stateWarnings).toEqual([]);
 });
 
 describe("amount, total and fee", () => {
@@ -119,7 +122,7 @@ describe("amount, total and fee", () => {
     ["sell", true, true, "0"],
   ])("right after a selection (%s) the amount reads 0.0 and the total %s", (_, sell, own, total) => {
     const c = idleController();
-    c.isSell = sell;
+    runInAction(() => (c.isSell = sell));
     c.setIsSwitched(own);
     c.selectCurrency(currency({ send: 2_000_000_000, receive: 1_900_000_000, fee: "0.0005" }));
     expect([c.tEC_Amount, c.tEC_TotalPrice]).toEqual(["0.0", total]);
@@ -156,6 +159,38 @@ describe("amount, total and fee", () => {
     expect(c.priceNoFee).toBe(250_000n);
     c.setIsSwitched(false);
     expect([c.tEC_TotalPrice, c.tEC_Amount]).toEqual(["250,000", "0.25"]);
+  });
+
+  it.each([
+    // Rounded down: 0.505051 would cost 500,000.49, more than was typed.
+    { send: 990_000, field: "total", text: "500,000", amount: "0.50505", total: "500,000" },
+    // The exact product: a double would give 152,414,813,443,080,640.
+    {
+      send: 1234.56,
+      field: "amount",
+      text: "123456789012345",
+      amount: "123456789012345",
+      total: "152,414,813,443,080,643",
+    },
+    // Zeros in front stay while the field is edited and never reach the order.
+    { send: 1_000_000, field: "amount", text: "0012.5", amount: "0012.5", total: "12,500,000" },
+  ] as const)("at $send, typing $text into the $field gives $amount for $total", (row) => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.selectCurrency(currency({ send: row.send }));
+    typeInto(c, row.field, row.text);
+    expect([c.tEC_Amount, c.tEC_TotalPrice]).toEqual([row.amount, row.total]);
+  });
+
+  it("a plus step past 15 significant digits is refused and the amount keeps its text", () => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.selectCurrency(currency({ send: 1 }));
+    typeInto(c, "amount", "999999999.999999");
+    c.setCount(true);
+    expect([c.tEC_Amount, c.amount]).toEqual(["999999999.999999", 999999999.999999]);
+    c.setCount(false);
+    expect(c.tEC_Amount).toBe("999999998.999999");
   });
 
   it("an edit of a field without the focus changes nothing", () => {
@@ -264,7 +299,7 @@ describe("percentages", () => {
     [25, "0.1"],
   ])("selling %s per cent of a holding of 0.4 gives %s", (p, text) => {
     const c = idleController();
-    c.isSell = true;
+    runInAction(() => (c.isSell = true));
     c.selectCurrency(currency({ receive: 1_000_000, held: "0.4" }));
     c.setPercentageCurrency(p);
     expect([c.tEC_Amount, c.percentage, c.priceNoFee]).toEqual([
@@ -290,6 +325,14 @@ describe("percentages", () => {
     c.setPercentageCurrency(100);
     // 1,050,500 − 1.01 × 50,000 = 1,000,000, which buys one unit.
     expect([c.tEC_Amount, c.totalPrice]).toEqual(["1.0", 1_050_000n]);
+  });
+
+  it("selling 100 per cent of a holding of 0.1234567 sends no more than is held: 0.123456", () => {
+    const c = idleController();
+    runInAction(() => (c.isSell = true));
+    c.selectCurrency(currency({ receive: 1_000_000, held: "0.1234567" }));
+    c.setPercentageCurrency(100);
+    expect([c.tEC_Amount, c.amount, c.priceNoFee]).toEqual(["0.123456", 0.123456, 123_456n]);
   });
 
   it("a balance that is no number changes nothing", () => {

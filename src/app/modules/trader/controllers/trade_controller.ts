@@ -134,10 +134,12 @@ export class TradeController extends Controller {
   #amount: Decimal = readDecimal("1") ?? ZERO;
   #fee: Decimal = ZERO;
   private readonly scanQrCodeWith: QrScanner;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private retryDelay = RETRY_FIRST_MS;
-  private stopFollowingUser: IReactionDisposer | null = null;
+  // Plain holders of timers and subscriptions, kept out of the observable state (#-fields are
+  // invisible to it): nothing draws them, and they change outside any action.
+  #timer: ReturnType<typeof setInterval> | null = null;
+  #retryTimer: ReturnType<typeof setTimeout> | null = null;
+  #retryDelay = RETRY_FIRST_MS;
+  #stopFollowingUser: IReactionDisposer | null = null;
   // A list load starts the list again, so an older one still on its way is dropped. A price
   // refresh applies unless a later one has already been applied: on a link slower than the
   // refresh period every answer still moves the price.
@@ -181,24 +183,24 @@ export class TradeController extends Controller {
     this.followSignedInUser();
     await this.refreshHome();
     if (this.isClosed) return;
-    this.timer = setInterval(() => void this.updtaeDataCurrencies(), REFRESH_PERIOD_MS);
+    this.#timer = setInterval(() => void this.updtaeDataCurrencies(), REFRESH_PERIOD_MS);
     await super.onInit();
   }
 
   override onClose(): void {
     this.scrollController?.dispose();
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    if (this.#timer !== null) clearInterval(this.#timer);
+    this.#timer = null;
     this.cancelRetry();
-    this.stopFollowingUser?.();
-    this.stopFollowingUser = null;
+    this.#stopFollowingUser?.();
+    this.#stopFollowingUser = null;
   }
 
   // The controller outlives a sign-out: a different account (or none) gets its own balance and
   // holdings, and never sees the addresses and ids the previous one typed.
   private followSignedInUser(): void {
     const auth = Get.find(AuthService);
-    this.stopFollowingUser = reaction(
+    this.#stopFollowingUser = reaction(
       () => auth.user,
       (user, previous) => {
         this.user = user;
@@ -212,17 +214,17 @@ export class TradeController extends Controller {
   }
 
   private cancelRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    if (this.#retryTimer !== null) clearTimeout(this.#retryTimer);
+    this.#retryTimer = null;
   }
 
   private scheduleRetry(): void {
     if (this.isClosed) return;
     this.cancelRetry();
-    const delay = this.retryDelay;
-    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
+    const delay = this.#retryDelay;
+    this.#retryDelay = Math.min(this.#retryDelay * 2, RETRY_MAX_MS);
+    this.#retryTimer = setTimeout(() => {
+      this.#retryTimer = null;
       void this.refreshHome();
     }, delay);
   }
@@ -255,7 +257,7 @@ export class TradeController extends Controller {
         this.scheduleRetry();
         return;
       }
-      this.retryDelay = RETRY_FIRST_MS;
+      this.#retryDelay = RETRY_FIRST_MS;
       this.selectCurrency(first);
     });
   }
