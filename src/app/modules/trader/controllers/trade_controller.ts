@@ -131,8 +131,8 @@ export class TradeController extends Controller {
   listFailed = false;
 
   // The amount and the fee exactly, as they are computed with; `amount` and `fee` are their values.
-  #amount: Decimal = readDecimal("1") ?? ZERO;
-  #fee: Decimal = ZERO;
+  #exactAmount: Decimal = readDecimal("1") ?? ZERO;
+  #exactFee: Decimal = ZERO;
   private readonly scanQrCodeWith: QrScanner;
   // Plain holders of timers and subscriptions, kept out of the observable state (#-fields are
   // invisible to it): nothing draws them, and they change outside any action.
@@ -276,7 +276,7 @@ export class TradeController extends Controller {
     this.tTXID = "";
     this.tTag = "";
     this.getTotalPrice();
-    this.tEC_Amount = formatAmount(this.#amount);
+    this.tEC_Amount = formatAmount(this.#exactAmount);
     this.updateTotalPrice();
     this.getTotalPrice();
   }
@@ -291,7 +291,7 @@ export class TradeController extends Controller {
   }
 
   private setAmount(value: Decimal): void {
-    this.#amount = value;
+    this.#exactAmount = value;
     this.amount = toNumber(value);
   }
 
@@ -319,7 +319,7 @@ export class TradeController extends Controller {
   }
 
   getTotalPrice(): void {
-    this.priceNoFee = tomanTotal(this.#amount, this.unitPriceExact());
+    this.priceNoFee = tomanTotal(this.#exactAmount, this.unitPriceExact());
   }
 
   // A fee that is no number counts as none, so the total never turns into nonsense.
@@ -329,9 +329,9 @@ export class TradeController extends Controller {
 
   updateTotalPrice(): void {
     const w = this.networkFee() ?? ZERO;
-    this.#fee = !this.isSell && this.isSwitched ? multiply(w, this.unitPriceExact()) : ZERO;
-    this.fee = toNumber(this.#fee);
-    this.totalPrice = truncated(add(this.#fee, wholeDecimal(this.priceNoFee)));
+    this.#exactFee = !this.isSell && this.isSwitched ? multiply(w, this.unitPriceExact()) : ZERO;
+    this.fee = toNumber(this.#exactFee);
+    this.totalPrice = truncated(add(this.#exactFee, wholeDecimal(this.priceNoFee)));
     this.tEC_TotalPrice = getPrice(this.totalPrice.toString());
   }
 
@@ -348,9 +348,9 @@ export class TradeController extends Controller {
   // The amount that a total stands for, with priceNoFee following it as typing the amount does.
   private takeTotal(total: bigint): void {
     this.totalPrice = total;
-    this.setAmount(amountForTotal(wholeDecimal(total), this.#fee, this.unitPriceExact()));
+    this.setAmount(amountForTotal(wholeDecimal(total), this.#exactFee, this.unitPriceExact()));
     this.getTotalPrice();
-    this.tEC_Amount = formatAmount(this.#amount);
+    this.tEC_Amount = formatAmount(this.#exactAmount);
   }
 
   /** An edit of the total field; ignored unless that field has the focus. */
@@ -408,10 +408,10 @@ export class TradeController extends Controller {
       const balance = numberInAnswer(this.user.balance);
       if (balance === null || isAbsentText(this.user.balance)) return;
       this.percentage = p;
-      const a = subtract(balance, multiply(this.#fee, FEE_RESERVE));
+      const a = subtract(balance, multiply(this.#exactFee, FEE_RESERVE));
       this.setAmount(amountForTotal(percentOf(a, p), ZERO, unit));
     }
-    this.tEC_Amount = formatAmount(this.#amount);
+    this.tEC_Amount = formatAmount(this.#exactAmount);
     this.getTotalPrice();
     this.updateTotalPrice();
   }
@@ -432,10 +432,10 @@ export class TradeController extends Controller {
       this.unitPrice = this.sidePrice(d);
       const total = quantityInText(this.tEC_TotalPrice);
       if (total !== null) this.totalPrice = truncated(total);
-      this.setAmount(amountForTotal(wholeDecimal(this.totalPrice), this.#fee, this.unitPriceExact()));
+      this.setAmount(amountForTotal(wholeDecimal(this.totalPrice), this.#exactFee, this.unitPriceExact()));
       this.getTotalPrice();
       if (this.focusAmount.hasFocus) this.tEC_TotalPrice = getPrice(this.totalPrice.toString());
-      else this.tEC_Amount = formatAmount(this.#amount);
+      else this.tEC_Amount = formatAmount(this.#exactAmount);
     });
   }
 
