@@ -343,6 +343,7 @@ const checks: CheckCase[] = [
   { request: "depositIRT", amount: "", message: AssetsMessages.amount, position: "center" },
   { request: "depositIRT", amount: "999", message: AssetsMessages.amount, position: "center" },
   { request: "depositIRT", amount: "0,000", message: AssetsMessages.amount, position: "center" },
+  { request: "depositIRT", amount: "0,999", message: AssetsMessages.amount, position: "center" },
   { request: "depositIRT", amount: "12a4", message: AssetsMessages.amount, position: "center" },
   { request: "withdrawalIRT", amount: "", message: AssetsMessages.amount, position: "center" },
   { request: "withdrawalIRT", amount: "5", message: AssetsMessages.amount, position: "center" },

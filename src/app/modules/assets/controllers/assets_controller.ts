@@ -47,12 +47,13 @@ export type WalletState = "loading" | "ready" | "empty" | "failed";
 // What a sheet is for; the controller closes only the sheet its own request came from.
 type OpenSheet = { handle: SheetHandle<unknown> };
 
-// A toman amount as typed: digits grouped with ",". At least four characters (999 is refused,
-// 1,000 passes) and a whole number above zero, sent as its digits exactly.
+// A toman amount as typed: digits grouped with ",". At least four characters as the field shows
+// it once left, without the zeros in front that editing keeps (999 and 0,999 are refused, 1,000
+// passes), and a whole number above zero, sent as its digits exactly.
 function tomanAmount(text: string): string | null {
-  if (text.length < 4) return null;
   const digits = tomanDigits(text);
-  return digits !== null && BigInt(digits) > 0n ? digits : null;
+  if (digits === null || groupedToman(digits).length < 4) return null;
+  return BigInt(digits) > 0n ? digits : null;
 }
 
 // A wallet answer is shown only when the server accepted the request, sent its list and every
