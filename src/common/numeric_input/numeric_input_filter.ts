@@ -71,7 +71,7 @@ function groupsDigits(text: string, index: number): boolean {
  * What a field would make of typed or pasted text before it judges it: the digits of every
  * keyboard made Latin, invisible marks and blanks dropped, thousands separators dropped where
  * they group digits (anywhere in a field that groups by itself), and the dashes of a card number.
- * One character may go, none is added, so `caret` is moved with what goes before it.
+ * Characters only go, none is added, so `caret` moves back by what goes before it.
  */
 export function normalisedNumberText(
   text: string,
@@ -100,8 +100,8 @@ export function normalisedNumberText(
 }
 
 /**
- * The one numeric input filter. Digits of the Persian and Arabic keyboards become Latin, blanks
- * (which pastes carry) are dropped, and an edit that would leave anything else in the field (a
+ * The one numeric input filter. Typed and pasted text is normalised first (`normalisedNumberText`),
+ * and an edit that would leave anything else in the field (a
  * letter, a sign, an exponent, a second point, a digit too many) is refused: the field keeps its
  * previous text and selection.
  */
