@@ -45,3 +45,40 @@ test("the total takes Arabic-Indic digits, groups them, and its minus step stops
   await expect(total).toHaveValue("0");
   await expect(amountField(form)).toHaveValue("0.0");
 });
+
+test("an amount corrected at its first digit is sent as typed, and the total refuses a fraction with a hint", async ({
+  app,
+}) => {
+  const form = await openTradeTab(app);
+  await pickFromDrawer(app.page, form, "ETH");
+  await chooseNetwork(app.page, form, "Ethereum (ERC20)");
+  await form.getByRole("switch", { name: "واریز به کیف پول داخلی" }).click();
+
+  const total = totalField(form);
+  const hint = form.getByRole("status").filter({ hasText: "مبلغ تومان اعشار ندارد" });
+  await total.fill("");
+  await total.pressSequentially("0.");
+  await expect(total).toHaveValue("0");
+  await expect(hint).toBeVisible();
+  // The next digit is taken, and the hint goes; the zero in front stays until the field is left.
+  await total.pressSequentially("1234567");
+  await expect(total).toHaveValue("01,234,567");
+  await expect(hint).toHaveCount(0);
+  await total.pressSequentially("٫");
+  await expect(total).toHaveValue("01,234,567");
+  await expect(hint).toBeVisible();
+  await amountField(form).focus();
+  await expect(total).toHaveValue("1,234,567");
+
+  const amount = amountField(form);
+  await amount.fill("");
+  await amount.pressSequentially("100");
+  await amount.press("Home");
+  await amount.press("Delete");
+  await expect(amount).toHaveValue("00");
+  await amount.pressSequentially("2");
+  await expect(amount).toHaveValue("200");
+  const sent = app.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith("/order/buy"));
+  await form.locator('[data-control="order"]').click();
+  expect((await sent).postDataJSON()).toMatchObject({ qty: "200", wallet: "global_wallet" });
+});

@@ -1,3 +1,5 @@
+import type { Locator, Page } from "@playwright/test";
+
 import { expectRoute, toastLocator } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { openRowSheet, openWallet, requestsUnder, sheet } from "./wallet_helpers";
@@ -76,4 +78,82 @@ test("while a withdrawal runs the QR reader stays shut, and the sheet closes whe
   await expect(sheet(page)).toHaveCount(0);
   await expectRoute(page, "/root");
   expect(await requestsUnder(app, "/api/v1/wallet/withdrawal/")).toHaveLength(1);
+});
+
+// What a banking app puts on the clipboard, pasted as a customer pastes it.
+async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await field.focus();
+  await page.keyboard.press("ControlOrMeta+V");
+}
+
+test("a toman amount pasted in Persian number formatting is sent as its digits", async ({ app }) => {
+  const page = await openWallet(app);
+  const form = await openRowSheet(page, "IRT", "deposit");
+  const amount = form.getByLabel(AMOUNT, { exact: true });
+  // U+066C between the groups and a left-to-right mark around the number, as pastes carry them.
+  await paste(page, amount, "\u200E۱٬۵۰۰٬۰۰۰\u200E");
+  await expect(amount).toHaveValue("1,500,000");
+  // A fraction is refused whole, and the field says why until the next accepted edit.
+  await paste(page, amount, "۱۲۳۴٫۵");
+  await expect(amount).toHaveValue("1,500,000");
+  const hint = form.getByRole("status").filter({ hasText: "مبلغ تومان اعشار ندارد" });
+  await expect(hint).toBeVisible();
+  await amount.press("End");
+  await amount.press("Backspace");
+  await expect(amount).toHaveValue("150,000");
+  await expect(hint).toHaveCount(0);
+  await amount.pressSequentially("0");
+  const sent = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith("/wallet/deposit/IRT"),
+  );
+  const payment = page.context().waitForEvent("page");
+  await form.getByRole("button", { name: "ثبت", exact: true }).click();
+  expect((await sent).postDataJSON()).toEqual({ price: "1500000" });
+  await payment;
+});
+
+test("deleting the first digit of an amount keeps the zeros after it", async ({ app }) => {
+  const page = await openWallet(app);
+  const form = await openRowSheet(page, "IRT", "withdrawal");
+  const amount = form.getByLabel(AMOUNT, { exact: true });
+  await amount.pressSequentially("1000000");
+  await expect(amount).toHaveValue("1,000,000");
+  await amount.press("Home");
+  await amount.press("ArrowRight");
+  await amount.press("Backspace");
+  await expect(amount).toHaveValue("000,000");
+  await amount.pressSequentially("2");
+  await expect(amount).toHaveValue("2,000,000");
+  const sent = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith("/wallet/withdrawal/IRT"),
+  );
+  await form.getByRole("button", { name: "ثبت", exact: true }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ price: "2000000" });
+});
+
+test("a quantity corrected at its first digit is sent as typed, its zeros in front dropped", async ({
+  app,
+}) => {
+  const page = await openWallet(app);
+  const form = await openRowSheet(page, "TRX", "withdrawal");
+  const quantity = form.getByLabel(QUANTITY, { exact: true });
+  await quantity.pressSequentially("100");
+  await quantity.press("Home");
+  await quantity.press("Delete");
+  await expect(quantity).toHaveValue("00");
+  await quantity.pressSequentially("2");
+  await expect(quantity).toHaveValue("200");
+  // A zero in front stays while editing, and goes when the field is left.
+  await quantity.press("Home");
+  await quantity.pressSequentially("0");
+  await expect(quantity).toHaveValue("0200");
+  await form.getByLabel("آدرس کیف پول", { exact: true }).fill("TXz4nbV9ZK3yDemoDestinationAddress1");
+  await expect(quantity).toHaveValue("200");
+  const sent = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith("/wallet/withdrawal/TRX"),
+  );
+  await form.getByRole("button", { name: "ثبت", exact: true }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ qty: "200" });
 });

@@ -66,16 +66,49 @@ test("pulling the list down from its top reloads the wallet", async ({ app }) =>
   await expect(view.locator('[data-overlay="loading"]')).toHaveCount(0);
 });
 
-test("a refresh that fails keeps the rows and the totals shown", async ({ app }) => {
+// A wallet answer that is no fact about the customer's money: none at all, a refusal (the
+// backend's answer to an expired token), an answer without its list.
+const REFUSED = '{"code":0,"message":"نشست شما به پایان رسیده است","data":[]}';
+const unreadableWallets = [
+  {
+    name: "gets no answer",
+    rule: { fail: { path: "wallet/assets" } },
+    toast: "اینترنت خود را بررسی کنید(50)",
+  },
+  {
+    name: "is refused",
+    rule: { body: { path: "wallet/assets", text: REFUSED } },
+    toast: "نشست شما به پایان رسیده است",
+  },
+  {
+    name: "has no list",
+    rule: { body: { path: "wallet/assets", text: '{"code":1,"message":"ok"}' } },
+    toast: "اینترنت خود را بررسی کنید(50)",
+  },
+];
+
+for (const { name, rule, toast } of unreadableWallets) {
+  test(`a refresh that ${name} keeps the rows and the totals shown, and says so`, async ({ app }) => {
+    const page = await openWallet(app);
+    const view = await walletList(page);
+    const total = await view.locator('[data-total="irt"]').textContent();
+    const rows = Object.keys(await serverBalances(app)).length;
+    await app.backend("/__test/state", { body: rule });
+    await view.getByRole("button", { name: "به‌روزرسانی" }).click();
+    await expect(toastLocator(page, toast)).toBeVisible();
+    await expect(view.locator('[data-total="irt"]')).toHaveText(total ?? "");
+    await expect(view.locator("[data-asset]")).toHaveCount(rows);
+  });
+}
+
+test("a refused first load offers the retry, never the empty wallet", async ({ app }) => {
+  await app.backend("/__test/state", { body: { body: { path: "wallet/assets", text: REFUSED } } });
   const page = await openWallet(app);
-  const view = await walletList(page);
-  const total = await view.locator('[data-total="irt"]').textContent();
-  const rows = Object.keys(await serverBalances(app)).length;
-  await app.backend("/__test/state", { body: { fail: { path: "wallet/assets" } } });
-  await view.getByRole("button", { name: "به‌روزرسانی" }).click();
-  await expect(toastLocator(page, "اینترنت خود را بررسی کنید(50)")).toBeVisible();
-  await expect(view.locator('[data-total="irt"]')).toHaveText(total ?? "");
-  await expect(view.locator("[data-asset]")).toHaveCount(rows);
+  await expect(page.getByRole("alert").filter({ hasText: "کیف پول بارگذاری نشد" })).toBeVisible();
+  await expect(page.getByText("کیف پول شما هنوز دارایی ندارد")).toHaveCount(0);
+  await app.backend("/__test/state", { body: { clear: true } });
+  await page.getByRole("button", { name: "تلاش دوباره" }).click();
+  await walletList(page);
 });
 
 for (const theme of ["light", "dark"] as const) {

@@ -145,6 +145,7 @@ export type TranslationKey =
   | "Theme Mode"
   | "This currency has no transfer network"
   | "Ticket"
+  | "Toman amounts have no decimals"
   | "Topic"
   | "Topic: "
   | "Total assets estimate"

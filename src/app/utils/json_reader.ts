@@ -1,3 +1,4 @@
+import { plainText, readDecimal } from "../../common/numeric_input/quantity";
 import { consoleLine } from "../../framework";
 import { bidiSafe } from "../../framework/bidi_safe";
 import { ABSENT_TEXT } from "./absent_text";
@@ -223,8 +224,9 @@ function scalarWrite<T extends JsonOut>(value: T | null): JsonOut {
 
 /**
  * Any value as text: a string unchanged, a whole number as its digits (every digit kept), any
- * other number as the text form of its double, true and false by name, an array or object as
- * its JSON text. Absent values are the caller's matter.
+ * other number as the plain decimal its own text stands for (every digit kept, never in exponent
+ * form: 1e-8 is "0.00000001", 1500.0 stays "1500.0"), true and false by name, an array or object
+ * as its JSON text. Absent values are the caller's matter.
  */
 export function toConvertedText(value: unknown): string {
   if (typeof value === "string") return bidiSafe(value);
@@ -232,7 +234,9 @@ export function toConvertedText(value: unknown): string {
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "number") return Number.isSafeInteger(value) ? String(value) : doubleToText(value);
   if (isLosslessNumber(value)) {
-    return WHOLE.test(value.value) ? BigInt(value.value).toString() : doubleToText(Number(value.value));
+    if (WHOLE.test(value.value)) return BigInt(value.value).toString();
+    const exact = readDecimal(value.value);
+    return exact === null ? doubleToText(Number(value.value)) : plainText(exact);
   }
   return stringifyJson(value) ?? String(value);
 }

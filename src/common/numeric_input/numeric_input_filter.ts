@@ -8,8 +8,9 @@ import {
 } from "react";
 
 import { toLatinDigits } from "./latin_digits";
+import { EXACT_SIGNIFICANT_DIGITS } from "./quantity";
 
-export { toLatinDigits };
+export { EXACT_SIGNIFICANT_DIGITS, toLatinDigits };
 
 // Every numeric field of the app goes through this one filter: our customers type on Persian and
 // Arabic keyboards, and what a field shows must be exactly what is sent and what is computed with.
@@ -20,19 +21,16 @@ export interface TextEditingValue {
   selection: { start: number; end: number };
 }
 
-/**
- * Doubles hold 15 significant decimal digits exactly: a quantity or a trade amount with more would
- * be computed with, and shown back, as a different number.
- */
-export const EXACT_SIGNIFICANT_DIGITS = 15;
+/** Why an edit was refused, where the field says so: a toman amount has no fraction. */
+export type NumericRefusal = "fraction";
 
 export type NumericInputKind = "decimal" | "whole" | "digits";
 
 export interface NumericInputOptions {
   /**
-   * decimal: a number with at most one "." (an amount, a quantity); whole: a whole number without
-   * leading zeros (a toman amount); digits: a string of digits where a leading 0 counts (card,
-   * account and sheba numbers, codes).
+   * decimal: a number with at most one "." (an amount, a quantity); whole: a whole number (a toman
+   * amount), whose leading zeros go when the field is left; digits: a string of digits where a
+   * leading 0 counts (card, account and sheba numbers, codes).
    */
   kind: NumericInputKind;
   /** decimal: at most this many digits after the point. */
@@ -43,9 +41,18 @@ export interface NumericInputOptions {
   grouped?: boolean;
   /** digits: a prefix that a pasted number may carry and that is not part of it ("IR" of a sheba). */
   dropPrefix?: string;
+  /** digits: dashes between the groups of a pasted card, account or sheba number are dropped. */
+  dropDashes?: boolean;
 }
 
-const WHITESPACE = /\s/;
+// Marks that text copied from right-to-left apps and banking apps carries around numbers: the
+// zero-width (non-)joiners, the direction marks, embeddings, overrides and isolates, the BOM.
+const INVISIBLE_MARKS = /[\u200C-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/;
+// Every blank, the no-break ones (U+00A0, U+202F) included.
+const BLANK = /\s/;
+// The thousands separators of Latin, Persian (U+066C) and Arabic (U+060C) number formatting.
+const GROUP_SEPARATOR = /[,\u066C\u060C]/;
+const DASH = /[-\u2010-\u2015\u2212]/;
 
 function groupInThrees(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
@@ -55,9 +62,46 @@ function significantDigits(text: string): number {
   return text.replace(".", "").replace(/^0+/, "").length;
 }
 
+// A separator stands between groups when a digit precedes it and exactly three digits follow.
+function groupsDigits(text: string, index: number): boolean {
+  return /\d/.test(text[index - 1] ?? "") && /^\d{3}(?!\d)/.test(text.slice(index + 1));
+}
+
 /**
- * The one numeric input filter. Digits of the Persian and Arabic keyboards become Latin, blanks
- * (which pastes carry) are dropped, and an edit that would leave anything else in the field (a
+ * What a field would make of typed or pasted text before it judges it: the digits of every
+ * keyboard made Latin, invisible marks and blanks dropped, thousands separators dropped where
+ * they group digits (anywhere in a field that groups by itself), and the dashes of a card number.
+ * Characters only go, none is added, so `caret` moves back by what goes before it.
+ */
+export function normalisedNumberText(
+  text: string,
+  caret: number,
+  { grouped = false, dropDashes = false }: { grouped?: boolean; dropDashes?: boolean } = {},
+): { text: string; caret: number } {
+  const latin = toLatinDigits(text);
+  // Marks first, so that a separator between a digit and a mark still reads as grouping.
+  let marksGone = "";
+  let caretAfterMarks = 0;
+  for (let index = 0; index < latin.length; index++) {
+    const char = latin[index];
+    if (INVISIBLE_MARKS.test(char) || BLANK.test(char) || (dropDashes && DASH.test(char))) continue;
+    marksGone += char;
+    if (index < caret) caretAfterMarks++;
+  }
+  let result = "";
+  let before = 0;
+  for (let index = 0; index < marksGone.length; index++) {
+    const char = marksGone[index];
+    if (GROUP_SEPARATOR.test(char) && (grouped || groupsDigits(marksGone, index))) continue;
+    result += char;
+    if (index < caretAfterMarks) before++;
+  }
+  return { text: result, caret: before };
+}
+
+/**
+ * The one numeric input filter. Typed and pasted text is normalised first (`normalisedNumberText`),
+ * and an edit that would leave anything else in the field (a
  * letter, a sign, an exponent, a second point, a digit too many) is refused: the field keeps its
  * previous text and selection.
  */
@@ -81,36 +125,59 @@ export class NumericInputFilter {
   static digits({
     maxDigits,
     dropPrefix,
-  }: { maxDigits?: number; dropPrefix?: string } = {}): NumericInputFilter {
-    return new NumericInputFilter({ kind: "digits", maxDigits, dropPrefix });
+    dropDashes,
+  }: { maxDigits?: number; dropPrefix?: string; dropDashes?: boolean } = {}): NumericInputFilter {
+    return new NumericInputFilter({ kind: "digits", maxDigits, dropPrefix, dropDashes });
   }
 
   /** `text` as this field would hold it, or null when the field would refuse it. */
   accepts(text: string): string | null {
     const empty = { text: "", selection: { start: 0, end: 0 } };
-    return this.filtered(empty, { text, selection: { start: text.length, end: text.length } })?.text ?? null;
+    const result = this.filtered(empty, { text, selection: { start: text.length, end: text.length } });
+    return "refused" in result ? null : result.text;
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return this.filtered(oldValue, newValue) ?? { text: oldValue.text, selection: { ...oldValue.selection } };
+    return this.judge(oldValue, newValue).value;
   }
 
-  private filtered(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue | null {
+  /** The edit's outcome, and why it was refused where the field can say so. */
+  judge(
+    oldValue: TextEditingValue,
+    newValue: TextEditingValue,
+  ): { value: TextEditingValue; accepted: boolean; refusal: NumericRefusal | null } {
+    const result = this.filtered(oldValue, newValue);
+    if (!("refused" in result)) return { value: result, accepted: true, refusal: null };
+    const kept = { text: oldValue.text, selection: { ...oldValue.selection } };
+    return { value: kept, accepted: false, refusal: result.refused };
+  }
+
+  /**
+   * The text as it stays once the field is left: the zeros in front of a number, which editing
+   * keeps so that deleting a first digit loses none after it, are dropped ("007.5" is 7.5).
+   */
+  settled(text: string): string {
     const { kind, grouped = false } = this.options;
-    let { text, caret } = this.withoutSeparatorOnly(oldValue, {
-      text: toLatinDigits(newValue.text),
+    if (kind === "digits") return text;
+    const raw = grouped ? text.replaceAll(",", "") : text;
+    const zeros = /^0+(?=\d)/.exec(raw)?.[0].length ?? 0;
+    const plain = raw.slice(zeros);
+    return grouped ? groupInThrees(plain) : plain;
+  }
+
+  private filtered(
+    oldValue: TextEditingValue,
+    newValue: TextEditingValue,
+  ): TextEditingValue | { refused: NumericRefusal | null } {
+    const { kind, grouped = false, dropDashes = false } = this.options;
+    const edited = this.withoutSeparatorOnly(oldValue, {
+      text: newValue.text,
       caret: newValue.selection.end,
     });
-
-    // Keep the characters that can count, and how many of them stand before the caret.
-    let raw = "";
-    let before = 0;
-    for (let index = 0; index < text.length; index++) {
-      const char = text[index];
-      if (WHITESPACE.test(char) || (grouped && char === ",")) continue;
-      raw += char;
-      if (index < caret) before++;
-    }
+    let { text: raw, caret: before } = normalisedNumberText(edited.text, edited.caret, {
+      grouped,
+      dropDashes: kind === "digits" && dropDashes,
+    });
     const prefix = this.options.dropPrefix;
     if (prefix !== undefined && raw.toUpperCase().startsWith(prefix.toUpperCase())) {
       raw = raw.slice(prefix.length);
@@ -118,26 +185,25 @@ export class NumericInputFilter {
     }
 
     const pattern = kind === "decimal" ? /^\d*(\.\d*)?$/ : /^\d*$/;
-    if (!pattern.test(raw)) return null;
+    if (!pattern.test(raw)) {
+      const fraction = kind === "whole" && /^\d*\.\d*$/.test(raw);
+      return { refused: fraction ? "fraction" : null };
+    }
     if (kind === "decimal" && raw.startsWith(".")) {
       raw = "0" + raw;
       before++;
     }
-    if (kind !== "digits") {
-      // "007" is 7, and a field never shows or sends the zeros in front.
-      const zeros = /^0+(?=\d)/.exec(raw)?.[0].length ?? 0;
-      raw = raw.slice(zeros);
-      before = Math.max(0, before - zeros);
-    }
-    if (!this.withinLimits(raw)) return null;
+    if (!this.withinLimits(raw)) return { refused: null };
 
-    text = grouped ? groupInThrees(raw) : raw;
-    caret = grouped ? this.groupedCaret(text, before) : before;
+    const text = grouped ? groupInThrees(raw) : raw;
+    const caret = grouped ? this.groupedCaret(text, before) : before;
     return { text, selection: { start: caret, end: caret } };
   }
 
   private withinLimits(raw: string): boolean {
     const { kind, decimals = Infinity, maxDigits = Infinity } = this.options;
+    // Zeros in front are kept only while editing and count for nothing.
+    if (kind === "whole") return raw.replace(/^0+/, "").length <= maxDigits;
     if (kind !== "decimal") return raw.length <= maxDigits;
     const dot = raw.indexOf(".");
     if (dot >= 0 && raw.length - dot - 1 > decimals) return false;
@@ -183,12 +249,15 @@ export class DecimalTextInputFormatter extends NumericInputFilter {
   }
 }
 
-/** What `useNumericInput` gives: spread onto a controlled text `<input>` (or `slotProps.input`). */
+/** What `useNumericInput` gives: the props of a controlled text `<input>`, and why the last edit was refused. */
 export interface NumericInputBinding {
   value: string;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   onSelect: (event: SyntheticEvent<HTMLInputElement>) => void;
+  onBlur: () => void;
   ref: RefObject<HTMLInputElement | null>;
+  /** Set by a refused edit the field explains (a fraction in a toman amount) until the next accepted one. */
+  refusal: NumericRefusal | null;
 }
 
 function selectionOf(input: HTMLInputElement, fallback: number): TextEditingValue["selection"] {
@@ -198,7 +267,8 @@ function selectionOf(input: HTMLInputElement, fallback: number): TextEditingValu
 
 /**
  * Runs `filter` on every edit (typed or pasted) of a controlled input whose text is `text`;
- * `onText` receives the accepted text. A refused edit keeps the old text and puts the cursor back.
+ * `onText` receives the accepted text, and the settled text when the field is left. A refused
+ * edit keeps the old text and puts the cursor back.
  */
 export function useNumericInput(
   filter: NumericInputFilter,
@@ -210,6 +280,7 @@ export function useNumericInput(
   const pendingSelection = useRef<TextEditingValue["selection"] | null>(null);
   // Bumped on every edit, so a refused edit still renders and the cursor can be put back.
   const [edits, setEdits] = useState(0);
+  const [refusal, setRefusal] = useState<NumericRefusal | null>(null);
 
   useLayoutEffect(() => {
     const input = ref.current;
@@ -222,15 +293,23 @@ export function useNumericInput(
   return {
     value: text,
     ref,
+    refusal,
+    onBlur: () => {
+      const settled = filter.settled(text);
+      if (settled !== text) onText(settled);
+    },
     onSelect: (event) => {
       lastSelection.current = selectionOf(event.currentTarget, text.length);
     },
     onChange: (event) => {
       const input = event.currentTarget;
-      const result = filter.formatEditUpdate(
+      const outcome = filter.judge(
         { text, selection: lastSelection.current },
         { text: input.value, selection: selectionOf(input, input.value.length) },
       );
+      const result = outcome.value;
+      if (outcome.accepted) setRefusal(null);
+      else if (outcome.refusal !== null) setRefusal(outcome.refusal);
       lastSelection.current = result.selection;
       pendingSelection.current = result.selection;
       setEdits((count) => count + 1);

@@ -6,9 +6,9 @@ const wallet = (currency: string) =>
     .data?.[0].currency;
 
 describe("wallet models", () => {
-  it("a wallet without data has an empty list, without meta no meta", () => {
+  it("a wallet without data has no list (not an empty one), without meta no meta", () => {
     const answer = CallAssets.fromJson(decodeJson('{"code": 1}'));
-    expect([answer.data, answer.meta]).toEqual([[], null]);
+    expect([answer.data, answer.meta]).toEqual([null, null]);
   });
 
   it("a wallet whose code is a string is lost", () => {

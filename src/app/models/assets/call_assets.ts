@@ -8,7 +8,8 @@ export class CallAssets extends defineModel({
   fields: {
     code: wholeNumber(),
     meta: object(() => Meta),
-    data: list(() => DataAssets, { absent: "empty" }),
+    // No list is not an empty wallet: the wallet tab keeps what it showed for such an answer.
+    data: list(() => DataAssets, { absent: "nothing" }),
     message: text(),
   },
 }) {}

@@ -5,14 +5,17 @@ import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
+import { strictStateWarnings } from "../../../../test_support/strict_state";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { CallAssets } from "../../../models/assets/call_assets";
 import { DataAssets } from "../../../models/assets/data_assets";
+import { AuthService } from "../../../services/auth_service";
 import { decodeJson } from "../../../utils/json_codec";
 import { AssetsRepository } from "../repository/assets_repository";
 import { AssetsController, AssetsMessages } from "./assets_controller";
 
 const backend = sharedDemoBackend();
+const stateWarnings = strictStateWarnings();
 let toasts: ShownToast[];
 let lines: string[];
 let token: string;
@@ -99,7 +102,17 @@ afterEach(async () => {
   if (Get.isRegistered(AssetsController)) await Get.find(AssetsController).whenReloaded();
   Get.reset();
   expect(lines.join("\n")).not.toContain(token);
+  // Every flow writes its state through actions: not one strict-mode warning.
+  expect(stateWarnings).toEqual([]);
 });
+
+// The signed-in user's token as the backend no longer knows it (it expired meanwhile).
+async function expireToken(): Promise<void> {
+  const auth = Get.find(AuthService);
+  const user = auth.user;
+  user.api_token = "expired-token";
+  await auth.addUser(user);
+}
 
 describe("the reload", () => {
   it("fills the lists, the totals, the cards and the two number fields from one answer", async () => {
@@ -155,6 +168,50 @@ describe("the reload", () => {
       expect(wallet.isLoading).toBe(false);
     },
   );
+
+  it.each([
+    {
+      name: "refused for an expired token",
+      expire: true,
+      json: null,
+      toast: "لطفا ابتدا وارد حساب کاربری خود شوید",
+    },
+    { name: "refused without a message", expire: false, json: '{"code": 0, "data": []}', toast: null },
+    {
+      name: "without a data list",
+      expire: false,
+      json: '{"code": 1, "meta": {"irt": 0, "usd": 0}}',
+      toast: null,
+    },
+  ])("a reload the user asked for that is $name keeps the totals and the rows", async (row) => {
+    const { wallet, repo } = await openWallet();
+    const before = [wallet.callAssets, wallet.allAssets, wallet.positiveAssets];
+    if (row.expire) await expireToken();
+    if (row.json !== null) repo.answerOverride = assetsAnswer(row.json);
+    wallet.setLoading(true);
+    await wallet.refreshHome({ showMessage: true });
+    expect([wallet.callAssets, wallet.allAssets, wallet.positiveAssets]).toEqual(before);
+    expect([wallet.walletState, wallet.isLoading]).toEqual(["ready", false]);
+    const shown = toasts.map((toast) => toast.text);
+    // A refusal says what the server said; without a message the connection-error toast of site 50.
+    expect(shown).toEqual([row.toast ?? "اینترنت خود را بررسی کنید(50) "]);
+  });
+
+  it.each([
+    { name: "refused", json: '{"code": 0, "message": "توکن نامعتبر", "data": []}' },
+    { name: "without a data list", json: '{"code": 1}' },
+  ])("a first load that is $name offers the retry, never the empty wallet", async ({ json }) => {
+    await signIn();
+    const repo = new RecordingRepository();
+    repo.answerOverride = assetsAnswer(json);
+    const wallet = new AssetsController(repo);
+    await wallet.onInit();
+    expect([wallet.walletState, wallet.allAssets, wallet.callAssets.code]).toEqual(["failed", [], null]);
+    expect(toasts).toEqual([]);
+    repo.answerOverride = undefined;
+    await wallet.refreshHome({ showMessage: true });
+    expect(wallet.walletState).toBe("ready");
+  });
 
   it("keeps the shown answer whole, totals and rows alike, when a reload gets no answer", async () => {
     const { wallet } = await openWallet();
@@ -286,6 +343,7 @@ const checks: CheckCase[] = [
   { request: "depositIRT", amount: "", message: AssetsMessages.amount, position: "center" },
   { request: "depositIRT", amount: "999", message: AssetsMessages.amount, position: "center" },
   { request: "depositIRT", amount: "0,000", message: AssetsMessages.amount, position: "center" },
+  { request: "depositIRT", amount: "0,999", message: AssetsMessages.amount, position: "center" },
   { request: "depositIRT", amount: "12a4", message: AssetsMessages.amount, position: "center" },
   { request: "withdrawalIRT", amount: "", message: AssetsMessages.amount, position: "center" },
   { request: "withdrawalIRT", amount: "5", message: AssetsMessages.amount, position: "center" },

@@ -1,3 +1,4 @@
+import { stepQuantity } from "../../../../common/numeric_input/quantity";
 import {
   type BusyFlag,
   consoleLine,
@@ -7,6 +8,7 @@ import {
   observableRef,
   observableShallow,
   reaction,
+  runInAction,
   type SheetHandle,
   showToast,
   tr,
@@ -25,7 +27,7 @@ import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { AssetsRepository, AssetsSites } from "../repository/assets_repository";
-import { groupedToman, isQuantity, stepQuantity, tomanDigits } from "./assets_number_filters";
+import { groupedToman, isQuantity, sentQuantity, tomanDigits } from "./assets_number_filters";
 import { TextFieldController } from "./text_field_controller";
 
 /** The texts the wallet's checks and outcomes show (translation keys, or the app's fixed Persian). */
@@ -45,21 +47,26 @@ export type WalletState = "loading" | "ready" | "empty" | "failed";
 // What a sheet is for; the controller closes only the sheet its own request came from.
 type OpenSheet = { handle: SheetHandle<unknown> };
 
-// A toman amount as typed: digits grouped with ",". At least four characters (999 is refused,
-// 1,000 passes) and a whole number above zero, sent as its digits exactly.
+// A toman amount as typed: digits grouped with ",". At least four characters as the field shows
+// it once left, without the zeros in front that editing keeps (999 and 0,999 are refused, 1,000
+// passes), and a whole number above zero, sent as its digits exactly.
 function tomanAmount(text: string): string | null {
-  if (text.length < 4) return null;
   const digits = tomanDigits(text);
-  return digits !== null && BigInt(digits) > 0n ? digits : null;
+  if (digits === null || groupedToman(digits).length < 4) return null;
+  return BigInt(digits) > 0n ? digits : null;
 }
 
-// A wallet answer is shown only when every balance in it can be read: the totals and the rows
-// then stay those of the last answer that could be.
+// A wallet answer is shown only when the server accepted the request, sent its list and every
+// balance in it can be read: otherwise the totals and the rows stay those of the last answer
+// that could be. A refusal (an expired token, say) is no fact about the customer's money.
 function readableEntries(answer: CallAssets): DataAssets[] | null {
   const entries = answer.data;
-  if (!entries) return null;
+  if (answer.code !== 1n || !entries) return null;
   return entries.every((entry) => parseDecimalText(entry.balance ?? "") !== null) ? entries : null;
 }
+
+// How a wallet load ended; a refusal carries the server's message when it gave one.
+type WalletLoad = { loaded: true } | { loaded: false; refusal: string | null };
 
 function isPositiveBalance(balance: string | null): boolean {
   const value = parseDecimalText(balance ?? "");
@@ -171,12 +178,14 @@ export class AssetsController extends Controller {
    * shows the connection-error toast; a reload of its own stays quiet.
    */
   async refreshHome({ showMessage = false }: { showMessage?: boolean } = {}): Promise<void> {
-    const walletLoaded = await this.loadAssets();
+    const wallet = await this.loadAssets();
     const cardsLoaded = await this.loadCards();
     this.getParam();
     if (this.isClosed) return;
-    this.reloadShown = false;
-    if (showMessage && !(walletLoaded && cardsLoaded)) getError(AssetsSites.wallet);
+    this.setLoading(false);
+    if (!showMessage) return;
+    if (!wallet.loaded && wallet.refusal !== null) toast(wallet.refusal);
+    else if (!(wallet.loaded && cardsLoaded)) getError(AssetsSites.wallet);
   }
 
   /** Settles once the reload that a finished money request started (without waiting for it) has ended. */
@@ -192,7 +201,7 @@ export class AssetsController extends Controller {
   /** Loads the wallet; the trade tab awaits it after an order. */
   async getAssets(): Promise<void> {
     await this.loadAssets();
-    if (!this.isClosed) this.reloadShown = false;
+    if (!this.isClosed) this.setLoading(false);
   }
 
   /** Loads the bank cards and selects the first; the bank-card screen awaits it after a new card. */
@@ -201,30 +210,38 @@ export class AssetsController extends Controller {
   }
 
   // The totals and the rows always come from one answer: an answer is taken whole or not at all.
-  private async loadAssets(): Promise<boolean> {
+  private async loadAssets(): Promise<WalletLoad> {
     const answer = await this._assetsRepository.getAssets();
-    if (this.isClosed) return answer !== null;
+    if (this.isClosed) return answer === null ? { loaded: false, refusal: null } : { loaded: true };
+    return runInAction(() => this.takeAssets(answer));
+  }
+
+  private takeAssets(answer: CallAssets | null): WalletLoad {
     this.firstLoadEnded = true;
     if (answer === null) {
       consoleLine("ERRRRRRRROR");
-      return false;
+      return { loaded: false, refusal: null };
     }
     const entries = readableEntries(answer);
     if (entries === null) {
-      consoleLine("The wallet answer holds a balance that can not be read");
-      return false;
+      const refused = answer.code !== 1n;
+      consoleLine(refused ? "The wallet answer was refused" : "The wallet answer holds no list it can show");
+      const message = answer.message;
+      return { loaded: false, refusal: refused && !isAbsentText(message) ? message : null };
     }
     this.callAssets = answer;
     this.positiveAssets = entries.filter((entry) => isPositiveBalance(entry.balance));
     this.allAssets = [...entries];
-    return true;
+    return { loaded: true };
   }
 
   private async loadCards(): Promise<boolean> {
     const cards = await this._assetsRepository.getMyCardList();
     if (this.isClosed || cards === null) return cards !== null;
-    this.cards = cards;
-    if (cards.length > 0) this.selectedCard = cards[0];
+    runInAction(() => {
+      this.cards = cards;
+      if (cards.length > 0) this.selectedCard = cards[0];
+    });
     return true;
   }
 
@@ -268,7 +285,10 @@ export class AssetsController extends Controller {
     consoleLine(digits);
   }
 
-  /** One up or one down, to six places; never below zero; an empty field steps from 0. */
+  /**
+   * One up or one down, to six places; never below zero; an empty field steps from 0. A step past
+   * the digits a quantity may have is refused and the field keeps its text.
+   */
   setCount(increase: boolean): void {
     const stepped = stepQuantity(this.quantityController.text, increase);
     if (stepped !== null) this.quantityController.setText(stepped);
@@ -312,6 +332,14 @@ export class AssetsController extends Controller {
       },
     );
     this.#stopClosing = stop;
+  }
+
+  private setBlockedPaymentLink(link: string | null): void {
+    this.blockedPaymentLink = link;
+  }
+
+  private setWithdrawIrt(answer: CallWithdrawalIRT): void {
+    this.withdrawIrt = answer;
   }
 
   /** The user tapped the payment link the browser had blocked: the payment page opens, the sheet goes. */
@@ -371,7 +399,7 @@ export class AssetsController extends Controller {
     const opening = openLinkInNewWindow(link);
     if (opening === "refused") return this.refuse(AssetsMessages.badPaymentLink);
     if (opening === "blocked") {
-      this.blockedPaymentLink = link;
+      this.setBlockedPaymentLink(link);
       return;
     }
     this.closeSheet();
@@ -383,7 +411,7 @@ export class AssetsController extends Controller {
   }
 
   private async sendDepositCurrency(asset: DataAssets): Promise<void> {
-    const qty = this.quantityController.text;
+    const qty = sentQuantity(this.quantityController.text);
     const txid = this.txidController.text;
     if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
     if (txid.length < 4) return this.refuse(AssetsMessages.txid);
@@ -409,7 +437,7 @@ export class AssetsController extends Controller {
     if (isAbsentText(card.sheba) || card.id === null) return toast(AssetsMessages.noCard);
     const answer = await this._assetsRepository.withdrawalIRT(amount, card.id);
     if (answer === null || this.isClosed) return;
-    this.withdrawIrt = answer;
+    this.setWithdrawIrt(answer);
     if (answer.message) toast(answer.message);
     if (answer.code !== 1n) return;
     // The toman balance has just gone down: the tab must not keep showing the old one.
@@ -423,7 +451,7 @@ export class AssetsController extends Controller {
   }
 
   private async sendWithdrawalCurrency(asset: DataAssets): Promise<void> {
-    const qty = this.quantityController.text;
+    const qty = sentQuantity(this.quantityController.text);
     const wallet = this.walletController.text;
     if (!isQuantity(qty)) return this.refuse(AssetsMessages.quantity);
     if (wallet.length < 4) return this.refuse(AssetsMessages.wallet);

@@ -1,7 +1,9 @@
+import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { type SxProps, type Theme, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 
+import { NumericFieldHint } from "../../../../common/numeric_input/numeric_field_hint";
 import {
   type NumericInputFilter,
   useNumericInput,
@@ -41,12 +43,13 @@ const NumericField = observer(function NumericField(
     controller.setText(text);
     onChanged?.(text);
   });
-  return (
+  const input = (
     <InputBase
       inputRef={binding.ref}
       value={binding.value}
       onChange={binding.onChange}
       onSelect={binding.onSelect}
+      onBlur={binding.onBlur}
       placeholder={props.hint}
       inputProps={{
         "aria-label": props.hint,
@@ -58,6 +61,13 @@ const NumericField = observer(function NumericField(
       }}
       sx={fieldSx(theme)}
     />
+  );
+  if (props.filter.options.kind !== "whole") return input;
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minWidth: 0 }}>
+      {input}
+      <NumericFieldHint refusal={binding.refusal} />
+    </Box>
   );
 });
 

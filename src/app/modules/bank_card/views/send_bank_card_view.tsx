@@ -14,7 +14,7 @@ import { BankCardCustomTextFieldWidget } from "../widgets/bank_card_custom_text_
 import { BankCardSpinnerSectionListWidget } from "../widgets/bank_card_spinner_section_list_widget";
 
 // A sheba is often pasted with its country prefix; the field keeps the 24 digits the backend takes.
-const SHEBA_FILTER = NumericInputFilter.digits({ dropPrefix: "IR" });
+const SHEBA_FILTER = NumericInputFilter.digits({ dropPrefix: "IR", dropDashes: true });
 
 /** The "Insert new card" tab: bank, card number, account number, sheba, and the send button. */
 export const SendBankCardView = observer(function SendBankCardView({

@@ -19,7 +19,7 @@ export interface BankCardCustomTextFieldProps {
   filter?: NumericInputFilter;
 }
 
-const DIGITS = NumericInputFilter.digits();
+const DIGITS = NumericInputFilter.digits({ dropDashes: true });
 
 /**
  * A labelled one-line number input of the new-card form: the label on one side, the box on the
@@ -50,6 +50,7 @@ export function BankCardCustomTextFieldWidget({
         inputRef={binding.ref}
         disabled={disabled}
         onChange={binding.onChange}
+        onBlur={binding.onBlur}
         inputProps={{
           inputMode: "numeric",
           dir: "ltr",

@@ -1,10 +1,11 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { Get, type GetPage, reaction } from "../../../../framework";
+import { Get, type GetPage, reaction, runInAction } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
+import { strictStateWarnings } from "../../../../test_support/strict_state";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { Routes } from "../../../routes/app_routes";
@@ -15,6 +16,7 @@ import { TradeRepository } from "../repository/trade_repository";
 import { REFRESH_PERIOD_MS, SELECT_NETWORK, TradeController } from "./trade_controller";
 
 const backend = sharedDemoBackend();
+const stateWarnings = strictStateWarnings();
 let auth: AuthService;
 let toasts: ShownToast[];
 let lines: string[];
@@ -110,6 +112,7 @@ afterEach(() => {
   const token = auth.apiToken;
   if (token) expect(lines.join("\n")).not.toContain(token);
   Get.reset();
+  expect(stateWarnings).toEqual([]);
 });
 
 describe("amount, total and fee", () => {
@@ -119,7 +122,7 @@ describe("amount, total and fee", () => {
     ["sell", true, true, "0"],
   ])("right after a selection (%s) the amount reads 0.0 and the total %s", (_, sell, own, total) => {
     const c = idleController();
-    c.isSell = sell;
+    runInAction(() => (c.isSell = sell));
     c.setIsSwitched(own);
     c.selectCurrency(currency({ send: 2_000_000_000, receive: 1_900_000_000, fee: "0.0005" }));
     expect([c.tEC_Amount, c.tEC_TotalPrice]).toEqual(["0.0", total]);
@@ -131,7 +134,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 2_000_000_000, fee: "0.0005" }));
     expect(c.fee).toBe(1_000_000);
     c.setIsSwitched(false);
-    expect([c.fee, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0, "0"]);
+    expect([c.fee, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0n, "0"]);
   });
 
   it("typing 0.25 gives 250,000 plus the fee; typing the total 300,000 gives back 0.25", () => {
@@ -139,8 +142,8 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     typeInto(c, "amount", "0.25");
     expect([c.priceNoFee, c.totalPrice, c.tEC_TotalPrice, c.tEC_Amount]).toEqual([
-      250_000,
-      300_000,
+      250_000n,
+      300_000n,
       "300,000",
       "0.25",
     ]);
@@ -153,9 +156,41 @@ describe("amount, total and fee", () => {
     const c = idleController();
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     typeInto(c, "total", "300,000");
-    expect(c.priceNoFee).toBe(250_000);
+    expect(c.priceNoFee).toBe(250_000n);
     c.setIsSwitched(false);
     expect([c.tEC_TotalPrice, c.tEC_Amount]).toEqual(["250,000", "0.25"]);
+  });
+
+  it.each([
+    // Rounded down: 0.505051 would cost 500,000.49, more than was typed.
+    { send: 990_000, field: "total", text: "500,000", amount: "0.50505", total: "500,000" },
+    // The exact product: a double would give 152,414,813,443,080,640.
+    {
+      send: 1234.56,
+      field: "amount",
+      text: "123456789012345",
+      amount: "123456789012345",
+      total: "152,414,813,443,080,643",
+    },
+    // Zeros in front stay while the field is edited and never reach the order.
+    { send: 1_000_000, field: "amount", text: "0012.5", amount: "0012.5", total: "12,500,000" },
+  ] as const)("at $send, typing $text into the $field gives $amount for $total", (row) => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.selectCurrency(currency({ send: row.send }));
+    typeInto(c, row.field, row.text);
+    expect([c.tEC_Amount, c.tEC_TotalPrice]).toEqual([row.amount, row.total]);
+  });
+
+  it("a plus step past 15 significant digits is refused and the amount keeps its text", () => {
+    const c = idleController();
+    c.setIsSwitched(false);
+    c.selectCurrency(currency({ send: 1 }));
+    typeInto(c, "amount", "999999999.999999");
+    c.setCount(true);
+    expect([c.tEC_Amount, c.amount]).toEqual(["999999999.999999", 999999999.999999]);
+    c.setCount(false);
+    expect(c.tEC_Amount).toBe("999999998.999999");
   });
 
   it("an edit of a field without the focus changes nothing", () => {
@@ -163,7 +198,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000 }));
     c.setChangeCount("5");
     c.setChangetPrice("5,000,000");
-    expect([c.amount, c.totalPrice]).toEqual([0, 0]);
+    expect([c.amount, c.totalPrice]).toEqual([0, 0n]);
   });
 
   it.each([
@@ -177,7 +212,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000 }));
     typeInto(c, "amount", "0.5");
     typeInto(c, field, text);
-    expect([c.amount, c.totalPrice, c.priceNoFee]).toEqual([0.5, 500_000, 500_000]);
+    expect([c.amount, c.totalPrice, c.priceNoFee]).toEqual([0.5, 500_000n, 500_000n]);
   });
 
   it("an empty field counts as 0", () => {
@@ -185,7 +220,7 @@ describe("amount, total and fee", () => {
     c.selectCurrency(currency({ send: 1_000_000 }));
     typeInto(c, "amount", "0.5");
     typeInto(c, "amount", "");
-    expect([c.amount, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0, "0"]);
+    expect([c.amount, c.totalPrice, c.tEC_TotalPrice]).toEqual([0, 0n, "0"]);
   });
 
   it("a unit price of zero never gives Infinity or NaN: the amount becomes 0", () => {
@@ -194,12 +229,12 @@ describe("amount, total and fee", () => {
     typeInto(c, "total", "300,000");
     c.setTPrice(true);
     c.setPercentageCurrency(50);
-    expect([c.amount, c.tEC_Amount, Number.isFinite(c.priceNoFee)]).toEqual([0, "0.0", true]);
+    expect([c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([0, "0.0", 0n]);
   });
 
   it.each([
-    [true, "1.0", 1_000_000, "1,000,000"],
-    [false, "0.0", 0, "0"],
+    [true, "1.0", 1_000_000n, "1,000,000"],
+    [false, "0.0", 0n, "0"],
   ])("amount plus/minus (up %s) from 0", (up, text, priceNoFee, total) => {
     const c = idleController();
     c.setIsSwitched(false);
@@ -217,20 +252,20 @@ describe("amount, total and fee", () => {
     expect([c.amount, c.tEC_Amount, c.priceNoFee, c.tEC_TotalPrice]).toEqual([
       0.1,
       "0.1",
-      100_000,
+      100_000n,
       "100,000",
     ]);
     c.setCount(false);
-    expect([c.amount, c.tEC_Amount, c.totalPrice]).toEqual([0, "0.0", 0]);
+    expect([c.amount, c.tEC_Amount, c.totalPrice]).toEqual([0, "0.0", 0n]);
     c.setTPrice(false);
-    expect([c.totalPrice, c.tEC_TotalPrice, c.amount, c.tEC_Amount]).toEqual([0, "0", 0, "0.0"]);
+    expect([c.totalPrice, c.tEC_TotalPrice, c.amount, c.tEC_Amount]).toEqual([0n, "0", 0, "0.0"]);
     c.setPerPrice(false);
-    expect([c.perPrice, c.tEC_PerPrice]).toEqual([0, "0"]);
+    expect([c.perPrice, c.tEC_PerPrice]).toEqual([0n, "0"]);
     // To the own wallet the fee is 10,000: a total below it buys nothing rather than a negative amount.
     c.setIsSwitched(true);
     typeInto(c, "total", "5,000");
     c.setTPrice(false);
-    expect([c.totalPrice, c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([4_999, 0, "0.0", 0]);
+    expect([c.totalPrice, c.amount, c.tEC_Amount, c.priceNoFee]).toEqual([4_999n, 0, "0.0", 0n]);
   });
 
   it("total plus one toman moves the amount and keeps priceNoFee with it", () => {
@@ -243,7 +278,7 @@ describe("amount, total and fee", () => {
       "500,000",
       0.5,
       "0.5",
-      500_000,
+      500_000n,
     ]);
   });
 
@@ -264,13 +299,13 @@ describe("percentages", () => {
     [25, "0.1"],
   ])("selling %s per cent of a holding of 0.4 gives %s", (p, text) => {
     const c = idleController();
-    c.isSell = true;
+    runInAction(() => (c.isSell = true));
     c.selectCurrency(currency({ receive: 1_000_000, held: "0.4" }));
     c.setPercentageCurrency(p);
     expect([c.tEC_Amount, c.percentage, c.priceNoFee]).toEqual([
       text,
       p,
-      Math.trunc(Number(text) * 1_000_000),
+      BigInt(Math.trunc(Number(text) * 1_000_000)),
     ]);
   });
 
@@ -280,7 +315,7 @@ describe("percentages", () => {
     c.user.balance = "1010000";
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     c.setPercentageCurrency(99);
-    expect([c.tEC_Amount, c.priceNoFee, c.totalPrice]).toEqual(["0.9999", 999_900, 999_900]);
+    expect([c.tEC_Amount, c.priceNoFee, c.totalPrice]).toEqual(["0.9999", 999_900n, 999_900n]);
   });
 
   it("buying to the own wallet keeps 1.01 times the fee back", () => {
@@ -289,7 +324,15 @@ describe("percentages", () => {
     c.selectCurrency(currency({ send: 1_000_000, fee: "0.05" }));
     c.setPercentageCurrency(100);
     // 1,050,500 − 1.01 × 50,000 = 1,000,000, which buys one unit.
-    expect([c.tEC_Amount, c.totalPrice]).toEqual(["1.0", 1_050_000]);
+    expect([c.tEC_Amount, c.totalPrice]).toEqual(["1.0", 1_050_000n]);
+  });
+
+  it("selling 100 per cent of a holding of 0.1234567 sends no more than is held: 0.123456", () => {
+    const c = idleController();
+    runInAction(() => (c.isSell = true));
+    c.selectCurrency(currency({ receive: 1_000_000, held: "0.1234567" }));
+    c.setPercentageCurrency(100);
+    expect([c.tEC_Amount, c.amount, c.priceNoFee]).toEqual(["0.123456", 0.123456, 123_456n]);
   });
 
   it("a balance that is no number changes nothing", () => {
@@ -380,7 +423,7 @@ describe("against the demo backend", () => {
     expect(await appRequests("home/")).toEqual(["/api/v1/home/currency/1?api_token=***"]);
     expect(c.tEC_TotalPrice).toBe(total);
     expect(Number(c.tEC_Amount)).toBeLessThan(0.01);
-    expect(c.priceNoFee).toBe(Math.trunc(c.amount * c.unitPrice));
+    expect(c.priceNoFee).toBe(BigInt(Math.trunc(c.amount * c.unitPrice)));
   });
 
   it("a refresh while the amount field has the focus leaves the typed text and rewrites the same total", async () => {

@@ -1,3 +1,25 @@
+import {
+  add,
+  amountForTotal,
+  type Decimal,
+  decimalOfNumber,
+  formatAmount,
+  multiply,
+  numberInAnswer,
+  percentOf,
+  quantityInText,
+  readDecimal,
+  shareOf,
+  stepQuantity,
+  stepWhole,
+  subtract,
+  tomanTotal,
+  toNumber,
+  truncated,
+  wholeDecimal,
+  withoutLeadingZeros,
+  ZERO,
+} from "../../../../common/numeric_input/quantity";
 import { ScrollController } from "../../../../common/scroll_controller";
 import {
   busyFlag,
@@ -30,15 +52,6 @@ import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { TradeRepository } from "../repository/trade_repository";
 import { DrawerHandle } from "./drawer_handle";
 import { FocusNode } from "./focus_node";
-import {
-  amountForTotal,
-  formatAmount,
-  numberInAnswer,
-  numberInText,
-  roundAmount,
-  truncated,
-  wholeText,
-} from "./trade_arithmetic";
 
 export const REFRESH_PERIOD_MS = 5_000;
 export const BUY_SITE = 33;
@@ -63,6 +76,9 @@ export interface TradeControllerOptions {
 
 type WalletField = "tWallet" | "tTag" | "tTXID";
 
+// Buying keeps back the fee and one per cent of it again.
+const FEE_RESERVE = readDecimal("1.01") ?? ZERO;
+
 // Opens the order list and settles once it shows (its code may still have to arrive), or once its
 // opening has ended without it, so that what is said next is said over the list.
 function orderListOpened(): Promise<void> {
@@ -85,9 +101,9 @@ export class TradeController extends Controller {
   networks: NetworksCurrencies[] = [];
   network: NetworksCurrencies = new NetworksCurrencies();
   unitPrice = 0.0;
-  totalPrice = 0;
-  perPrice = 0;
-  priceNoFee = 0;
+  totalPrice = 0n;
+  perPrice = 0n;
+  priceNoFee = 0n;
   amount = 1.0;
   fee = 0.0;
   user: DataUser;
@@ -114,11 +130,16 @@ export class TradeController extends Controller {
   /** The last list load got no list (offline): until one arrives the form says so, with a retry. */
   listFailed = false;
 
+  // The amount and the fee exactly, as they are computed with; `amount` and `fee` are their values.
+  #exactAmount: Decimal = readDecimal("1") ?? ZERO;
+  #exactFee: Decimal = ZERO;
   private readonly scanQrCodeWith: QrScanner;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private retryDelay = RETRY_FIRST_MS;
-  private stopFollowingUser: IReactionDisposer | null = null;
+  // Plain holders of timers and subscriptions, kept out of the observable state (#-fields are
+  // invisible to it): nothing draws them, and they change outside any action.
+  #timer: ReturnType<typeof setInterval> | null = null;
+  #retryTimer: ReturnType<typeof setTimeout> | null = null;
+  #retryDelay = RETRY_FIRST_MS;
+  #stopFollowingUser: IReactionDisposer | null = null;
   // A list load starts the list again, so an older one still on its way is dropped. A price
   // refresh applies unless a later one has already been applied: on a link slower than the
   // refresh period every answer still moves the price.
@@ -162,24 +183,24 @@ export class TradeController extends Controller {
     this.followSignedInUser();
     await this.refreshHome();
     if (this.isClosed) return;
-    this.timer = setInterval(() => void this.updtaeDataCurrencies(), REFRESH_PERIOD_MS);
+    this.#timer = setInterval(() => void this.updtaeDataCurrencies(), REFRESH_PERIOD_MS);
     await super.onInit();
   }
 
   override onClose(): void {
     this.scrollController?.dispose();
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    if (this.#timer !== null) clearInterval(this.#timer);
+    this.#timer = null;
     this.cancelRetry();
-    this.stopFollowingUser?.();
-    this.stopFollowingUser = null;
+    this.#stopFollowingUser?.();
+    this.#stopFollowingUser = null;
   }
 
   // The controller outlives a sign-out: a different account (or none) gets its own balance and
   // holdings, and never sees the addresses and ids the previous one typed.
   private followSignedInUser(): void {
     const auth = Get.find(AuthService);
-    this.stopFollowingUser = reaction(
+    this.#stopFollowingUser = reaction(
       () => auth.user,
       (user, previous) => {
         this.user = user;
@@ -193,17 +214,17 @@ export class TradeController extends Controller {
   }
 
   private cancelRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+    if (this.#retryTimer !== null) clearTimeout(this.#retryTimer);
+    this.#retryTimer = null;
   }
 
   private scheduleRetry(): void {
     if (this.isClosed) return;
     this.cancelRetry();
-    const delay = this.retryDelay;
-    this.retryDelay = Math.min(this.retryDelay * 2, RETRY_MAX_MS);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
+    const delay = this.#retryDelay;
+    this.#retryDelay = Math.min(this.#retryDelay * 2, RETRY_MAX_MS);
+    this.#retryTimer = setTimeout(() => {
+      this.#retryTimer = null;
       void this.refreshHome();
     }, delay);
   }
@@ -236,7 +257,7 @@ export class TradeController extends Controller {
         this.scheduleRetry();
         return;
       }
-      this.retryDelay = RETRY_FIRST_MS;
+      this.#retryDelay = RETRY_FIRST_MS;
       this.selectCurrency(first);
     });
   }
@@ -245,7 +266,7 @@ export class TradeController extends Controller {
   selectCurrency(c: DataCurrencies): void {
     // A refresh still on its way belongs to the previous selection.
     this.refreshAnswers.dropPending();
-    this.amount = 0;
+    this.setAmount(ZERO);
     this.currency = c;
     this.networks = c.networks ?? [];
     this.isSelectNetwork = false;
@@ -254,8 +275,8 @@ export class TradeController extends Controller {
     this.tWallet = "";
     this.tTXID = "";
     this.tTag = "";
-    this.priceNoFee = truncated(this.amount * this.unitPrice);
-    this.tEC_Amount = formatAmount(this.amount);
+    this.getTotalPrice();
+    this.tEC_Amount = formatAmount(this.#exactAmount);
     this.updateTotalPrice();
     this.getTotalPrice();
   }
@@ -263,6 +284,15 @@ export class TradeController extends Controller {
   private sidePrice(c: DataCurrencies): number {
     const price = this.isSell ? c.receivePrice : c.sendPrice;
     return typeof price === "number" && Number.isFinite(price) ? price : 0;
+  }
+
+  private unitPriceExact(): Decimal {
+    return decimalOfNumber(this.unitPrice) ?? ZERO;
+  }
+
+  private setAmount(value: Decimal): void {
+    this.#exactAmount = value;
+    this.amount = toNumber(value);
   }
 
   changeSeller(value: boolean): void {
@@ -289,99 +319,100 @@ export class TradeController extends Controller {
   }
 
   getTotalPrice(): void {
-    this.priceNoFee = truncated(this.amount * this.unitPrice);
+    this.priceNoFee = tomanTotal(this.#exactAmount, this.unitPriceExact());
   }
 
-  // A fee that is no number counts as none, so the total never turns into NaN.
-  private networkFee(): number | null {
-    return numberInAnswer(this.network.withdrawFee ?? "");
+  // A fee that is no number counts as none, so the total never turns into nonsense.
+  private networkFee(): Decimal | null {
+    return numberInAnswer(this.network.withdrawFee);
   }
 
   updateTotalPrice(): void {
-    const w = this.networkFee() ?? 0;
-    this.fee = !this.isSell && this.isSwitched ? w * this.unitPrice : 0;
-    if (!Number.isFinite(this.fee)) this.fee = 0;
-    this.totalPrice = truncated(this.fee + this.priceNoFee);
-    this.tEC_TotalPrice = getPrice(wholeText(this.totalPrice));
+    const w = this.networkFee() ?? ZERO;
+    this.#exactFee = !this.isSell && this.isSwitched ? multiply(w, this.unitPriceExact()) : ZERO;
+    this.fee = toNumber(this.#exactFee);
+    this.totalPrice = truncated(add(this.#exactFee, wholeDecimal(this.priceNoFee)));
+    this.tEC_TotalPrice = getPrice(this.totalPrice.toString());
   }
 
   /** An edit of the amount field; ignored unless that field has the focus. */
   setChangeCount(text: string): void {
     if (!this.focusAmount.hasFocus) return;
-    const value = numberInText(text);
+    const value = quantityInText(text);
     if (value === null) return;
-    this.amount = value;
-    this.priceNoFee = truncated(this.amount * this.unitPrice);
+    this.setAmount(value);
+    this.getTotalPrice();
     this.updateTotalPrice();
   }
 
   // The amount that a total stands for, with priceNoFee following it as typing the amount does.
-  private takeTotal(total: number): void {
+  private takeTotal(total: bigint): void {
     this.totalPrice = total;
-    this.amount = amountForTotal(this.totalPrice, this.fee, this.unitPrice);
-    this.priceNoFee = truncated(this.amount * this.unitPrice);
-    this.tEC_Amount = formatAmount(this.amount);
+    this.setAmount(amountForTotal(wholeDecimal(total), this.#exactFee, this.unitPriceExact()));
+    this.getTotalPrice();
+    this.tEC_Amount = formatAmount(this.#exactAmount);
   }
 
   /** An edit of the total field; ignored unless that field has the focus. */
   setChangetPrice(text: string): void {
     if (!this.focusPrice.hasFocus) return;
-    const value = numberInText(text);
+    const value = quantityInText(text);
     if (value === null) return;
     this.takeTotal(truncated(value));
   }
 
-  /** The amount plus or minus one unit, in six places; never below 0. */
+  /** The amount plus or minus one unit, in six places; never below 0, never past 15 digits. */
   setCount(up: boolean): void {
-    const value = numberInText(this.tEC_Amount);
-    if (value === null) return;
-    this.amount = Math.max(0, roundAmount(value + (up ? 1 : -1)));
-    this.priceNoFee = truncated(this.amount * this.unitPrice);
-    this.tEC_Amount = formatAmount(this.amount);
+    const stepped = stepQuantity(this.tEC_Amount, up);
+    const value = stepped === null ? null : quantityInText(stepped);
+    if (stepped === null || value === null) return;
+    this.setAmount(value);
+    this.getTotalPrice();
+    this.tEC_Amount = stepped;
     this.updateTotalPrice();
   }
 
-  /** The total plus or minus one toman; never below 0. */
+  /** The total plus or minus one toman; never below 0, never past the field's 15 digits. */
   setTPrice(up: boolean): void {
-    const value = numberInText(this.tEC_TotalPrice);
-    if (value === null) return;
-    const total = Math.max(0, truncated(value) + (up ? 1 : -1));
-    this.tEC_TotalPrice = getPrice(wholeText(total));
+    const value = quantityInText(this.tEC_TotalPrice);
+    const total = value === null ? null : stepWhole(truncated(value), up);
+    if (total === null) return;
+    this.tEC_TotalPrice = getPrice(total.toString());
     this.takeTotal(total);
   }
 
   /** The limit price plus or minus one toman, never below 0; the amount, fee and total stay as they are. */
   setPerPrice(up: boolean): void {
-    const value = numberInText(this.tEC_PerPrice);
-    if (value === null) return;
-    this.perPrice = Math.max(0, truncated(value) + (up ? 1 : -1));
-    this.tEC_PerPrice = getPrice(wholeText(this.perPrice));
-    this.tEC_TotalPrice = wholeText(this.totalPrice);
+    const value = quantityInText(this.tEC_PerPrice);
+    const price = value === null ? null : stepWhole(truncated(value), up);
+    if (price === null) return;
+    this.perPrice = price;
+    this.tEC_PerPrice = getPrice(this.perPrice.toString());
+    this.tEC_TotalPrice = this.totalPrice.toString();
   }
 
   /**
    * Fills the amount from a share of the holding (selling) or of the toman balance less 1.01 times
-   * the fee (buying). A holding, balance or fee that is no number changes nothing.
+   * the fee (buying), rounded down to six places: never more than is held or can be paid. A
+   * holding, balance or fee that is no number changes nothing.
    */
   setPercentageCurrency(p: number): void {
-    const f = p / 100;
+    const unit = this.unitPriceExact();
     if (this.isSell) {
-      const h = numberInAnswer(this.currency.countUser?.USD ?? "");
+      const h = numberInAnswer(this.currency.countUser?.USD);
       if (h === null || isAbsentText(this.currency.countUser?.USD)) return;
       this.percentage = p;
-      this.amount = Math.max(0, roundAmount(f * h));
-      this.tEC_Amount = formatAmount(this.amount);
-      this.priceNoFee = truncated(this.amount * this.unitPrice);
+      this.setAmount(shareOf(h, p));
     } else {
-      if (numberInAnswer(this.network.withdrawFee ?? "") === null) return;
-      const balance = numberInAnswer(this.user.balance ?? "");
+      if (this.networkFee() === null) return;
+      const balance = numberInAnswer(this.user.balance);
       if (balance === null || isAbsentText(this.user.balance)) return;
       this.percentage = p;
-      const a = balance - (this.fee + 0.01 * this.fee);
-      this.amount = amountForTotal(f * a, 0, this.unitPrice);
-      this.tEC_Amount = formatAmount(this.amount);
-      this.priceNoFee = truncated(this.unitPrice * this.amount);
+      const a = subtract(balance, multiply(this.#exactFee, FEE_RESERVE));
+      this.setAmount(amountForTotal(percentOf(a, p), ZERO, unit));
     }
+    this.tEC_Amount = formatAmount(this.#exactAmount);
+    this.getTotalPrice();
     this.updateTotalPrice();
   }
 
@@ -399,12 +430,12 @@ export class TradeController extends Controller {
     if (!this.refreshAnswers.accepts(ticket)) return;
     runInAction(() => {
       this.unitPrice = this.sidePrice(d);
-      const total = numberInText(this.tEC_TotalPrice);
+      const total = quantityInText(this.tEC_TotalPrice);
       if (total !== null) this.totalPrice = truncated(total);
-      this.amount = amountForTotal(this.totalPrice, this.fee, this.unitPrice);
-      this.priceNoFee = truncated(this.amount * this.unitPrice);
-      if (this.focusAmount.hasFocus) this.tEC_TotalPrice = getPrice(wholeText(this.totalPrice));
-      else this.tEC_Amount = formatAmount(this.amount);
+      this.setAmount(amountForTotal(wholeDecimal(this.totalPrice), this.#exactFee, this.unitPriceExact()));
+      this.getTotalPrice();
+      if (this.focusAmount.hasFocus) this.tEC_TotalPrice = getPrice(this.totalPrice.toString());
+      else this.tEC_Amount = formatAmount(this.#exactAmount);
     });
   }
 
@@ -442,7 +473,7 @@ export class TradeController extends Controller {
     const body = {
       currency_id: String(this.currency.id),
       wallet: this.isSwitched ? this.tWallet : GLOBAL_WALLET,
-      qty: this.tEC_Amount,
+      qty: withoutLeadingZeros(this.tEC_Amount),
       tag: this.isSwitched ? this.tTag : GLOBAL_WALLET,
       buy_method: "1",
       network_id: String(this.network.id),
@@ -468,7 +499,7 @@ export class TradeController extends Controller {
     const body = {
       currency_id: String(this.currency.id),
       sell_method: "wallet",
-      qty: this.tEC_Amount,
+      qty: withoutLeadingZeros(this.tEC_Amount),
       txid: this.isSwitched ? this.tTXID : GLOBAL_WALLET,
       network_id: String(this.network.id),
     };

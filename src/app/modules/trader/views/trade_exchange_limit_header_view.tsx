@@ -101,14 +101,7 @@ export function TradeExchangeLimitHeaderView(): ReactElement {
           }
         />
       )}
-      panel={
-        <FormPanel
-          limitRow={<LimitPriceRow />}
-          cashEnd={<OrderTypeChip />}
-          amountDecimals={-1}
-          totalGrouped={false}
-        />
-      }
+      panel={<FormPanel limitRow={<LimitPriceRow />} cashEnd={<OrderTypeChip />} amountDecimals={-1} />}
     />
   );
 }

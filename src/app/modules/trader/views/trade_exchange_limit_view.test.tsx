@@ -96,6 +96,34 @@ describe("the limit header", () => {
     );
   });
 
+  it("its total field groups the digits as the market form's does, up to 15 of them", () => {
+    const { host } = mount(createElement(TradeExchangeLimitHeaderView));
+    const total = host.querySelector<HTMLInputElement>('input[aria-label="Total price"]');
+    if (!total) throw new Error("no total field");
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+    const type = (text: string) =>
+      act(() => {
+        setValue?.call(total, text);
+        total.setSelectionRange(text.length, text.length);
+        total.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+    act(() => {
+      total.focus();
+      trade.focusPrice.setFocused(true);
+    });
+    type("1234567");
+    expect(total.value).toBe("1,234,567");
+    type("999999999999999");
+    expect(total.value).toBe("999,999,999,999,999");
+    type("999,999,999,999,9991");
+    expect(total.value).toBe("999,999,999,999,999");
+    // A decimal separator is refused, and the field says why.
+    type("999,999,999,999,999٫");
+    expect(total.value).toBe("999,999,999,999,999");
+    const hint = total.parentElement?.parentElement?.querySelector("[data-field='numeric-hint']");
+    expect(hint?.textContent).toBe("Toman amounts have no decimals");
+  });
+
   it("takes any number of decimals in the amount, unlike the market form", () => {
     const { host } = mount(createElement(TradeExchangeLimitHeaderView));
     const amount = host.querySelector<HTMLInputElement>('input[aria-label="Count"]');

@@ -17,6 +17,7 @@ import { CircularLoadingWidget } from "../../../../common/circular_loading_widge
 import { Helper } from "../../../../common/helper";
 import { LiveLtrText } from "../../../../common/live_ltr_text";
 import { LtrText } from "../../../../common/ltr_text";
+import { wholeText } from "../../../../common/numeric_input/quantity";
 import { RefreshArea } from "../../../../common/refresh_area";
 import * as Palette from "../../../../common/themes/palette";
 import { ChangePalette } from "../../../../common/themes/palette";
@@ -26,7 +27,6 @@ import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { chartAddress } from "../controllers/chart_address";
-import { wholeText } from "../controllers/trade_arithmetic";
 import { TradeController } from "../controllers/trade_controller";
 import { BottomSheetTradeDescriptionWidget } from "../widgets/bottom_sheet_trade_description_widget";
 import { CustomFormFiled } from "../widgets/custom_form_filed";
@@ -288,11 +288,7 @@ export const AmountField = observer(function AmountField({ decimals }: { decimal
   );
 });
 
-export const TotalField = observer(function TotalField({
-  grouped = true,
-}: {
-  grouped?: boolean;
-}): ReactElement {
+export const TotalField = observer(function TotalField(): ReactElement {
   const controller = Get.find(TradeController);
   return (
     <CustomFormFiled
@@ -301,7 +297,7 @@ export const TotalField = observer(function TotalField({
       hint={tr("Total price")}
       focusNode={controller.focusPrice}
       keyboardType="numeric"
-      grouped={grouped}
+      grouped
     />
   );
 });
@@ -387,13 +383,10 @@ export function FormPanel({
   limitRow,
   cashEnd,
   amountDecimals = 6,
-  totalGrouped = true,
 }: {
   limitRow?: ReactNode;
   cashEnd?: ReactNode;
   amountDecimals?: number;
-  /** The limit header shows the total as the controller writes it, plain digits. */
-  totalGrouped?: boolean;
 }): ReactElement {
   const controller = Get.find(TradeController);
   const theme = useTheme();
@@ -422,7 +415,7 @@ export function FormPanel({
         onDown={() => controller.setTPrice(false)}
         label={tr("Total price")}
       >
-        <TotalField grouped={totalGrouped} />
+        <TotalField />
       </StepRow>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>

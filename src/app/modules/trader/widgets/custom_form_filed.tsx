@@ -1,7 +1,9 @@
+import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 
+import { NumericFieldHint } from "../../../../common/numeric_input/numeric_field_hint";
 import {
   EXACT_SIGNIFICANT_DIGITS,
   type NumericInputBinding,
@@ -46,7 +48,13 @@ function filterOf(props: CustomFormFiledProps): NumericInputFilter | null {
 function NumericField(props: CustomFormFiledProps & { filter: NumericInputFilter }): ReactElement {
   const { value, onChanged, filter } = props;
   const binding = useNumericInput(filter, value, (text) => onChanged?.(text));
-  return <PlainField {...props} binding={binding} />;
+  if (filter.options.kind !== "whole") return <PlainField {...props} binding={binding} />;
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minWidth: 0 }}>
+      <PlainField {...props} binding={binding} />
+      <NumericFieldHint refusal={binding.refusal} />
+    </Box>
+  );
 }
 
 function PlainField(props: CustomFormFiledProps & { binding?: NumericInputBinding }): ReactElement {
@@ -68,7 +76,10 @@ function PlainField(props: CustomFormFiledProps & { binding?: NumericInputBindin
       inputRef={binding?.ref}
       placeholder={hint ?? ""}
       onFocus={() => focusNode?.setFocused(true)}
-      onBlur={() => focusNode?.setFocused(false)}
+      onBlur={() => {
+        binding?.onBlur();
+        focusNode?.setFocused(false);
+      }}
       sx={{ ...INPUT_SX, color: theme.app.divider }}
       inputProps={{
         maxLength,
