@@ -96,7 +96,10 @@ export class TradeDrawerController extends Controller {
   async changeTab({ reportFailure = false, fresh = false } = {}): Promise<void> {
     this.listAnswers.restart();
     const ticket = this.listAnswers.current();
-    if (fresh) this.currencies = [];
+    if (fresh) {
+      this.currencies = [];
+      this.page = 0;
+    }
     this.isLoading = true;
     this.noMore = false;
     this.loadFailed = false;
