@@ -60,7 +60,7 @@ test.describe("content pages", () => {
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
   });
 
-  test("a page that can't be loaded says so and stays empty", async ({ app }) => {
+  test("a page that can't be loaded says so and shows no page", async ({ app }) => {
     const page = await signedInAt(app, "/settings");
     await app.backend("/__test/state", { body: { fail: { path: "page/info", status: 500 } } });
     await screen(page, "/settings").getByRole("button", { name: "تماس با ما" }).click();

@@ -28,7 +28,7 @@ test.describe("transaction history", () => {
     await expect(entries.first().locator('[data-field="currency"] [data-value]')).toContainText("TRX");
   });
 
-  test("a failed load shows the connection error and a blank screen", async ({ app }) => {
+  test("a failed load shows the connection error and no entries", async ({ app }) => {
     await app.backend("/__test/state", { body: { fail: { path: "wallet/history" } } });
     const page = await openShortcut(app, "تاریخچه", "/history");
     await expect(toastLocator(page, "(18)")).toBeVisible();

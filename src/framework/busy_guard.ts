@@ -38,3 +38,26 @@ export function unlessBusy<T>(
   }
   return result instanceof Promise ? result.finally(() => flag.set(false)) : Promise.resolve(result);
 }
+
+/**
+ * Runs `task` unless the flag is up, as `unlessBusy` does, but leaves the flag up after a result
+ * that `holds` (a request whose success leads away from the screen: nothing may send it again,
+ * and whoever sees the screen left brings the flag down). A result that does not hold, or a
+ * failure of the task, brings it down.
+ */
+export async function unlessBusyHeld<T>(
+  flag: BusyFlag,
+  task: () => Promise<T>,
+  holds: (result: T) => boolean,
+): Promise<T | undefined> {
+  if (flag.get()) return undefined;
+  flag.set(true);
+  let held = false;
+  try {
+    const result = await task();
+    held = holds(result);
+    return result;
+  } finally {
+    if (!held) flag.set(false);
+  }
+}

@@ -1,6 +1,6 @@
 export { bidiSafe } from "./bidi_safe";
 export type { BusyFlag } from "./busy_guard";
-export { busyFlag, unlessBusy } from "./busy_guard";
+export { busyFlag, unlessBusy, unlessBusyHeld } from "./busy_guard";
 export { Controller } from "./controller";
 export { Get } from "./get";
 export { GetRoot, loadModalLayer } from "./get_root";

@@ -80,8 +80,12 @@ describe("the referral report", () => {
       body: { path: "affiliate/index", text: answerWith({}, 0, "دسترسی ندارید") },
     });
     const controller = await loaded();
-    expect(controller.report).toBeNull();
+    expect([controller.report, controller.loadFailed]).toEqual([null, true]);
     expect(toasts).toEqual([{ text: "دسترسی ندارید", position: "center" }]);
+    // The screen's retry asks again.
+    await backend.control("/__test/state", { clear: true });
+    await controller.getParam();
+    expect([controller.report?.code, controller.loadFailed]).toEqual(["100001", false]);
   });
 
   it.each([
@@ -96,6 +100,7 @@ describe("the referral report", () => {
     expect(controller.isLoading).toBe(true);
     await vi.waitFor(() => expect(controller.isLoading).toBe(false), WAIT);
     expect(toasts).toEqual([{ text: `اینترنت خود را بررسی کنید(${AFFILIATE_SITE}) `, position: "center" }]);
+    expect(controller.loadFailed).toBe(true);
 
     await backend.control("/__test/state", { clear: true });
     hidden();

@@ -21,6 +21,8 @@ export class AffiliateController extends Controller {
   /** The report on screen; null until one has been received. */
   report: AffiliateReport | null = null;
   isLoading = true;
+  /** The last load brought no report (no answer, a refusal): with none shown, the screen offers to try again. */
+  loadFailed = false;
   /** How many referral screens show the report now. */
   private viewers = 0;
   // An answer of the server (a report or a refusal) has arrived: the report is not asked again.
@@ -57,6 +59,7 @@ export class AffiliateController extends Controller {
 
   async getParam(): Promise<void> {
     this.setLoading(true);
+    let received = false;
     try {
       const answer = await this.repository.getAffilicate();
       if (this.isClosed) return;
@@ -65,15 +68,23 @@ export class AffiliateController extends Controller {
         // A load nobody is looking at fails quietly; one on screen says so.
         if (this.viewers > 0) getError(AFFILIATE_SITE);
       } else if (answer.code === 1n) {
-        if (answer.data !== null) this.setReport(toAffiliateReport(answer.data));
+        if (answer.data !== null) {
+          this.setReport(toAffiliateReport(answer.data));
+          received = true;
+        }
       } else if (!isAbsentText(answer.message)) {
         showToast(trServer(answer.message), { position: "center" });
       }
     } catch (error) {
       consoleLine(errorText(error));
     } finally {
+      if (!this.isClosed) this.setLoadFailed(!received);
       this.setLoading(false);
     }
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   setReport(report: AffiliateReport): void {

@@ -10,6 +10,7 @@ import { type ReactElement, type ReactNode, useEffect } from "react";
 
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import { LoadFailedNotice } from "../../../../common/load_failed_notice";
 import { LtrText } from "../../../../common/ltr_text";
 import { Get, observer, tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
@@ -77,6 +78,8 @@ const Statistics = function Statistics({ report }: { report: AffiliateReport }):
   );
 };
 
+export const REPORT_FAILED_TEXT = "گزارش معرفی‌ها بارگذاری نشد.";
+
 /**
  * The referral report: the root screen's fourth tab (`tab`) and the page the settings open,
  * both showing the one registered controller's report.
@@ -105,6 +108,9 @@ export const AffiliateView = observer(function AffiliateView({
       }}
     >
       <AppTitleBar title={tr("Affiliate")} noBack={tab} centred />
+      {report === null && controller.loadFailed && !controller.isLoading && (
+        <LoadFailedNotice text={REPORT_FAILED_TEXT} onRetry={() => void controller.getParam()} />
+      )}
       {report !== null && (
         <Box sx={{ px: 2, pb: 2, display: "flex", flexDirection: "column", gap: 1.5, flex: 1, minHeight: 0 }}>
           <Panel>

@@ -288,6 +288,39 @@ describe("the second step", () => {
     expect(await requests()).toHaveLength(1);
   });
 
+  it.each([
+    {
+      step: "SMS",
+      mobile: SMS,
+      path: "/api/v1/auth/register/validate",
+      code: () => "1234",
+      enter: (c: AuthController, code: string) => c.enterPhoneCode(code),
+      verify: (c: AuthController) => c.submitPhoneCode(),
+    },
+    {
+      step: "authenticator",
+      mobile: G2F,
+      path: "/api/v1/authentication/g2f_login_status",
+      code: () => generateSync({ secret: G2F_SECRET }),
+      enter: (c: AuthController, code: string) => c.enterGoogleCode(code),
+      verify: (c: AuthController) => c.submitGoogleCode(),
+    },
+  ])("one $step code is sent once, however often it is submitted until the screen is left", async (step) => {
+    const controller = signInForm(step.mobile);
+    await controller.submitLogin();
+    await settle();
+    await backend.control("/__test/state", { delay: { path: step.path, ms: 150 } });
+    const code = step.code();
+    const first = step.enter(controller, code);
+    await Promise.all([step.verify(controller), step.enter(controller, code), first]);
+    // Between the answer and the home tab the code is still complete: it is not sent again.
+    await step.verify(controller);
+    const sent = async () => (await requests()).filter((r) => r.path.startsWith(step.path)).length;
+    expect([await sent(), controller.verifying]).toEqual([1, true]);
+    controller.leaveCodeScreen();
+    expect(controller.verifying).toBe(false);
+  });
+
   it("coming back from the verification screen shows the message of the sign-in", async () => {
     const controller = signInForm(SMS);
     await controller.submitLogin();

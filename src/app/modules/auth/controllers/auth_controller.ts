@@ -15,6 +15,7 @@ import {
   type TranslationKey,
   trServer,
   unlessBusy,
+  unlessBusyHeld,
 } from "../../../../framework";
 import type { CallUser } from "../../../models/user/call_user";
 import { DataUser } from "../../../models/user/data_user";
@@ -90,6 +91,11 @@ export class AuthController extends Controller {
   smsCode = "";
   googleCode = "";
   time = 0;
+  /**
+   * A code of the verification screen on show has been sent and not refused yet: from the send
+   * until the failure is shown or the screen is left, no control sends a code again.
+   */
+  codeSent = false;
 
   private readonly _authRepository = new AuthRepository();
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -172,6 +178,17 @@ export class AuthController extends Controller {
     this.hidePassword = true;
     this.hideConfirmation = true;
     this.isLoading = false;
+    this.codeSent = false;
+  }
+
+  /** A verification screen shows its spinner in place of the form while a code is out. */
+  get verifying(): boolean {
+    return this.isLoading || this.codeSent;
+  }
+
+  /** The verification screen went away: the next visit may send a code again. */
+  leaveCodeScreen(): void {
+    this.codeSent = false;
   }
 
   // ---- countdown -----------------------------------------------------------------------------
@@ -363,8 +380,21 @@ export class AuthController extends Controller {
 
   /** Sends the SMS code with the token of the sign-in or registration answer. */
   async verifyPhone(): Promise<void> {
-    const next = await unlessBusy(busyFlag(this, "isLoading"), () => this.sendPhoneCode());
+    const next = await this.sendCodeOnce(() => this.sendPhoneCode());
     await next?.();
+  }
+
+  // One request per code: a success holds the code's flag up until the screen has been left (the
+  // form may come back for a moment before the home tab is shown, and its button, a second
+  // completion of the entry or an SMS read again must not send the code twice); a failure shown
+  // brings it down. Nothing is sent while another request of these screens runs (a resend).
+  private async sendCodeOnce(send: () => Promise<Next>): Promise<Next> {
+    const next = await unlessBusyHeld(
+      busyFlag(this, "codeSent"),
+      () => unlessBusy(busyFlag(this, "isLoading"), send),
+      (result) => result !== null && result !== undefined,
+    );
+    return next ?? null;
   }
 
   private async sendPhoneCode(): Promise<Next> {
@@ -392,7 +422,7 @@ export class AuthController extends Controller {
    * code fails now) and is cleared; a failed transport keeps it for another try.
    */
   async verifyGoogle(): Promise<void> {
-    const next = await unlessBusy(busyFlag(this, "isLoading"), () => this.sendGoogleCode());
+    const next = await this.sendCodeOnce(() => this.sendGoogleCode());
     await next?.();
   }
 

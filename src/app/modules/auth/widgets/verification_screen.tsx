@@ -42,15 +42,16 @@ export const VerificationScreen = observer(function VerificationScreen(
     // A new visit starts with an empty code; a code typed before a failed request stays when the
     // form comes back, and the controller clears it after a refusal.
     onCode("");
-    // Only when the screen opens.
+    return () => controller.leaveCodeScreen();
+    // Only when the screen opens and goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
       <AppTitleBar title={props.title} />
       <VerificationHeader />
-      {controller.isLoading ? <CircularLoadingWidget height={300} /> : <CodeForm {...props} />}
-      {!controller.isLoading && (
+      {controller.verifying ? <CircularLoadingWidget height={300} /> : <CodeForm {...props} />}
+      {!controller.verifying && (
         <Box sx={{ px: 3, pb: 4, color: theme.app.divider }}>
           <ResendBox time={controller.time} onResend={() => void controller.sendAgain()} />
         </Box>

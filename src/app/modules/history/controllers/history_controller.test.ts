@@ -47,7 +47,11 @@ describe("the history", () => {
     auth.user.api_token = "not-a-token";
     const controller = await openScreen();
     expect(toasts).toEqual([{ text: "لطفا ابتدا وارد حساب کاربری خود شوید", position: "center" }]);
-    expect(controller.historyList).toEqual([]);
+    expect([controller.historyList, controller.loadFailed]).toEqual([[], true]);
+    // The screen's retry asks again.
+    auth.user.api_token = token;
+    await controller.getHistoryList();
+    expect([controller.historyList.length, controller.loadFailed]).toEqual([5, false]);
   });
 
   it.each([
@@ -60,7 +64,7 @@ describe("the history", () => {
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toMatchObject({ position: "center" });
     expect(toasts[0].text).toMatch(/^اینترنت خود را بررسی کنید\(18\) \S/);
-    expect(controller.historyList).toEqual([]);
+    expect([controller.historyList, controller.loadFailed]).toEqual([[], true]);
     expect(lines.join("\n")).not.toContain(token);
     expect(lines.join("\n")).not.toContain("wallet/history");
   });

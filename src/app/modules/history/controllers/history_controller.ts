@@ -20,6 +20,8 @@ export const HISTORY_SITE = 18;
 // The user's buy and sell history, loaded once when the screen opens.
 export class HistoryController extends Controller {
   historyList: DataHistory[] = [];
+  /** The last load got no list (no answer, an unreadable one, a refusal): with nothing shown, the screen offers to try again. */
+  loadFailed = false;
 
   private readonly _historyRepository: HistoryRepository;
   private readonly listAnswers = new LatestAnswer();
@@ -46,12 +48,14 @@ export class HistoryController extends Controller {
       answer = await this._historyRepository.getHistoryList();
     } catch (error) {
       if (stale()) return;
+      runInAction(() => (this.loadFailed = true));
       const text = errorText(error);
       getError(HISTORY_SITE, { error: text });
       consoleLine(text);
       return;
     }
     if (stale()) return;
+    runInAction(() => (this.loadFailed = answer.code !== 1n));
     const message = answer.message;
     if (!isAbsentText(message)) showToast(trServer(message), { position: "center" });
     if (answer.code === 1n) {

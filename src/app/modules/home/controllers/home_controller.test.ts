@@ -210,7 +210,7 @@ describe("HomeController paging", () => {
     ["every currency", STATUS_ALL, "home/currencies", 40, false],
     ["the most volatile", STATUS_VOLATILE, "home/oscillation", 41, true],
   ])(
-    "a first page of %s that fails shows its connection error; a later one only for the most volatile",
+    "a page of %s that fails keeps the rows shown: a reload tells its connection error, a later page only for the most volatile",
     async (_name, status, path, site, laterTold) => {
       await backend.control("/__test/state", { listed: 60 });
       const home = await started();
@@ -226,8 +226,14 @@ describe("HomeController paging", () => {
       toasts.length = 0;
 
       await backend.control("/__test/state", { html: { path, status: 200 }, fail: { path, status: null } });
+      // The tab on screen chosen again reloads it; what it showed stays when that fails.
       await home.changeTab(status);
-      expect([home.currencies.length, home.endOfList, home.isLoadingList]).toEqual([0, true, false]);
+      expect([home.currencies.length, home.selectedStatus, home.isLoadingList, home.pageFailed]).toEqual([
+        rows,
+        status,
+        false,
+        false,
+      ]);
       expect(toasts).toEqual([{ text: connectionErrorText(site), position: "center" }]);
     },
   );
@@ -239,9 +245,8 @@ describe("HomeController.retryPage", () => {
     ["a later page", true],
   ])("after %s failed the list offers a retry, which loads that page", async (_case, later) => {
     await backend.control("/__test/state", { listed: 60 });
-    const home = await started();
     if (!later) await backend.control("/__test/state", { fail: { path: "home/currencies", status: 500 } });
-    await home.changeTab(STATUS_ALL);
+    const home = await started();
     if (later) {
       await backend.control("/__test/state", { fail: { path: "home/currencies", status: 500 } });
       scrollToEnd(home);
@@ -259,7 +264,52 @@ describe("HomeController.retryPage", () => {
   });
 });
 
+describe("the most volatile list", () => {
+  const refusal = JSON.stringify({ code: 0, message: "فهرست در دسترس نیست", data: [] });
+  it.each([
+    ["a refused first page", refusal, true],
+    ["an empty first page", JSON.stringify({ code: "1", message: "", data: [] }), true],
+    ["a refused later page", refusal, false],
+  ])("%s is silent, ends the paging and offers the retry line", async (_n, text, first) => {
+    await backend.control("/__test/state", { listed: 60 });
+    const home = await started();
+    if (!first) await home.changeTab(STATUS_VOLATILE);
+    const rows = first ? 0 : home.currencies.length;
+    toasts.length = 0;
+    await backend.control("/__test/state", { body: { path: "home/oscillation", text } });
+    if (first) await home.changeTab(STATUS_VOLATILE);
+    else {
+      scrollToEnd(home);
+      await vi.waitFor(() => expect(home.isLoadingList).toBe(false));
+    }
+    expect([home.currencies.length, home.endOfList, home.pageFailed, toasts]).toEqual([rows, true, true, []]);
+  });
+});
+
 describe("HomeController.refreshHome", () => {
+  it("keeps the tab and the rows on screen when it gets no list, and goes back to All when it does", async () => {
+    const home = await started();
+    await home.changeTab(STATUS_VOLATILE);
+    const shown = symbols(home);
+    const slides = home.slides;
+    await backend.control("/__test/state", {
+      fail: { path: "home/currencies", status: 500 },
+      body: { path: "home/slides", text: "{}" },
+    });
+    await home.refreshHome();
+    expect([home.selectedStatus, symbols(home), home.slides, home.pageFailed]).toEqual([
+      STATUS_VOLATILE,
+      shown,
+      slides,
+      false,
+    ]);
+    expect(toasts).toEqual([{ text: connectionErrorText(40), position: "center" }]);
+
+    await backend.control("/__test/state", { clear: true });
+    await home.refreshHome();
+    expect([home.selectedStatus, home.currencies.length, home.page]).toEqual([STATUS_ALL, 25, 1]);
+  });
+
   it("refuses a second refresh while one runs, with a toast and no change", async () => {
     const home = await started();
     await home.changeTab(STATUS_VOLATILE);
@@ -310,12 +360,14 @@ describe("HomeController slides", () => {
 
   it("with no slides yet, a load that gets none says so until one gets them", async () => {
     await backend.control("/__test/state", {
-      body: { path: "home/slides", text: JSON.stringify({ code: "0", message: "no" }) },
+      body: { path: "home/slides", text: JSON.stringify({ code: "0", message: "no", data: [] }) },
     });
     const home = new HomeController(new HomeRepository());
     controller = home;
     await home.getSlider();
     expect([home.slides.length, home.slidesFailed]).toEqual([0, true]);
+    // A refusal is logged, not tried again.
+    expect(retryLines()).toEqual(["getHomeSlider >>> no"]);
     await backend.control("/__test/state", { clear: true });
     await home.getSlider();
     expect([home.slides.length, home.slidesFailed]).toEqual([3, false]);

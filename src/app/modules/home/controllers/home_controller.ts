@@ -123,7 +123,7 @@ export class HomeController extends Controller {
       async () => {
         await this.getSlider();
         this.getHomeStatuses();
-        await this.changeTab(STATUS_ALL);
+        await this.reloadTab(STATUS_ALL);
       },
       () => toast(BUSY_TEXT),
     );
@@ -145,11 +145,37 @@ export class HomeController extends Controller {
   }
 
   async changeTab(statusId: string): Promise<void> {
+    // The tab on screen chosen again reloads in place: what it shows stays until page 1 has come.
+    if (statusId === this.selectedStatus && this.currencies.length > 0) return this.reloadTab(statusId);
     this.pageAnswers.restart();
     this.page = 0;
     this.currencies = [];
     this.selectedStatus = statusId;
     await this.loadCurrenciesOfStatus(this.selectedStatus);
+  }
+
+  /**
+   * Page 1 of `statusId` in place of the rows on screen (a refresh, the selected tab chosen again):
+   * they stay, with their tab, until that page has come, and stay for good when it can't be had;
+   * the failure is told by the repository's toast where a list has one.
+   */
+  private async reloadTab(statusId: string): Promise<void> {
+    if (this.currencies.length === 0) return this.changeTab(statusId);
+    this.pageAnswers.restart();
+    const ticket = this.pageAnswers.current();
+    this.isLoadingList = true;
+    this.pageFailed = false;
+    const rows = await this.fetchPage(statusId, 1);
+    runInAction(() => {
+      if (!this.pageAnswers.accepts(ticket) || this.isClosed) return;
+      this.isLoadingList = false;
+      if (rows === null) return;
+      this.selectedStatus = statusId;
+      this.page = 1;
+      this.currencies = rows;
+      this.endOfList = rows.length === 0;
+      this.pageFailed = rows.length === 0;
+    });
   }
 
   /** The list area's retry: the failed page again (the first one starts the tab again). */
@@ -170,27 +196,29 @@ export class HomeController extends Controller {
     this.pageFailed = false;
     this.page = this.page + 1;
     const page = this.page;
-    let rows: DataCurrencies[] | null = [];
-    if (this.statuses.length > 0) {
-      // The first page is what the tab shows; a later one of "All" only extends it, and fails
-      // quietly. "Most volatile" tells every failed page.
-      const options = { quiet: page > 1 && statusId === STATUS_ALL };
-      try {
-        rows =
-          statusId === STATUS_ALL
-            ? await this._homeRepository.getCurrencies(page, options)
-            : await this._homeRepository.getCurrenciesFilter(page, options);
-      } catch {
-        rows = null;
-      }
-    }
+    const rows = await this.fetchPage(statusId, page);
     runInAction(() => {
       if (!this.pageAnswers.accepts(ticket) || this.isClosed) return;
       if (rows !== null && rows.length > 0) this.currencies.push(...rows);
       else this.endOfList = true;
-      this.pageFailed = rows === null;
+      // A first page that brings nothing leaves the tab with nothing to show but its retry.
+      this.pageFailed = rows === null || (page === 1 && rows.length === 0);
       this.isLoadingList = false;
     });
+  }
+
+  private async fetchPage(statusId: string, page: number): Promise<DataCurrencies[] | null> {
+    if (this.statuses.length === 0) return [];
+    // The first page is what the tab shows; a later one of "All" only extends it, and fails
+    // quietly. "Most volatile" tells every page that got no answer.
+    const options = { quiet: page > 1 && statusId === STATUS_ALL };
+    try {
+      return statusId === STATUS_ALL
+        ? await this._homeRepository.getCurrencies(page, options)
+        : await this._homeRepository.getCurrenciesFilter(page, options);
+    } catch {
+      return null;
+    }
   }
 
   /**

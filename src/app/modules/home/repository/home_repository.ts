@@ -81,9 +81,15 @@ export class HomeRepository {
     return this.getList("getCurrencies", "home/currencies", SITE_ALL_LIST, page, options);
   }
 
-  /** One page of the most volatile currencies, or null. */
+  /**
+   * One page of the most volatile currencies, or null. A refusal gives null silently, on every
+   * page; only a page that got no readable answer tells the connection error.
+   */
   getCurrenciesFilter(page: number, options: PageOptions = {}): Promise<DataCurrencies[] | null> {
-    return this.getList("getCurrenciesFilter", "home/oscillation", SITE_VOLATILE_LIST, page, options);
+    return this.getList("getCurrenciesFilter", "home/oscillation", SITE_VOLATILE_LIST, page, {
+      ...options,
+      silentRefusal: true,
+    });
   }
 
   private async getList(
@@ -91,7 +97,7 @@ export class HomeRepository {
     path: string,
     site: number,
     page: number,
-    { quiet = false }: PageOptions,
+    { quiet = false, silentRefusal = false }: PageOptions & { silentRefusal?: boolean },
   ): Promise<DataCurrencies[] | null> {
     let answer: CallCurrencies;
     try {
@@ -103,6 +109,7 @@ export class HomeRepository {
       return null;
     }
     if (answer.code === "1") return answer.data ?? [];
+    if (silentRefusal) return null;
     consoleLine(name + " >>> " + (answer.message ?? ABSENT_TEXT));
     if (!quiet && !isAbsentText(answer.message)) toast(answer.message);
     return null;
@@ -117,7 +124,10 @@ export class HomeRepository {
       try {
         const response = await this._httpClient.get(tokenAddress("home/slides", this.auth.apiToken));
         const answer = readCallSlider(response.json());
-        return answer.code === "1" ? (answer.data ?? []) : null;
+        if (answer.code === "1") return answer.data ?? [];
+        // A refusal is not tried again; the slides on screen stay.
+        consoleLine("getHomeSlider >>> " + (answer.message ?? ABSENT_TEXT));
+        return null;
       } catch (error) {
         if (attempt >= SLIDER_RETRIES || signal?.aborted) {
           consoleLine("Error >>> (getHomeSlider) : " + errorText(error) + " >>> home/slides");

@@ -49,6 +49,22 @@ describe("the order list", () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    { case: "no answer", rule: { fail: { path: "order/index" } } },
+    {
+      case: "a refusal",
+      rule: { body: { path: "order/index", text: '{"code":"0","message":"نه","data":[]}' } },
+    },
+  ])("a first load that gets $case offers the retry, which loads the list", async ({ rule }) => {
+    await backend.control("/__test/state", rule);
+    const controller = new OrderController();
+    await controller.onInit();
+    expect([ids(controller), controller.loadFailed]).toEqual([[], true]);
+    await backend.control("/__test/state", { clear: true });
+    await controller.refreshHome();
+    expect([ids(controller).length, controller.loadFailed]).toEqual([5, false]);
+  });
+
   it("keeps what it shows and says so when a reload gets no answer", async () => {
     const controller = new OrderController();
     await controller.onInit();

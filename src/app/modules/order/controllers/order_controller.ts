@@ -11,6 +11,8 @@ export const ORDER_LIST_SITE = 22;
 // The user's orders, loaded when the screen opens and on each pull-down.
 export class OrderController extends Controller {
   orders: DataOrder[] = [];
+  /** The last load got no list (no answer, a refusal): with no orders shown, the screen offers to try again. */
+  loadFailed = false;
 
   private readonly _orderRepository: OrderRepository;
   // A pull-down may start while a load still runs; an answer older than one shown is dropped.
@@ -35,6 +37,7 @@ export class OrderController extends Controller {
     const ticket = this.listAnswers.issue();
     const answer = await this._orderRepository.getMyOrderList();
     if (this.isClosed || !this.listAnswers.accepts(ticket)) return;
+    runInAction(() => (this.loadFailed = answer?.code !== "1"));
     if (answer === null) getError(ORDER_LIST_SITE);
     else if (answer.code === "1") runInAction(() => (this.orders = answer.data ?? []));
     else if (!isAbsentText(answer.message)) toast(answer.message);

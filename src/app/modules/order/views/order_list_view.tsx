@@ -4,6 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { createElement, type ReactElement } from "react";
 
 import { AppTitleBar } from "../../../../common/app_title_bar";
+import { LoadFailedNotice } from "../../../../common/load_failed_notice";
 import { RefreshArea } from "../../../../common/refresh_area";
 import { WindowedList } from "../../../../common/windowed_list";
 import { Get, observer, tr, useLastViewLine } from "../../../../framework";
@@ -23,6 +24,8 @@ function openDetail(order: DataOrder): void {
 const orderKey = (order: DataOrder, index: number) => `${index}:${String(order.id)}`;
 const orderCard = (order: DataOrder) => <OrderItemListTicket order={order} onTap={() => openDetail(order)} />;
 
+export const ORDERS_FAILED_TEXT = "سفارش‌ها بارگذاری نشد.";
+
 /** The screen of "/order": the user's orders, newest first as the server sends them; pull down to reload. */
 export const OrderListView = observer(function OrderListView(): ReactElement {
   const controller = Get.find(OrderController);
@@ -37,6 +40,9 @@ export const OrderListView = observer(function OrderListView(): ReactElement {
       <AppTitleBar title={tr("Orders")} centred />
       <Divider sx={{ borderColor: alpha(theme.app.divider, 0.4), borderBottomWidth: 0.5 }} />
       <RefreshArea onRefresh={() => controller.refreshHome()}>
+        {orders.length === 0 && controller.loadFailed && (
+          <LoadFailedNotice text={ORDERS_FAILED_TEXT} onRetry={() => void controller.refreshHome()} />
+        )}
         {orders.length > 0 && (
           <Box sx={{ p: 2 }}>
             <WindowedList

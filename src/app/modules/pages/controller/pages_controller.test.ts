@@ -64,7 +64,11 @@ describe("content pages", () => {
     const controller = await openPage("contact");
     await vi.waitFor(() => expect(toasts).toHaveLength(1), WAIT);
     expect(toasts[0]).toEqual({ text: `اینترنت خود را بررسی کنید(${PAGE_SITE}) `, position: "center" });
-    expect(controller.html).toBeNull();
+    expect([controller.html, controller.loadFailed]).toEqual([null, true]);
+    // The screen's retry asks again.
+    await backend.control("/__test/state", { clear: true });
+    await controller.getPage();
+    expect([controller.html, controller.loadFailed]).toEqual([expect.stringContaining("<"), false]);
   });
 
   it("an answer that arrives after the page was closed is dropped", async () => {

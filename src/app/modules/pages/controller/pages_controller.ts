@@ -11,6 +11,8 @@ export const PAGE_SITE = 72;
 export class PagesController extends Controller {
   pageName = "";
   callPage: CallPage = new CallPage();
+  /** The last load got no answer: with no page shown, the screen offers to try again. */
+  loadFailed = false;
 
   private readonly repository: PageRepository;
 
@@ -36,11 +38,16 @@ export class PagesController extends Controller {
     const answer = await this.repository.getCallPage(this.pageName);
     // The page was closed meanwhile: its answer has nowhere to go.
     if (this.isClosed) return;
+    this.setLoadFailed(answer === null);
     if (answer === null) {
       getError(PAGE_SITE);
       return;
     }
     this.setCallPage(answer);
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   setCallPage(answer: CallPage): void {

@@ -81,8 +81,23 @@ describe("the currency drawer", () => {
     await backend.control("/__test/state", { fail: { path: "home/currencies" } });
     drawer.setSearchText("BTC");
     await drawer.search();
-    expect([drawer.noMore, drawer.isLoading]).toEqual([true, false]);
+    // Nothing to show: the drawer offers to try again, never "no currency found".
+    expect([drawer.noMore, drawer.isLoading, drawer.loadFailed]).toEqual([true, false, true]);
     expect(toasts.map((t) => t.text)).toEqual(["اینترنت خود را بررسی کنید(74) "]);
+  });
+
+  it.each([
+    { case: "a search", start: (d: TradeDrawerController) => d.search() },
+    { case: "the close icon", start: async (d: TradeDrawerController) => d.resetSearch() },
+  ])("$case that gets no answer keeps the rows on screen", async ({ start }) => {
+    drawer = new TradeDrawerController();
+    await drawer.changeTab();
+    const shown = drawer.currencies;
+    await backend.control("/__test/state", { fail: { path: "home/currencies" } });
+    drawer.setSearchText("ETH");
+    await start(drawer);
+    await vi.waitFor(() => expect(drawer?.isLoading).toBe(false));
+    expect([drawer.currencies, drawer.loadFailed, drawer.noMore]).toEqual([shown, false, true]);
   });
 
   it("a pick appends the next unfiltered page and keeps the search text", async () => {

@@ -32,6 +32,8 @@ export class TradeDrawerController extends Controller {
   page = 0;
   isLoading = false;
   noMore = false;
+  /** The list's last start got no answer and nothing is shown: the drawer offers to try again. */
+  loadFailed = false;
   showSearch = true;
   // Pages of an older start of the list (before a search, a reset) that arrive late are dropped
   // instead of being appended to the new list.
@@ -62,7 +64,7 @@ export class TradeDrawerController extends Controller {
     const auth = Get.find(AuthService);
     this.stopFollowingUser = reaction(
       () => auth.user.api_token ?? "",
-      () => void this.changeTab(),
+      () => void this.changeTab({ fresh: true }),
     );
   }
 
@@ -86,14 +88,36 @@ export class TradeDrawerController extends Controller {
     });
   }
 
-  /** Starts the list again from page 1 with the search text and remembers its first row. */
-  async changeTab({ reportFailure = false } = {}): Promise<void> {
+  /**
+   * Starts the list again from page 1 with the search text and remembers its first row. The rows
+   * on screen stay until that page has come, and stay for good when it can't be had; `fresh`
+   * (another account) drops them at once, since they carry the old account's holdings.
+   */
+  async changeTab({ reportFailure = false, fresh = false } = {}): Promise<void> {
     this.listAnswers.restart();
-    this.currencies = [];
-    this.page = 0;
-    await this.loadCurrenciesOfStatus(this.tEC_paramSearch, { reportFailure });
+    const ticket = this.listAnswers.current();
+    if (fresh) {
+      this.currencies = [];
+      this.page = 0;
+    }
+    this.isLoading = true;
+    this.noMore = false;
+    this.loadFailed = false;
+    debugLog("drawer page 1");
+    const list = await this._tradeRepository.getCurrencies(1, this.tEC_paramSearch);
+    if (!this.listAnswers.accepts(ticket) || this.isClosed) return;
     runInAction(() => {
-      const first = this.currencies[0];
+      this.isLoading = false;
+      if (list === null) {
+        if (reportFailure) getError(DRAWER_SEARCH_SITE);
+        this.noMore = true;
+        this.loadFailed = this.currencies.length === 0;
+        return;
+      }
+      this.page = 1;
+      this.currencies = list;
+      this.noMore = list.length === 0;
+      const first = list[0];
       if (first !== undefined) this.selectedCurrency = first;
     });
   }

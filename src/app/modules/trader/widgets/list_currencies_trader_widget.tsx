@@ -7,6 +7,7 @@ import type { ReactElement, UIEvent } from "react";
 
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { CurrencyIcon } from "../../../../common/currency_icon";
+import { LoadFailedNotice } from "../../../../common/load_failed_notice";
 import { LtrText } from "../../../../common/ltr_text";
 import { styled } from "../../../../common/plain_styled";
 import { ChangePalette, onFill } from "../../../../common/themes/palette";
@@ -27,6 +28,8 @@ export function changeBadgeColour(percent: string): string {
   if (percent === "0") return GREY;
   return percent.includes("-") ? RED : GREEN;
 }
+
+export const DRAWER_FAILED_TEXT = "فهرست بارگذاری نشد.";
 
 // A row's height: 56 of content and its one-pixel border.
 const ROW_ESTIMATE_PX = 57;
@@ -91,6 +94,8 @@ export const ListCurrenciesTraderWidget = observer(function ListCurrenciesTrader
 }): ReactElement {
   const controller = Get.find(TradeDrawerController);
   if (controller.currencies.length === 0) {
+    if (controller.loadFailed)
+      return <LoadFailedNotice text={DRAWER_FAILED_TEXT} onRetry={() => void controller.search()} />;
     if (controller.noMore)
       return (
         <Typography sx={{ textAlign: "center", fontWeight: 700, mt: 4 }} data-empty>
