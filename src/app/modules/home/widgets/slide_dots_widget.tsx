@@ -9,7 +9,9 @@ import { HomeController } from "../controllers/home_controller";
 export const HEADER_YELLOW = Palette.accent;
 
 // The page dots under the slider. They alone follow `currentSlide`, so an automatic advance
-// redraws these few bars and nothing else of the header.
+// redraws these few bars and nothing else of the header. The bars keep one size: the lit one's
+// yellow fades in over its grey by opacity alone, which the compositor runs, so an advance
+// costs the main thread no frame of its own.
 export const SlideDotsWidget = observer(function SlideDotsWidget(): ReactElement | null {
   const controller = Get.find(HomeController);
   const theme = useTheme();
@@ -24,13 +26,23 @@ export const SlideDotsWidget = observer(function SlideDotsWidget(): ReactElement
             key={index}
             data-current={current || undefined}
             sx={{
-              width: current ? 16 : 8,
+              width: 12,
               height: 4,
               borderRadius: 2,
-              transition: "width 200ms",
-              bgcolor: current ? HEADER_YELLOW : alpha(theme.app.focus, 0.4),
+              bgcolor: alpha(theme.app.focus, 0.4),
+              overflow: "hidden",
             }}
-          />
+          >
+            <Box
+              sx={{
+                height: "100%",
+                bgcolor: HEADER_YELLOW,
+                opacity: current ? 1 : 0,
+                transition: "opacity 200ms",
+                "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+              }}
+            />
+          </Box>
         );
       })}
     </Box>
