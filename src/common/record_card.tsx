@@ -76,14 +76,14 @@ const MediumValue = styled("span")({
 });
 
 // A detail value longer than its row (an unbroken name) ends in "…" instead of running off it.
+// A value wider than its row's room (a date and time at a large text size) wraps onto more
+// lines rather than losing its start or its end.
 const DetailValue = styled("span")({
   fontFamily: APP_FONT_STACK,
   fontWeight: 500,
   textAlign: "end",
   minWidth: 0,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+  overflowWrap: "anywhere",
 });
 
 const Pair = styled("span")({ display: "flex", alignItems: "center", gap: 4, minWidth: 0 });

@@ -31,7 +31,12 @@ export const ListTopCurrenciesWidget = observer(function ListTopCurrenciesWidget
               alignItems: "center",
               gap: 0.25,
               py: 0.5,
+              px: 0.25,
               fontSize: "0.75rem",
+              textAlign: "center",
+              // A price wider than its quarter (at a large text size) wraps inside it rather than
+              // running into its neighbour's.
+              overflowWrap: "anywhere",
             }}
           >
             <Box sx={{ ...FontFamily.iranSans_Bold, color: theme.app.divider }}>
