@@ -186,3 +186,23 @@ test.describe("at 200% text size, what is longer than its box wraps or grows", (
       }
     });
 });
+
+// The list measures its rows as the browser lays them out: rows that the larger text makes
+// higher than their estimate are placed one under the other, none over the next.
+test("at 200% text size the market rows lie one under the other", async ({ app }) => {
+  await useTextScale(app.page, 200);
+  const home = await openHome(app);
+  await settled(app.page);
+  const rows = home.locator("[data-market-list] > li");
+  await expect.poll(() => rows.count()).toBeGreaterThan(2);
+  const boxes = await rows.evaluateAll((items) =>
+    items
+      .map((item) => item.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top)
+      .map((rect) => ({ top: rect.top, bottom: rect.bottom, height: rect.height })),
+  );
+  // Taller than the 57 a row takes at the default size, which the list starts from.
+  expect(boxes[0].height).toBeGreaterThan(57);
+  for (let index = 1; index < boxes.length; index++)
+    expect(boxes[index].top).toBeGreaterThanOrEqual(boxes[index - 1].bottom - 1);
+});
