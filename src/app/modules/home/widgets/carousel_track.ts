@@ -7,9 +7,7 @@ import { prefersReducedMotion } from "../../../../common/reduced_motion";
 const ADVANCE_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 export interface CarouselTrack {
-  /** The slide on show, for the render (which slides are inert). */
-  shown: number;
-  /** The slide on show, for handlers that run between renders. */
+  /** The slide on show. */
   current: RefObject<number>;
   /** The side the next slide comes from: 1 for the right, -1 for the left. */
   forward: 1 | -1;
@@ -24,6 +22,8 @@ export interface CarouselTrack {
    * After a drag the incoming slide is already beside the one on show and starts from there.
    */
   go: (target: number, direction: 1 | -1, ms: number, fromDrag?: boolean) => void;
+  /** The box of slide `index`, once drawn. */
+  box: (index: number) => HTMLElement | null;
   /** For each box's `transitionend`: a slide that has moved out stops being painted. */
   onMoved: (index: number, event: { target: EventTarget; currentTarget: EventTarget }) => void;
 }
@@ -36,6 +36,10 @@ export interface CarouselTrack {
  *
  * It starts at `start` (the slide the page dots already name), or at 0, which it reports, when
  * there is no such slide.
+ *
+ * Only the slide on show can be reached (the others are inert). The track sets that on the boxes
+ * itself, as it moves them: an advance draws nothing with React, so the carousel costs the main
+ * thread next to nothing at rest.
  */
 export function useCarouselTrack(
   count: number,
@@ -45,7 +49,6 @@ export function useCarouselTrack(
 ): CarouselTrack {
   const forward = direction === "rtl" ? -1 : 1;
   const [first] = useState(() => (start >= 0 && start < count ? start : 0));
-  const [shown, setShown] = useState(first);
   const current = useRef(first);
   const boxes = useRef<(HTMLElement | null)[]>([]);
   const leaving = useRef<boolean[]>([]);
@@ -87,12 +90,15 @@ export function useCarouselTrack(
     place(target, 0, 0, ms);
     place(from, -direction * forward, 0, ms, true);
     current.current = target;
-    setShown(target);
+    const [leaving, coming] = [boxes.current[from], boxes.current[target]];
+    if (leaving) leaving.inert = true;
+    if (coming) coming.inert = false;
     onPageChanged.current?.(target);
   };
 
   useLayoutEffect(() => {
-    boxes.current.forEach((_, index) => {
+    boxes.current.forEach((box, index) => {
+      if (box) box.inert = index !== first;
       if (index === first) place(index, 0, 0, 0);
       else hide(index);
     });
@@ -102,7 +108,6 @@ export function useCarouselTrack(
   }, []);
 
   return {
-    shown,
     current,
     forward,
     wrap,
@@ -112,6 +117,7 @@ export function useCarouselTrack(
     place,
     hide,
     go,
+    box: (index) => boxes.current[index] ?? null,
     onMoved: (index, event) => {
       if (event.target === event.currentTarget && leaving.current[index]) hide(index);
     },

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { type KeyboardEvent, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type KeyboardEvent, type ReactElement, type ReactNode, useRef } from "react";
 
 import { useCarouselAdvance } from "./carousel_advance";
 import { useCarouselSwipe } from "./carousel_swipe";
@@ -48,25 +48,13 @@ export function HomeCarousel({
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
   const viewport = useRef<HTMLElement | null>(null);
-  const focusFollows = useRef(false);
 
   const track = useCarouselTrack(count, theme.direction, startAt?.() ?? 0, pageChanged);
   const advance = useCarouselAdvance(count, () =>
     track.go(track.wrap(track.current.current + 1), 1, ADVANCE_MS),
   );
   const swipe = useCarouselSwipe(count, track, advance, viewport);
-  const { shown, forward } = track;
-
-  // After an arrow key, the focus moves into the slide now on show (the one it was in is inert).
-  useEffect(() => {
-    if (!focusFollows.current) return;
-    focusFollows.current = false;
-    viewport.current
-      ?.querySelector(`[data-slide-index="${shown}"]`)
-      ?.querySelector<HTMLElement>("button, a[href], [tabindex]")
-      // Focusing would scroll the clipped box to bring the slide in, on top of its own move.
-      ?.focus({ preventScroll: true });
-  }, [shown]);
+  const { forward } = track;
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
@@ -74,8 +62,14 @@ export function HomeCarousel({
     if (count < 2) return;
     // In a right-to-left page the next slide lies to the left.
     const direction = (event.key === "ArrowRight") === (forward === 1) ? 1 : -1;
-    focusFollows.current = true;
-    track.go(track.wrap(track.current.current + direction), direction, ADVANCE_MS);
+    const target = track.wrap(track.current.current + direction);
+    track.go(target, direction, ADVANCE_MS);
+    // The focus moves into the slide now on show (the one it was in is inert).
+    track
+      .box(target)
+      ?.querySelector<HTMLElement>("button, a[href], [tabindex]")
+      // Focusing would scroll the clipped box to bring the slide in, on top of its own move.
+      ?.focus({ preventScroll: true });
   };
 
   return (
@@ -115,7 +109,6 @@ export function HomeCarousel({
           role="group"
           aria-roledescription="slide"
           aria-label={`${index + 1} از ${count}`}
-          inert={index !== shown}
           data-slide-index={index}
           onTransitionEnd={(event) => track.onMoved(index, event)}
           sx={{ gridArea: "1 / 1", minWidth: 0, height: "100%" }}

@@ -1,12 +1,34 @@
-import Box from "@mui/material/Box";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
 import type { ReactElement } from "react";
 
+import { styled } from "../../../../common/plain_styled";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { HomeController } from "../controllers/home_controller";
 
 export const HEADER_YELLOW = Palette.accent;
+
+const Dots = styled("div")({ display: "flex", justifyContent: "center", gap: 4, padding: "6px 0" });
+
+// A grey bar with the yellow over it, shown only on the lit one. Their styles are written once
+// per theme: an advance changes one attribute of two bars.
+const Dot = styled("span")(({ theme }) => ({
+  display: "block",
+  width: 12,
+  height: 4,
+  borderRadius: 2,
+  overflow: "hidden",
+  backgroundColor: alpha(theme.app.focus, 0.4),
+  "& > span": {
+    display: "block",
+    height: "100%",
+    backgroundColor: HEADER_YELLOW,
+    opacity: 0,
+    transition: "opacity 200ms",
+  },
+  "&[data-current] > span": { opacity: 1 },
+  "@media (prefers-reduced-motion: reduce)": { "& > span": { transition: "none" } },
+}));
 
 // The page dots under the slider. They alone follow `currentSlide`, so an automatic advance
 // redraws these few bars and nothing else of the header. The bars keep one size: the lit one's
@@ -14,37 +36,15 @@ export const HEADER_YELLOW = Palette.accent;
 // costs the main thread no frame of its own.
 export const SlideDotsWidget = observer(function SlideDotsWidget(): ReactElement | null {
   const controller = Get.find(HomeController);
-  const theme = useTheme();
   const count = controller.slides.length;
   if (count === 0) return null;
   return (
-    <Box data-slide-dots aria-hidden sx={{ display: "flex", justifyContent: "center", gap: 0.5, py: 0.75 }}>
-      {Array.from({ length: count }, (_unused, index) => {
-        const current = index === controller.currentSlide;
-        return (
-          <Box
-            key={index}
-            data-current={current || undefined}
-            sx={{
-              width: 12,
-              height: 4,
-              borderRadius: 2,
-              bgcolor: alpha(theme.app.focus, 0.4),
-              overflow: "hidden",
-            }}
-          >
-            <Box
-              sx={{
-                height: "100%",
-                bgcolor: HEADER_YELLOW,
-                opacity: current ? 1 : 0,
-                transition: "opacity 200ms",
-                "@media (prefers-reduced-motion: reduce)": { transition: "none" },
-              }}
-            />
-          </Box>
-        );
-      })}
-    </Box>
+    <Dots data-slide-dots aria-hidden>
+      {Array.from({ length: count }, (_unused, index) => (
+        <Dot key={index} data-current={index === controller.currentSlide || undefined}>
+          <span />
+        </Dot>
+      ))}
+    </Dots>
   );
 });
