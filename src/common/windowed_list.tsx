@@ -54,18 +54,19 @@ class ListScrollFlag implements ScrollFlag {
 // The library's own hook redraws inside each scroll event (flushSync), one render per event; this
 // one leaves the redraw to React's next render, one a frame however many events the frame brings.
 //
-// Rows are measured by the library's ResizeObserver alone, which reports each new row once the
-// browser has laid it out for its frame anyway. The library would also measure every row as it
-// is drawn, reading its height straight after it went into the page: a forced layout per append,
-// for rows that (at the default text size) are exactly as high as estimated. A row that turns out
-// higher (a larger text size) is placed again before that frame is painted.
+// The library measures every row as it is drawn, reading its height straight after it went into
+// the page: a forced layout per append. A list whose rows are all as high as estimated at the
+// default text size (`fixedRows`) leaves that to the library's ResizeObserver alone, which
+// reports each new row once the browser has laid it out for its frame anyway; a row that turns
+// out higher (a larger text size) is placed again before that frame is painted.
 function useListVirtualizer(
   options: ListOptions,
   flag: ListScrollFlag,
+  fixedRows: boolean,
 ): Virtualizer<HTMLElement, HTMLElement> {
   const rerender = useReducer(() => ({}), {})[1];
   const [measured] = useState(() => ({ byObserver: false }));
-  const observed = typeof ResizeObserver !== "undefined";
+  const observed = fixedRows && typeof ResizeObserver !== "undefined";
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,
@@ -133,6 +134,8 @@ export interface WindowedListProps<T> {
   itemStyle?: CSSProperties;
   /** Attributes of the list element (data attributes, labels, role). */
   listProps?: Record<string, string | number | boolean | undefined>;
+  /** Every row is `estimateSize` high at the default text size (it may grow with a larger one). */
+  fixedRows?: boolean;
 }
 
 /**
@@ -180,6 +183,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
       scrollMargin: margin,
     },
     flag,
+    props.fixedRows ?? false,
   );
 
   const Item = props.element === "div" ? "div" : "li";
