@@ -56,20 +56,32 @@ async function nearEnd(page: Page): Promise<void> {
 }
 
 // Scrolls the home tab's view to its very end, which asks for the next page, and waits until the
-// new rows are drawn.
+// new rows are drawn. The wait is one promise in the page, settled by an observer of the list's
+// row count: polling from the harness would run scripts of its own inside the measured stretch.
 async function appendPage(page: Page): Promise<number> {
-  const before = await rowCount(page);
-  await page.evaluate((selector) => {
-    const element = document.querySelector(selector)!;
-    element.scrollTop = element.scrollHeight;
-  }, HOME_SCROLLER);
-  await page.waitForFunction(
-    ([selector, count]) => Number(document.querySelector(selector)?.getAttribute("data-row-count")) > count,
-    [MARKET_LIST, before] as const,
-    { timeout: TIMEOUT_MS },
+  const settled = await page.evaluate(
+    ([scroller, list, timeoutMs]) =>
+      new Promise<boolean>((resolve) => {
+        const rows = document.querySelector(list)!;
+        const before = Number(rows.getAttribute("data-row-count"));
+        const timer = setTimeout(() => {
+          watch.disconnect();
+          resolve(false);
+        }, timeoutMs);
+        const watch = new MutationObserver(() => {
+          if (Number(rows.getAttribute("data-row-count")) <= before) return;
+          watch.disconnect();
+          clearTimeout(timer);
+          // The frame that draws the new rows.
+          requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
+        });
+        watch.observe(rows, { attributes: true, attributeFilter: ["data-row-count"] });
+        const element = document.querySelector(scroller)!;
+        element.scrollTop = element.scrollHeight;
+      }),
+    [HOME_SCROLLER, MARKET_LIST, TIMEOUT_MS] as const,
   );
-  // The frame that draws the new rows.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  if (!settled) throw new Error(`no new rows within ${TIMEOUT_MS} ms`);
   return rowCount(page);
 }
 

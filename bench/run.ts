@@ -50,12 +50,12 @@ const HEAP_FLAT_BYTES = 1024 * 1024;
 const HEAP_FLAT_SHARE = 0.05;
 const LCP_GOAL_MS = 300;
 const AFTER_VERSION_GOAL_MS = 150;
-const REST_GOAL_MS_PER_S = 30;
+const REST_GOAL_MS_PER_S = 10;
 const OPEN_LONGEST_TASK_GOAL_MS = 100;
 const SLOW_FRAME_SHARE_GOAL = 0.1;
 const DOM_NODES_GOAL = 3000;
-const APPEND_GOAL_MS = 16;
-const TICK_GOAL_MS = 4;
+const APPEND_GOAL_MS = 10;
+const TICK_GOAL_MS = 3;
 
 // A row of figures other than start-up times: median (pass/fail) and minimum of the runs.
 function figureRow(

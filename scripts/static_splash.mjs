@@ -59,10 +59,11 @@ export function startStyle() {
     // The notice of a part of a screen whose code could not arrive (no connection): styled here,
     // in the page itself, so it draws when nothing else can arrive; a light card of its own
     // keeps it readable over any screen, dialog barrier or theme.
-    // Toasts and snackbars (the framework's overlays), above every screen.
+    // Toasts and snackbars (the framework's overlays), above every screen. A server's long
+    // unbroken word (an address, a code) wraps inside the toast rather than leaving the screen.
     ".overlay-toast{position:fixed;inset-inline:0;margin:0 auto;width:fit-content;max-width:80vw;" +
     "padding:8px 16px;border-radius:20px;background:rgba(50,50,50,.9);color:#fff;font-size:0.875rem;" +
-    "text-align:center;z-index:1500;pointer-events:none}" +
+    "text-align:center;overflow-wrap:anywhere;z-index:1500;pointer-events:none}" +
     ".overlay-snackbar{position:fixed;inset-inline:8px;display:flex;align-items:center;gap:12px;" +
     "padding:16px;border-radius:15px;color:#fff;z-index:1400}" +
     ".overlay-snackbar>div{flex:1;min-width:0}.overlay-snackbar b{display:block}" +

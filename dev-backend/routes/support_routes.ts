@@ -9,9 +9,12 @@ import type { RouteContext } from "../route_context";
 const MAX_SUBJECT = 150;
 const MAX_MESSAGE = 5000;
 
-/** A user's text becomes the HTML of a thread message; escaped, so nobody can plant markup in it. */
+/**
+ * A user's text becomes the HTML of a thread message, as the seeded messages are written: line
+ * breaks, no paragraph around it. Escaped, so nobody can plant markup in it.
+ */
 function messageHtml(text: string): string {
-  return `<p>${escapeHtml(text).replace(/\r?\n/g, "<br>")}</p>`;
+  return escapeHtml(text).replace(/\r?\n/g, "<br>");
 }
 
 export function registerSupportRoutes(app: FastifyInstance, { store }: RouteContext): void {

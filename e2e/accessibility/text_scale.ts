@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** A phone's width, as the readers who enlarge their text use it. */
 export const PHONE = { width: 390, height: 844 };
@@ -121,4 +121,65 @@ export async function measureCuts(page: Page, scope: string): Promise<CutReport>
 
 export async function expectNothingCut(page: Page, scope: string): Promise<void> {
   expect(await measureCuts(page, scope)).toEqual({ cut: [], offScreen: [], pageWiderThanScreen: false });
+}
+
+export interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export interface TextPlace {
+  /** Where the element's text is drawn: the union of its lines' boxes. */
+  text: Box;
+  /** The element's own box. */
+  box: Box;
+  /** The box of the element's nearest ancestor matching `within`, or the element's own. */
+  within: Box;
+  /** The element hides some of its text (it could scroll sideways). */
+  hidesText: boolean;
+  screenWidth: number;
+}
+
+/** Measures where the text of the element `locator` finds is drawn, and the boxes around it. */
+export function textPlace(locator: Locator, within?: string): Promise<TextPlace> {
+  return locator.evaluate((element, selector) => {
+    const box = (rect: DOMRect) => ({
+      left: rect.left,
+      right: rect.right,
+      top: rect.top,
+      bottom: rect.bottom,
+    });
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+    const text = lines.reduce(
+      (all, rect) => ({
+        left: Math.min(all.left, rect.left),
+        right: Math.max(all.right, rect.right),
+        top: Math.min(all.top, rect.top),
+        bottom: Math.max(all.bottom, rect.bottom),
+      }),
+      { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity },
+    );
+    const outer = (selector && element.closest(selector)) || element;
+    return {
+      text,
+      box: box(element.getBoundingClientRect()),
+      within: box(outer.getBoundingClientRect()),
+      hidesText: element.scrollWidth > element.clientWidth + 1,
+      screenWidth: window.innerWidth,
+    };
+  }, within);
+}
+
+/** `inner` lies inside `outer`, give or take a pixel. */
+export function inside(inner: Box, outer: Box): boolean {
+  return (
+    inner.left >= outer.left - 1 &&
+    inner.right <= outer.right + 1 &&
+    inner.top >= outer.top - 1 &&
+    inner.bottom <= outer.bottom + 1
+  );
 }

@@ -5,6 +5,8 @@ import { expect, test } from "../support/fixtures";
 import { fillSignIn, openSignIn, requestsTo, screen } from "./sign_in_helpers";
 
 const AUTHENTICATOR_SECRET = "TALVODEMOSECRETKEYFORTOTPCHECK23";
+// The accent yellow of both verification screens' title bars.
+const ACCENT_YELLOW = "rgb(247, 182, 4)";
 
 test("a user without a second step signs in to the home tab", async ({ app, consoleLines }) => {
   const page = await openSignIn(app);
@@ -20,6 +22,10 @@ for (const entry of ["typed digit by digit", "autofilled at once"] as const) {
     await fillSignIn(page, "09120000002");
     await expectRoute(page, "/phone_verification");
     await expect(page.getByText("09120000002", { exact: false })).toBeVisible();
+    await expect(screen(page, "/phone_verification").locator("[data-title-bar]")).toHaveCSS(
+      "background-color",
+      ACCENT_YELLOW,
+    );
     const field = screen(page, "/phone_verification").getByLabel("کد تایید", { exact: true });
     await expect(field).toHaveAttribute("autocomplete", "one-time-code");
     // The fourth digit sends the code without pressing Verify; the keyboard's one-time-code
@@ -34,6 +40,10 @@ test("a user with the authenticator step signs in with its current code", async 
   const page = await openSignIn(app);
   await fillSignIn(page, "09120000003");
   await expectRoute(page, "/google_verification");
+  await expect(screen(page, "/google_verification").locator("[data-title-bar]")).toHaveCSS(
+    "background-color",
+    ACCENT_YELLOW,
+  );
   await screen(page, "/google_verification")
     .getByLabel("کد تایید", { exact: true })
     .fill(generateSync({ secret: AUTHENTICATOR_SECRET }));

@@ -41,6 +41,11 @@ test.describe("transaction history", () => {
       const page = await openShortcut(app, "تاریخچه", "/history");
       await expect(screen(page, "/history").locator("[data-history]")).toHaveCount(5);
       await expectAccessible(page, { include: '[data-route="/history"]' });
+      // The status strip is a blue grey of the theme's own: light under dark text, or dark.
+      await expect(screen(page, "/history").locator("[data-history] [data-record-footer]").first()).toHaveCSS(
+        "background-color",
+        dark ? "rgb(55, 71, 79)" : "rgb(207, 216, 220)",
+      );
     });
   }
 });

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
 import { test } from "../support/fixtures";
-import { currentDot, openHome } from "./home_helpers";
+import { currentDot, openHome, switchTabAndBack } from "./home_helpers";
 
 /**
  * Which slides are painted where, once every move has ended: the index of the slide that covers
@@ -24,6 +24,18 @@ async function settledPicture(slider: Locator): Promise<{ covering: number; othe
     }
     return { covering, othersPainted };
   });
+}
+
+/** Counts, in the page, the transitions that start under `element`, by the property they move. */
+async function watchTransitions(element: Locator): Promise<() => Promise<string[]>> {
+  const name = `transitions${Math.random().toString(36).slice(2)}`;
+  await element.evaluate((node, key) => {
+    const seen: string[] = [];
+    Object.assign(window, { [key]: seen });
+    node.addEventListener("transitionrun", (event) => seen.push((event as TransitionEvent).propertyName));
+  }, name);
+  return () =>
+    element.page().evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]], name);
 }
 
 /**
@@ -77,6 +89,73 @@ test.describe("the home carousel", () => {
       expect(await settledPicture(slider)).toEqual({ covering: expected, othersPainted: 0 });
       expect(await currentDot(app.page)).toBe(expected);
     }
+  });
+
+  test("a home tab built again shows the slide its lit dot names, in both carousels", async ({ app }) => {
+    const home = await openHome(app);
+    const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
+    const titles = home.getByRole("region", { name: "عنوان اسلایدها", exact: true });
+    await slider.locator('[aria-roledescription="slide"]:not([inert])').getByRole("button").focus();
+    const dots = await watchTransitions(home.locator("[data-slide-dots]"));
+    for (let step = 0; step < 2; step++) await app.page.keyboard.press("ArrowLeft");
+    const before = (await settledPicture(slider)).covering;
+    expect(await currentDot(app.page)).toBe(before);
+    // The dots change by what the compositor runs alone, never by their size.
+    expect(await dots()).not.toEqual([]);
+    expect((await dots()).filter((property) => property !== "opacity" && property !== "transform")).toEqual(
+      [],
+    );
+
+    // Read in the first frame of the new home tab, before its advance can move anything on.
+    const firstFrame = app.page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const old = document.querySelector('[aria-label="اسلایدها"]');
+          const shown = (name: string) =>
+            document.querySelector(`[aria-label="${name}"] [aria-roledescription="slide"]:not([inert])`);
+          const watch = new MutationObserver(() => {
+            const picture = document.querySelector('[aria-label="اسلایدها"]');
+            if (!picture || picture === old || !shown("اسلایدها") || !shown("عنوان اسلایدها")) return;
+            watch.disconnect();
+            requestAnimationFrame(() => {
+              const dots = [...document.querySelectorAll("[data-slide-dots] > *")];
+              resolve([
+                Number(shown("اسلایدها")?.getAttribute("data-slide-index")),
+                Number(shown("عنوان اسلایدها")?.getAttribute("data-slide-index")),
+                dots.findIndex((dot) => dot.hasAttribute("data-current")),
+              ]);
+            });
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await switchTabAndBack(app.page);
+    expect(await firstFrame).toEqual([before, before, before]);
+    await expect(slider.locator("img").first()).toBeVisible();
+    const { covering } = await settledPicture(slider);
+    expect((await settledPicture(titles)).covering).toBe(covering);
+    expect(await currentDot(app.page)).toBe(covering);
+  });
+
+  test("under reduced motion the slides change in place, and still every 7 s", async ({ app }) => {
+    await app.page.emulateMedia({ reducedMotion: "reduce" });
+    const home = await openHome(app);
+    const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
+    await expect(slider.locator("img").first()).toBeVisible();
+    const moves = await watchTransitions(slider);
+    const onShow = async () =>
+      Number(
+        await slider.locator('[aria-roledescription="slide"]:not([inert])').getAttribute("data-slide-index"),
+      );
+    const first = await onShow();
+    await expect.poll(onShow, { timeout: 9_000 }).toBe((first + 1) % 3);
+    expect(await settledPicture(slider)).toEqual({ covering: (first + 1) % 3, othersPainted: 0 });
+    expect(await currentDot(app.page)).toBe((first + 1) % 3);
+
+    await slider.locator('[aria-roledescription="slide"]:not([inert])').getByRole("button").focus();
+    await app.page.keyboard.press("ArrowLeft");
+    expect(await settledPicture(slider)).toEqual({ covering: (first + 2) % 3, othersPainted: 0 });
+    expect(await moves()).toEqual([]);
   });
 
   // The browser hands over a pointer move a frame: a flick crosses its way in three.

@@ -14,6 +14,15 @@ export async function openHome(app: AppPage, mobile = "09120000001"): Promise<Lo
   return home;
 }
 
+/** To the wallet tab and back to the home tab, whose page is then built anew. */
+export async function switchTabAndBack(page: Page): Promise<void> {
+  const bar = screen(page, "/root").getByRole("navigation");
+  await bar.getByRole("button", { name: "کیف پول" }).click();
+  await expect(screen(page, "/root").locator("[data-tab]")).toHaveAttribute("data-tab", "1");
+  await bar.getByRole("button", { name: "خانه" }).click();
+  await expect(homeTab(page)).toBeVisible();
+}
+
 export function homeTab(page: Page): Locator {
   return screen(page, "/root").locator('[data-screen="HomeView"]');
 }

@@ -1,11 +1,8 @@
-import type { Page } from "@playwright/test";
-
-import { screen } from "../account/sign_in_helpers";
 import { expectAccessible } from "../support/accessibility";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
 import { expectTargets } from "../support/targets";
-import { homeTab, openHome, popupDialog } from "./home_helpers";
+import { homeTab, openHome, popupDialog, switchTabAndBack } from "./home_helpers";
 
 const POPUP = {
   id: 7,
@@ -13,14 +10,6 @@ const POPUP = {
   message: "<b>ورود دو مرحله ای</b> را فعال کنید.",
   link: "https://talvo.example/security",
 };
-
-async function switchTabAndBack(page: Page): Promise<void> {
-  const bar = screen(page, "/root").getByRole("navigation");
-  await bar.getByRole("button", { name: "کیف پول" }).click();
-  await expect(screen(page, "/root").locator("[data-tab]")).toHaveAttribute("data-tab", "1");
-  await bar.getByRole("button", { name: "خانه" }).click();
-  await expect(homeTab(page)).toBeVisible();
-}
 
 test.describe("the server popup", () => {
   test("comes back after the close icon and never again after «متوجه شدم»", async ({ app }) => {

@@ -76,6 +76,12 @@ test.describe("the home tab", () => {
     await home.getByRole("tab", { name: "همه" }).click();
     await expect(home.locator('[data-market-list="1"]')).toBeVisible();
     await expect(rowCount(home)).toHaveAttribute("data-row-count", "25");
+    // The chosen tab's label at 90 % of the text colour, the other's at 60 %.
+    for (const [name, colour] of [
+      ["همه", "rgba(18, 21, 28, 0.9)"],
+      ["پرنوسان‌ترین", "rgba(18, 21, 28, 0.6)"],
+    ])
+      await expect(home.getByRole("tab", { name }).locator("span").first()).toHaveCSS("color", colour);
   });
 
   test("a row opens the trade tab on its currency, from either list", async ({ app }) => {
@@ -89,6 +95,19 @@ test.describe("the home tab", () => {
       "aria-current",
       "page",
     );
+  });
+
+  test("a pressed top-currency tile ripples and does nothing else", async ({ app }) => {
+    const home = await openHome(app);
+    const tile = home.locator("[data-top-currencies] > *").first();
+    const box = (await tile.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await expect(tile.locator("[data-tap-ripple]")).toHaveCount(1);
+    await app.page.mouse.up();
+    await expect(tile.locator("[data-tap-ripple]")).toHaveCount(0);
+    await expectRoute(app.page, "/root");
+    await expect(screen(app.page, "/root").locator("[data-tab]")).toHaveAttribute("data-tab", "0");
   });
 
   test("a pressed row ripples and leaves nothing behind when the press moves off it; the keyboard rings and opens it", async ({

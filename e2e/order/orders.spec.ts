@@ -100,6 +100,11 @@ test.describe("orders", () => {
       const page = await openShortcut(app, ORDERS, "/order");
       await expect(screen(page, "/order").locator("[data-order]")).toHaveCount(5);
       await expectAccessible(page, { include: '[data-route="/order"]' });
+      // The status strip is a blue grey of the theme's own: light under dark text, or dark.
+      await expect(screen(page, "/order").locator("[data-order] [data-record-footer]").first()).toHaveCSS(
+        "background-color",
+        dark ? "rgb(55, 71, 79)" : "rgb(207, 216, 220)",
+      );
       await screen(page, "/order").locator('[data-order="1004"]').click();
       await expectRoute(page, "/order/detail");
       await expectAccessible(page, { include: '[data-route="/order/detail"]' });

@@ -27,6 +27,9 @@ const BARS: Record<string, boolean> = {
   "earn money": true,
 };
 
+// The verification screens' bar is the accent yellow, with dark text on it in both themes.
+const ON_YELLOW = new Set(["SMS code", "authenticator code"]);
+
 interface BarLook {
   bars: number;
   title: string | null;
@@ -71,13 +74,14 @@ for (const theme of ["light", "dark"] as const) {
         await expect(page.locator('[data-route]:not([aria-hidden="true"]) header h1').last()).toBeVisible();
         const look = await barOnTop(page);
         // One bar, the shared one, with its title in the text colour.
+        const text = ON_YELLOW.has(row.name) ? TEXT.light : TEXT[theme];
         expect(look.bars).toBe(1);
         expect(look.title).toBeTruthy();
-        expect(look.titleColour).toBe(TEXT[theme]);
+        expect(look.titleColour).toBe(text);
         if (BARS[row.name]) {
           // The arrow is as dark (or light) as the title, never a faded grey, and points to the
           // right, where a right-to-left line starts.
-          expect(look.arrowColour).toBe(TEXT[theme]);
+          expect(look.arrowColour).toBe(text);
           expect(look.arrowTransform).toBe("matrix(-1, 0, 0, 1, 0, 0)");
         } else {
           expect(look.arrowColour).toBeNull();

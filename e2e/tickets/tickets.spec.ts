@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { requestsTo, screen, signedInAt } from "../account/sign_in_helpers";
 import { expectRoute, toastLocator } from "../support/app_helpers";
@@ -87,6 +87,20 @@ test.describe("support tickets", () => {
     const newest = await answers.nth(0).boundingBox();
     const older = await answers.nth(2).boundingBox();
     expect(newest!.y).toBeGreaterThan(older!.y);
+
+    // The user's own new reply is written in the size of every other message.
+    const thread = screen(page, "/answersTickets");
+    await thread.getByRole("textbox", { name: "پیام" }).fill("ممنون از پاسخ شما.");
+    await thread.getByRole("button", { name: "ارسال" }).click();
+    await expect(answers).toHaveCount(4);
+    await expect(answers.nth(0)).toHaveText("ممنون از پاسخ شما.");
+    const textSize = (answer: Locator) =>
+      answer.evaluate((element) => {
+        const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+        return getComputedStyle(text!.parentElement!).fontSize;
+      });
+    const sizes = await Promise.all([0, 1, 2, 3].map((index) => textSize(answers.nth(index))));
+    expect(new Set(sizes)).toEqual(new Set(["14px"]));
   });
 
   test("a failed reply keeps its text and a refused one shows the server's message", async ({ app }) => {

@@ -23,6 +23,8 @@ export interface AppTitleBarProps {
   titleOpacity?: number;
   /** A shadow under the bar, as the Material elevation of that height. */
   elevation?: number;
+  /** A surface of the bar's own, with the colour of its title and arrow on it; the screen's when not given. */
+  surface?: { background: string; text: string };
 }
 
 /**
@@ -39,6 +41,7 @@ export function AppTitleBar({
   titleWeight = 500,
   titleOpacity,
   elevation = 0,
+  surface,
 }: AppTitleBarProps): ReactElement {
   const theme = useTheme();
   return (
@@ -61,8 +64,8 @@ export function AppTitleBar({
         boxShadow: elevation > 0 ? theme.shadows[elevation] : undefined,
         // The screen's own surface (the bar sits directly on it), so that it never shows as a band
         // and what scrolls under it stays hidden.
-        bgcolor: "inherit",
-        color: "text.primary",
+        bgcolor: surface?.background ?? "inherit",
+        color: surface?.text ?? "text.primary",
       }}
     >
       {!noBack ? (

@@ -205,5 +205,19 @@ export function HtmlView(props: { html: string; style: HtmlTextStyle; rules: Htm
       buildHtmlFragment(html, { color, fontSize, fontWeight, fontFamily }, rules),
     );
   }, [html, rules, color, fontSize, fontWeight, fontFamily]);
-  return <div ref={host} data-html-view={rules} style={{ width: "100%", overflowWrap: "anywhere" }} />;
+  // Text outside any element of the markup is in the style too, as everything inside is.
+  return (
+    <div
+      ref={host}
+      data-html-view={rules}
+      style={{
+        width: "100%",
+        overflowWrap: "anywhere",
+        color,
+        fontSize: `${fontSize / 16}rem`,
+        fontWeight,
+        fontFamily,
+      }}
+    />
+  );
 }

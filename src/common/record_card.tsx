@@ -3,7 +3,7 @@ import { alpha } from "@mui/material/styles";
 import type { ReactElement, ReactNode } from "react";
 
 import { styled } from "./plain_styled";
-import { cardShadow, footerStrip, ink } from "./themes/palette";
+import { cardShadow, ink, ModePalette } from "./themes/palette";
 import { APP_FONT_STACK } from "./themes/themes";
 
 // The cards of long lists are drawn hundreds of times: every part is one plain element with one
@@ -76,14 +76,14 @@ const MediumValue = styled("span")({
 });
 
 // A detail value longer than its row (an unbroken name) ends in "…" instead of running off it.
+// A value wider than its row's room (a date and time at a large text size) wraps onto more
+// lines rather than losing its start or its end.
 const DetailValue = styled("span")({
   fontFamily: APP_FONT_STACK,
   fontWeight: 500,
   textAlign: "end",
   minWidth: 0,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+  overflowWrap: "anywhere",
 });
 
 const Pair = styled("span")({ display: "flex", alignItems: "center", gap: 4, minWidth: 0 });
@@ -94,18 +94,18 @@ const Line = styled("hr")(({ theme }) => ({
   borderTop: `1px solid ${alpha(theme.app.divider, 0.4)}`,
 }));
 
-// The strip under a record's values, in blue grey whichever the theme.
-const Footer = styled("div")({
+// The strip under a record's values, in a blue grey of the theme's own.
+const Footer = styled("div")(({ theme }) => ({
   display: "flex",
   flexWrap: "wrap",
   alignItems: "center",
   justifyContent: "space-between",
   gap: 8,
   padding: "8px 16px",
-  backgroundColor: footerStrip,
-  color: ink,
+  backgroundColor: ModePalette.footerStrip[theme.palette.mode],
+  color: theme.palette.mode === "dark" ? theme.app.divider : ink,
   fontSize: "0.8125rem",
-});
+}));
 
 const FooterPart = styled("span")({ display: "flex", alignItems: "center", gap: 8 });
 
@@ -156,7 +156,7 @@ export function RecordDivider(): ReactElement {
 
 /** The blue-grey strip at the bottom of a card, for the status badges. */
 export function RecordFooter(props: { children: ReactNode }): ReactElement {
-  return <Footer>{props.children}</Footer>;
+  return <Footer data-record-footer>{props.children}</Footer>;
 }
 
 /** A label followed by its badge, within the footer. */

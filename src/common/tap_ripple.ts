@@ -1,5 +1,7 @@
 import type { PointerEvent as ReactPointerEvent } from "react";
 
+import { prefersReducedMotion } from "./reduced_motion";
+
 // The touch ripple of the app's buttons, for rows drawn by the hundred: a plain button pays for
 // no component of its own, and the ripple's elements exist only between a press and the end of
 // its fade, so nothing of it is left in the page, or animating, at rest.
@@ -56,7 +58,7 @@ function drawWave(host: HTMLElement, x: number, y: number): HTMLElement {
   });
   layer.append(wave);
   host.append(layer);
-  if (!stillMotion())
+  if (!prefersReducedMotion())
     wave.animate(
       [
         { transform: "scale(0)", opacity: 0.1 },
@@ -67,12 +69,8 @@ function drawWave(host: HTMLElement, x: number, y: number): HTMLElement {
   return layer;
 }
 
-function stillMotion(): boolean {
-  return window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
-
 function fadeAway(layer: HTMLElement): void {
-  if (stillMotion()) {
+  if (prefersReducedMotion()) {
     layer.remove();
     return;
   }

@@ -33,6 +33,15 @@ describe.each(["removeHtml", "applyHtml"] as const)("Ui.%s", (view) => {
     expect(root.querySelector("b")).toBeNull();
   });
 
+  it("draws text outside any element in the given style too", () => {
+    const root = rendered(view, "سلام<br>خوش آمدید");
+    expect([root.style.fontSize, root.style.color, root.style.fontWeight]).toEqual([
+      "0.8125rem",
+      style.color,
+      "500",
+    ]);
+  });
+
   it("keeps a web link, sends it outside the app and drops the server's own styles", () => {
     const root = rendered(
       view,

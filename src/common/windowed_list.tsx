@@ -1,5 +1,6 @@
 import {
   elementScroll,
+  measureElement as measureNow,
   observeElementOffset,
   observeElementRect,
   Virtualizer,
@@ -16,6 +17,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 
 type ListOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
@@ -51,19 +53,40 @@ class ListScrollFlag implements ScrollFlag {
 
 // The library's own hook redraws inside each scroll event (flushSync), one render per event; this
 // one leaves the redraw to React's next render, one a frame however many events the frame brings.
+//
+// The library measures every row as it is drawn, reading its height straight after it went into
+// the page: a forced layout per append. A list whose rows are all as high as estimated at the
+// default text size (`fixedRows`) leaves that to the library's ResizeObserver alone, which
+// reports each new row once the browser has laid it out for its frame anyway; a row that turns
+// out higher (a larger text size) is placed again before that frame is painted.
 function useListVirtualizer(
   options: ListOptions,
   flag: ListScrollFlag,
+  fixedRows: boolean,
 ): Virtualizer<HTMLElement, HTMLElement> {
   const rerender = useReducer(() => ({}), {})[1];
+  const [measured] = useState(() => ({ byObserver: false }));
+  const observed = fixedRows && typeof ResizeObserver !== "undefined";
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,
+    measureElement: (element, entry, instance) => {
+      if (!observed) return measureNow(element, entry, instance);
+      const item = instance.measurementsCache[instance.indexFromElement(element)];
+      // Drawn just now: keep the size the list already has for it until the observer reports.
+      if (!entry) return item ? item.size : instance.options.estimateSize(0);
+      const size = measureNow(element, entry, instance);
+      if (item && size !== item.size) measured.byObserver = true;
+      return size;
+    },
     onChange: (instance) => {
       flag.set(instance.isScrolling);
-      rerender();
+      if (!measured.byObserver) return rerender();
+      // The observer speaks between layout and paint: the rows move before anything is painted.
+      measured.byObserver = false;
+      flushSync(rerender);
     },
   };
   const [instance] = useState(() => new Virtualizer(resolved));
@@ -112,6 +135,8 @@ export interface WindowedListProps<T> {
   itemStyle?: CSSProperties;
   /** Attributes of the list element (data attributes, labels, role). */
   listProps?: Record<string, string | number | boolean | undefined>;
+  /** Every row is `estimateSize` high at the default text size (it may grow with a larger one). */
+  fixedRows?: boolean;
 }
 
 /**
@@ -159,6 +184,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
       scrollMargin: margin,
     },
     flag,
+    props.fixedRows ?? false,
   );
 
   const Item = props.element === "div" ? "div" : "li";

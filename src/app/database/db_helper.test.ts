@@ -262,6 +262,20 @@ describe("DbHelper fingerprint switch", () => {
     expect(await DbHelper.getIsFingerAvailable()).toBe(0);
   });
 
+  // A table made by hand, without the shipped schema's types and constraints.
+  it.each<[string, string]>([
+    ["a text", "CREATE TABLE setting (id, finger_print); INSERT INTO setting VALUES (1, '1')"],
+    ["a fraction", "CREATE TABLE setting (id, finger_print); INSERT INTO setting VALUES (1, 1.5)"],
+    ["NULL", "CREATE TABLE setting (id, finger_print); INSERT INTO setting VALUES (1, NULL)"],
+    ["no such column", "CREATE TABLE setting (id); INSERT INTO setting VALUES (1)"],
+  ])("reads a first row whose finger_print holds %s as off", async (_name, damage) => {
+    await start();
+    await DbHelper.updateBioMetric(1);
+    await DbHelper.database?.run("DROP TABLE setting");
+    for (const statement of damage.split("; ")) await DbHelper.database?.run(statement);
+    expect(await DbHelper.getIsFingerAvailable()).toBe(0);
+  });
+
   it("answers off on an empty setting table, where nothing can be switched on", async () => {
     await start();
     await DbHelper.database?.run("DELETE FROM setting");

@@ -1,6 +1,7 @@
 import { consoleLine } from "../../framework";
 import type { SqliteStore, SqlRow, SqlValue } from "../../platform/sqlite_store";
 import { DataPopup } from "../models/application/data_popup";
+import { SettingDb } from "../models/application/setting_db";
 
 // What `insertPopup` stores: the five keys of a server popup (a `DataPopup`, or a map of the same
 // keys); a missing key is stored as NULL.
@@ -156,13 +157,18 @@ export class DbHelper {
     return result.lastInsertRowId;
   }
 
-  // The `finger_print` of the first settings row; 0 (off) when there is no row or no value,
-  // so a damaged table never switches fingerprint login on.
+  // The `finger_print` of the first settings row, read as a `SettingDb`. A damaged table (no row,
+  // no value, a value that is not a whole number) reads as 0, off: it must never switch
+  // fingerprint login on, nor keep the splash or the settings screen from opening.
   static async getIsFingerAvailable(): Promise<number> {
     const [first] = await (await DbHelper.requireDb()).query("SELECT * FROM setting LIMIT 1");
     if (!first) return 0;
-    const value = first["finger_print"];
-    return typeof value === "number" && Number.isInteger(value) ? value : 0;
+    try {
+      const fingerPrint = SettingDb.fromJson(first).finger_print;
+      return fingerPrint === null ? 0 : Number(fingerPrint);
+    } catch {
+      return 0;
+    }
   }
 
   // Sets `finger_print` in every settings row. Resolves to the number of rows changed, or to

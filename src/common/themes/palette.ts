@@ -42,6 +42,12 @@ export const ModePalette = {
   navInactive: { light: "#707070", dark: "#9E9E9E" },
   /** The server popup's orange title text. */
   popupOrangeText: { light: "#B45309", dark: "#FFB74D" },
+  /**
+   * The blue-grey footer strip of the order and history cards: blue grey 100 under dark text on
+   * the light page; blue grey 800 under the theme's light text on the dark one, where a light
+   * strip would glare out of every dark card.
+   */
+  footerStrip: { light: "#CFD8DC", dark: "#37474F" },
 } as const;
 
 /** A paler yellow for the fingerprint screen's second action. */
@@ -73,8 +79,6 @@ export const switchOnThumb = "#757575";
 export const switchOnTrack = "#EEEEEE";
 /** The thin divider under wallet and market rows. */
 export const rowDivider = "#9E9E9E";
-/** The blue-grey footer strip of the order and history cards. */
-export const footerStrip = "#CFD8DC";
 /** The order detail's cancel button, and its hover. */
 export const cancelOrder = "#FF9800";
 export const cancelOrderHover = "#FB8C00";

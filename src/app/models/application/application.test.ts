@@ -3,6 +3,7 @@ import { CallNull } from "../wallet_action/call_null";
 import { CallApplicationInfo } from "./call_application_info";
 import { CallPopup } from "./call_popup";
 import { DataPopup } from "./data_popup";
+import { SettingDb } from "./setting_db";
 
 describe("application and small answers", () => {
   it("a popup answer without data has an empty popup list; the empty record has none", () => {
@@ -33,5 +34,12 @@ describe("application and small answers", () => {
     const row = popup.toJson();
     expect(row).toEqual({ id: 7n, image: "i.png", link: null, title: "T", message: "M" });
     expect(DataPopup.fromJson({ ...row, id: 7 })).toEqual(popup);
+  });
+
+  it("reads a database row of the setting table and writes finger_print before id", () => {
+    const row = SettingDb.fromJson({ id: 1, finger_print: 1, credential_id: null });
+    expect([row.id, row.finger_print]).toEqual([1n, 1n]);
+    expect(Object.keys(row.toJson())).toEqual(["finger_print", "id"]);
+    expect(() => SettingDb.fromJson({ id: 1, finger_print: "1" })).toThrow("SettingDb.finger_print:");
   });
 });

@@ -15,6 +15,7 @@ const WAIT = { timeout: 5000 };
 const backend = sharedDemoBackend();
 let toasts: ShownToast[];
 let tickets: DataTickets[];
+let lines: string[];
 
 const view = () => createElement("div");
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
   await auth.addUser(await signedInUser());
   tickets = (await client.getTicketList())?.data ?? [];
   await backend.clearRequests();
-  captureConsoleLines();
+  lines = captureConsoleLines();
   toasts = captureToasts();
   Get.init({
     pages: [{ name: "/answersTickets", page: view, binding: new AnswersTicketsBinding() }],
@@ -60,6 +61,24 @@ describe("the conversation", () => {
       true,
     ]);
   });
+
+  it.each([
+    { case: "loaded", rule: null, line: "AnswersTicketsController ready: ticket 1, 3 messages" },
+    {
+      case: "not loaded",
+      rule: { fail: { path: "ticket/*", status: 500 } },
+      line: "AnswersTicketsController ready: ticket 1, 0 messages",
+    },
+  ])(
+    "writes its info line first and, once the conversation is $case, its ready line",
+    async ({ rule, line }) => {
+      if (rule) await backend.control("/__test/state", rule);
+      await opened(1n, false);
+      await vi.waitFor(() => expect(lines).toContain(line), WAIT);
+      const own = lines.filter((written) => written.includes("AnswersTicketsController"));
+      expect(own).toEqual(["Info: AnswersTicketsController", line]);
+    },
+  );
 
   it("a conversation that can't be loaded shows site code 59", async () => {
     await backend.control("/__test/state", { fail: { path: "ticket/*", status: 500 } });
@@ -98,7 +117,7 @@ describe("a reply", () => {
     await controller.sendTicket();
     expect(controller.answers).toHaveLength(4);
     // The backend escapes the user's text: it comes back as text, not markup.
-    expect(controller.answers[0].message).toBe("<p>&lt;b&gt;سلام&lt;/b&gt;</p>");
+    expect(controller.answers[0].message).toBe("&lt;b&gt;سلام&lt;/b&gt;");
     expect([controller.message, controller.loadingSend, controller.focusRequests]).toEqual(["", false, 1]);
     await controller.sendTicket();
     expect(toasts.at(-1)).toEqual({ text: EMPTY_REPLY, position: "bottom" });

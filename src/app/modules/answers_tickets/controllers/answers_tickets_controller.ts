@@ -1,4 +1,12 @@
-import { busyFlag, Controller, Get, infoLine, makeAutoObservable, unlessBusy } from "../../../../framework";
+import {
+  busyFlag,
+  consoleLine,
+  Controller,
+  Get,
+  infoLine,
+  makeAutoObservable,
+  unlessBusy,
+} from "../../../../framework";
 import type { AnswersTicketAnswer } from "../../../models/ticket/answers_ticket_answer";
 import type { CallTicketAnswer } from "../../../models/ticket/call_ticket_answer";
 import { DataTickets } from "../../../models/ticket/data_tickets";
@@ -39,6 +47,11 @@ export class AnswersTicketsController extends Controller {
     const argument = Get.arguments;
     if (argument instanceof DataTickets) this.setTicket(argument);
     await this.getDataTicket();
+    // Which ticket was opened and how much of it came: ids and a count, nothing the user wrote.
+    consoleLine(
+      `AnswersTicketsController ready: ticket ${String(this.ticketId)}, ${this.answers.length} messages`,
+    );
+    await super.onInit();
   }
 
   setTicket(ticket: DataTickets): void {

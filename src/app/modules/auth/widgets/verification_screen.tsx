@@ -7,6 +7,7 @@ import { AppTitleBar } from "../../../../common/app_title_bar";
 import { BlockButtonWidget } from "../../../../common/block_button_widget";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
+import * as Palette from "../../../../common/themes/palette";
 import { LtrRunsText, observer, tr, useWillPop } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import type { AuthController } from "../controllers/auth_controller";
@@ -48,7 +49,8 @@ export const VerificationScreen = observer(function VerificationScreen(
   }, []);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
-      <AppTitleBar title={props.title} />
+      {/* Yellow, like the header panel it sits on, with dark text in both themes. */}
+      <AppTitleBar title={props.title} surface={{ background: ACCENT_YELLOW, text: Palette.ink }} />
       <VerificationHeader />
       {controller.verifying ? <CircularLoadingWidget height={300} /> : <CodeForm {...props} />}
       {!controller.verifying && (

@@ -95,6 +95,7 @@ const SliderArea = observer(function SliderArea(): ReactElement {
           slides={slides.map((slide) => (
             <SlideItemWidget key={String(slide.id)} slide={slide} />
           ))}
+          startAt={() => controller.currentSlide}
           onPageChanged={(index) => controller.setCurrentSlide(index)}
         />
       </Box>
@@ -119,6 +120,7 @@ const TitleStrip = observer(function TitleStrip(): ReactElement {
         slides={slides.map((slide) => (
           <SlideTextItemWidget key={String(slide.id)} slide={slide} />
         ))}
+        startAt={() => controller.currentSlide}
         onPageChanged={(index) => controller.setCurrentSlide(index)}
       />
     </Box>

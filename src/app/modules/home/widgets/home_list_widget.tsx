@@ -96,6 +96,7 @@ export const HomeListWidget = observer(function HomeListWidget({
         key={controller.selectedStatus}
         items={rows}
         estimateSize={ROW_ESTIMATE_PX}
+        fixedRows
         itemKey={rowKey}
         renderItem={(currency, _index, scrolling) => (
           <HomeListItemWidget currency={currency} onOpen={onOpen} scrolling={scrolling} />

@@ -87,6 +87,8 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
             bgcolor: panel,
             ...FontFamily.iranSans_Bold,
             fontSize: "1rem",
+            // A long unbroken word of the server's (an address) wraps instead of being cut.
+            overflowWrap: "anywhere",
           }}
         >
           {shownOrEmpty(popup.title)}
@@ -101,6 +103,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
                 fontSize: "0.875rem",
                 lineHeight: 1.8,
                 whiteSpace: "pre-line",
+                overflowWrap: "anywhere",
               }}
             >
               {shownOrEmpty(popup.message)}
@@ -112,6 +115,8 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
             position: "relative",
             display: "flex",
             justifyContent: "space-evenly",
+            flexWrap: "wrap",
+            gap: 1,
             py: 1.5,
             bgcolor: panel,
           }}
@@ -119,8 +124,11 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
           <ButtonBase
             onClick={onConfirm}
             sx={{
-              width: 130,
-              height: 50,
+              // At least 130 by 50; a larger text size makes them grow rather than spill.
+              minWidth: 130,
+              minHeight: 50,
+              px: 1.5,
+              py: 0.5,
               borderRadius: 2,
               border: `1px solid ${ORANGE_FILL}`,
               color: ORANGE_TEXT[mode],
@@ -136,8 +144,10 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
             }}
             aria-disabled={link === null || undefined}
             sx={{
-              width: 130,
-              height: 50,
+              minWidth: 130,
+              minHeight: 50,
+              px: 1.5,
+              py: 0.5,
               borderRadius: 2,
               bgcolor: ORANGE_FILL,
               color: Palette.onFill,

@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 
 import { LtrText } from "../../../../common/ltr_text";
+import { startTapRipple } from "../../../../common/tap_ripple";
 import { Get, observer } from "../../../../framework";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
@@ -10,6 +11,8 @@ import { HomeController } from "../controllers/home_controller";
 import { changeColours } from "./change_colours";
 
 // The first four rows of the selected market tab, side by side; the strip is empty until rows arrive.
+// A tile answers a press with the touch ripple and does nothing else, so it is no button: it
+// is not a stop for the keyboard, nor announced as something to press.
 export const ListTopCurrenciesWidget = observer(function ListTopCurrenciesWidget(): ReactElement | null {
   const controller = Get.find(HomeController);
   const theme = useTheme();
@@ -23,7 +26,11 @@ export const ListTopCurrenciesWidget = observer(function ListTopCurrenciesWidget
           <Box
             key={`${String(currency.id)}-${index}`}
             data-symbol={shownOrEmpty(currency.symbol)}
+            onPointerDown={startTapRipple}
             sx={{
+              position: "relative",
+              borderRadius: 2,
+              userSelect: "none",
               flex: "1 1 25%",
               minWidth: 0,
               display: "flex",
@@ -31,7 +38,12 @@ export const ListTopCurrenciesWidget = observer(function ListTopCurrenciesWidget
               alignItems: "center",
               gap: 0.25,
               py: 0.5,
+              px: 0.25,
               fontSize: "0.75rem",
+              textAlign: "center",
+              // A price wider than its quarter (at a large text size) wraps inside it rather than
+              // running into its neighbour's.
+              overflowWrap: "anywhere",
             }}
           >
             <Box sx={{ ...FontFamily.iranSans_Bold, color: theme.app.divider }}>

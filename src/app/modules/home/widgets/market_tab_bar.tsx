@@ -41,7 +41,7 @@ export const MarketTabBar = observer(function MarketTabBar(): ReactElement {
                 ...FontFamily.iranSans_Medium,
                 fontSize: "0.875rem",
                 pb: 1,
-                color: alpha(theme.app.divider, selected ? 0.9 : 0.7),
+                color: alpha(theme.app.divider, selected ? 0.9 : 0.6),
               }}
             >
               {tr(tab.label)}

@@ -57,16 +57,17 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
         <StatusPill field="status" color={statusColor}>
           {shownOrEmpty(shown.status_text)}
         </StatusPill>
-        {/* Centred, an unbroken name wider than the screen would be cut at both ends: it ends in "…". */}
+        {/* Centred, a line wider than the screen would lose both its ends: it wraps instead. */}
         <Typography
           data-field="amount"
           dir="ltr"
-          noWrap
           sx={{
             ...FontFamily.iranSans_Bold,
             fontSize: "1.375rem",
             color: theme.app.divider,
             maxWidth: "100%",
+            textAlign: "center",
+            overflowWrap: "anywhere",
           }}
         >
           <LtrText>{exchanged}</LtrText>
