@@ -52,6 +52,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       messaging: (env.VITE_FIREBASE_CONFIG ?? "").trim() !== "",
       inlineScriptHashes: command === "serve" && mode === "development" ? [refreshPreambleHash] : [],
       inlineStyleHashes: devServer ? undefined : builtInlineStyleHashes,
+      loopbackImages: mode === "test",
       header,
     });
   // `vite preview` runs as "serve" in production mode: it serves the build, with the build's policy.
