@@ -89,6 +89,18 @@ export default defineConfig(({ command, mode, isPreview }) => {
       precompressPlugin(),
       servePrecompressedPlugin(headers),
     ],
+    // The dev server bundles the libraries once, before the first page asks for them, from every
+    // source file of the app: a library met only later (behind a lazily loaded screen) would make
+    // it bundle them all again, and a page that asked meanwhile gets "504 (Outdated Optimize Dep)".
+    optimizeDeps: {
+      entries: [
+        "index.html",
+        "src/**/*.{ts,tsx}",
+        "!src/**/*.test.{ts,tsx}",
+        "!src/test_support/**",
+        "!src/sw*.ts",
+      ],
+    },
     server: { host: "127.0.0.1", port: 5173, proxy, headers },
     preview: { host: "127.0.0.1", port: 4173, proxy, headers },
     build: {
