@@ -31,6 +31,27 @@ const STYLED = [
 ];
 const restricted = (...paths) => ["error", { paths }];
 
+// A module loaded on demand may not arrive (offline before the service worker stored it): every
+// screen or part of one is loaded through `lazyPart` or a wrapper of it with the same fallback
+// (`lazyView`, a route's `binding` and `page`), which draws a failure page or nothing in its place;
+// a loader handed to one of them is named load… (`loadCarousel`).
+const LAZY_LOADERS = "lazyPart|lazyView|binding|page";
+const LAZY_MODULES = [
+  "error",
+  {
+    selector: `ImportExpression:not(CallExpression[callee.name=/^(${LAZY_LOADERS})$/] ImportExpression):not(VariableDeclarator[id.name=/^load[A-Z]/] ImportExpression)`,
+    message: "Load a module on demand through lazyPart (src/framework/lazy_part.tsx) or a wrapper of it.",
+  },
+  {
+    selector: "ImportSpecifier[imported.name='lazy']",
+    message: "Draw a lazily loaded component through lazyPart (src/framework/lazy_part.tsx).",
+  },
+  {
+    selector: "MemberExpression[object.name='React'][property.name='lazy']",
+    message: "Draw a lazily loaded component through lazyPart (src/framework/lazy_part.tsx).",
+  },
+];
+
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "public"] },
   js.configs.recommended,
@@ -79,6 +100,28 @@ export default tseslint.config(
     rules: {
       "no-console": "error",
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "src/**/*.test.{ts,tsx}",
+      "src/test_support/**",
+      // The wrapper itself.
+      "src/framework/lazy_part.tsx",
+      // Modules that are no screen, each loaded where its failure is caught: the QR codec, the
+      // push SDK, the downloader, the consent recorder, the wallet's sheets, the database engine,
+      // the market endpoints, the camera list and the focus ring.
+      "src/platform/qr_code.ts",
+      "src/platform/push/firebase_push_platform.ts",
+      "src/app/modules/splash/controllers/splash2_controller.ts",
+      "src/app/modules/authentications/controllers/authentication_controller.ts",
+      "src/app/modules/assets/widgets/open_asset_sheet.ts",
+      "src/app/database/db_helper.ts",
+      "src/app/providers/laravel_api_client.ts",
+      "src/main.tsx",
+      "src/common/themes/focus_source.ts",
+    ],
+    rules: { "no-restricted-syntax": LAZY_MODULES },
   },
   {
     files: ["**/*.{js,mjs}"],

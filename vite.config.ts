@@ -52,6 +52,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       messaging: (env.VITE_FIREBASE_CONFIG ?? "").trim() !== "",
       inlineScriptHashes: command === "serve" && mode === "development" ? [refreshPreambleHash] : [],
       inlineStyleHashes: devServer ? undefined : builtInlineStyleHashes,
+      loopbackImages: mode === "test",
       header,
     });
   // `vite preview` runs as "serve" in production mode: it serves the build, with the build's policy.
@@ -92,6 +93,18 @@ export default defineConfig(({ command, mode, isPreview }) => {
       // MUI calls emotion's `styled` with the tag and never uses its shorthands (`styled.div` and
       // the other 130-odd tags, made at load); the base is the same function without them.
       alias: [{ find: /^@emotion\/styled$/, replacement: "@emotion/styled/base" }],
+    },
+    // The dev server bundles the libraries once, before the first page asks for them, from every
+    // source file of the app: a library met only later (behind a lazily loaded screen) would make
+    // it bundle them all again, and a page that asked meanwhile gets "504 (Outdated Optimize Dep)".
+    optimizeDeps: {
+      entries: [
+        "index.html",
+        "src/**/*.{ts,tsx}",
+        "!src/**/*.test.{ts,tsx}",
+        "!src/test_support/**",
+        "!src/sw*.ts",
+      ],
     },
     server: { host: "127.0.0.1", port: 5173, proxy, headers },
     preview: { host: "127.0.0.1", port: 4173, proxy, headers },

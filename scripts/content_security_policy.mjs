@@ -30,17 +30,21 @@ export function exchangeOrigin(exchangeHost) {
  *   messaging?: boolean,
  *   inlineScriptHashes?: readonly string[],
  *   inlineStyleHashes?: readonly string[],
+ *   loopbackImages?: boolean,
  *   header?: boolean,
  * }} options `messaging`: a push messaging configuration is set; `inlineScriptHashes`: the
  *   "sha256-…" hashes of inline scripts the dev server adds (never a build's);
  *   `inlineStyleHashes`: the hashes of every inline <style> text the page may hold, which then
- *   are the only inline styles admitted (without them any inline style is); `header`: the policy
+ *   are the only inline styles admitted (without them any inline style is); `loopbackImages`: the
+ *   browser tests' build, which serves pictures from a second origin on 127.0.0.1 as the exchange's
+ *   host does (fetched by the page and by the service worker's image cache); `header`: the policy
  *   goes into a response header, which also carries what a <meta> can't (`frame-ancestors`).
  * @returns {string}
  */
 export function contentSecurityPolicy(options = {}) {
   const exchange = exchangeOrigin(options.exchangeHost);
   const remote = exchange === null ? [] : [exchange];
+  const loopback = options.loopbackImages ? ["http://127.0.0.1:*"] : [];
   const hashes = (options.inlineScriptHashes ?? []).map((hash) => `'${hash}'`);
   const styleHashes = options.inlineStyleHashes?.map((hash) => `'${hash}'`);
   const directives = [
@@ -51,10 +55,10 @@ export function contentSecurityPolicy(options = {}) {
     // ones, filled through the CSS object model (which the policy doesn't govern), admitted with
     // the page's own inline style by their hashes; elsewhere with their rules written in as text.
     ["style-src", "'self'", ...(styleHashes ?? ["'unsafe-inline'"])],
-    ["img-src", "'self'", "data:", "blob:", ...remote],
+    ["img-src", "'self'", "data:", "blob:", ...remote, ...loopback],
     ["media-src", "'self'", "blob:"],
     ["font-src", "'self'"],
-    ["connect-src", "'self'", ...remote, ...(options.messaging ? MESSAGING_HOSTS : [])],
+    ["connect-src", "'self'", ...remote, ...loopback, ...(options.messaging ? MESSAGING_HOSTS : [])],
     // The chart page shows the exchange's own site.
     ["frame-src", ...(exchange === null ? ["'self'"] : [exchange])],
     ["worker-src", "'self'"],

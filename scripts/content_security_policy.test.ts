@@ -41,6 +41,14 @@ describe("the content security policy", () => {
     expect(policy.get("media-src")).toEqual(["'self'", "blob:"]);
   });
 
+  it("admits pictures from 127.0.0.1 only in the browser tests' build, for images and their fetches", () => {
+    const policy = directives(contentSecurityPolicy({ loopbackImages: true }));
+    expect(policy.get("img-src")).toEqual(["'self'", "data:", "blob:", "http://127.0.0.1:*"]);
+    expect(policy.get("connect-src")).toEqual(["'self'", "http://127.0.0.1:*"]);
+    expect(policy.get("frame-src")).toEqual(["'self'"]);
+    expect(contentSecurityPolicy()).not.toContain("127.0.0.1");
+  });
+
   it("keeps frame-ancestors for response headers, where a browser obeys it", () => {
     expect(directives(contentSecurityPolicy()).has("frame-ancestors")).toBe(false);
     expect(directives(contentSecurityPolicy({ header: true })).get("frame-ancestors")).toEqual(["'none'"]);

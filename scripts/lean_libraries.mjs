@@ -47,12 +47,17 @@ export const LEAN_CUTS = [
   },
   // A button draws its ripple only once it is first pressed (MUI mounts the ripple lazily); its
   // code now arrives then too, drawn in a boundary of its own so that nothing else waits for it.
-  // A press before the code is here goes without a ripple; every later one has it.
+  // A press before the code is here goes without a ripple; every later one has it. Code that
+  // can't arrive (offline before the files were stored) leaves the button without a ripple, and
+  // the next button drawn asks for it again.
   {
     file: "/@mui/material/ButtonBase/ButtonBase.mjs",
     line: 'import TouchRipple from "./TouchRipple.mjs";',
     stub:
-      'const LazyTouchRipple = /*#__PURE__*/ React.lazy(() => import("./TouchRipple.mjs"));' +
+      "const NoTouchRipple = () => null;" +
+      'const lazyTouchRipple = () => React.lazy(() => import("./TouchRipple.mjs").catch(() => {' +
+      " LazyTouchRipple = lazyTouchRipple(); return { default: NoTouchRipple }; }));" +
+      "let LazyTouchRipple = lazyTouchRipple();" +
       "const TouchRipple = /*#__PURE__*/ React.forwardRef(function TouchRipple(props, ref) {" +
       " return _jsx(React.Suspense, { fallback: null, children: _jsx(LazyTouchRipple, { ...props, ref }) }); });",
   },

@@ -18,7 +18,16 @@ import { UserService } from "./app/services/user_service";
 import { exitApp } from "./common/exit_app";
 import { notificationSnackBar } from "./common/notification_snack_bar";
 import { AppThemeMode } from "./common/themes/theme_mode";
-import { consoleLine, debugLog, Get, loadModalLayer, showToast, Translations, when } from "./framework";
+import {
+  consoleLine,
+  debugLog,
+  Get,
+  loadModalLayer,
+  partFailedNotice,
+  showToast,
+  Translations,
+  when,
+} from "./framework";
 import { registerAppFonts } from "./platform/fonts";
 import { getPushPlatform } from "./platform/push/push_platform";
 import { registerServiceWorker } from "./platform/service_worker";
@@ -148,6 +157,8 @@ export async function main(): Promise<void> {
   // A screen whose code could not arrive (no connection) stays unopened; the screen below stays
   // and says why, and the next tap fetches it again.
   Get.onRouteFetchFailed = () => showToast(SCREEN_FAILED_TEXT);
+  // The first screen has none below it: its failure page stands there, drawn without any chunk.
+  Get.routeFailedScreen = (retry) => partFailedNotice(retry, undefined, SCREEN_FAILED_TEXT);
   createRoot(document.getElementById("root")!).render(
     createElement(AppRoot, { onFirstRender: removeStaticSplash }),
   );

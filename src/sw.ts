@@ -4,21 +4,23 @@ import { cleanupOutdatedCaches, getCacheKeyForURL, precacheAndRoute } from "work
 import { consoleLine } from "./framework/log";
 import { IndexedDbLaunchMessageStore } from "./platform/push/launch_message_store";
 import { type AppWindow, PushWorker } from "./platform/push/push_worker";
-import { answerImage, isCacheableImageRequest } from "./sw_image_cache";
+import { imageStrategy, isCacheableImageRequest } from "./sw_image_cache";
 
 declare const self: ServiceWorkerGlobalScope;
 
 // The app shell is precached. Requests under api/v1/ and fcm/ carry the user's token in their
 // address and always go to the network: the precache route answers only the build's own files.
-// The one runtime cache holds pictures without a token in their address that their server lets
-// caches keep (the currency icons), bounded in number.
+// The one runtime cache holds pictures without a query or a token in their address (the currency
+// and bank icons, from this origin or the exchange's host), bounded in number and age.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+
+const images = imageStrategy();
 
 self.addEventListener("fetch", (event) => {
   // The build's own pictures are the precache's to answer; an event takes only one answer.
   if (!isCacheableImageRequest(event.request) || getCacheKeyForURL(event.request.url)) return;
-  event.respondWith(answerImage(event.request, self.caches));
+  event.respondWith(images.handle({ event, request: event.request }));
 });
 
 // A new version waits until no page of the old one is open: the old pages' lazily loaded screens

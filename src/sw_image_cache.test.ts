@@ -36,7 +36,8 @@ describe("the image cache", () => {
     [answer(200, "basic", { "content-type": "image/png", "cache-control": "max-age=0" }), false],
     [answer(200, "basic", { "content-type": "image/png" }), false],
     [answer(200, "basic", { "content-type": "application/json", "cache-control": "max-age=60" }), false],
-    [answer(200, "opaque", { "content-type": "image/png", "cache-control": "max-age=60" }), false],
+    // An icon from the exchange's host without CORS headers: nothing of it can be read.
+    [answer(0, "opaque", {}), true],
     [answer(404, "basic", { "content-type": "image/png", "cache-control": "max-age=60" }), false],
   ])("keeps the answer %j: %s", (response, expected) => {
     expect(isCacheableImageResponse(response)).toBe(expected);

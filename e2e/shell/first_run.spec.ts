@@ -4,7 +4,7 @@ import { createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative, sep } from "node:path";
 
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
 import { freePort } from "../support/servers";
 
@@ -79,13 +79,18 @@ function occupy(port: number): Promise<Server> {
   });
 }
 
-test("the first `npm start` without merged tables shows the Persian sign-in screen", async ({ page }) => {
+test("the first `npm start` without merged tables or bundled libraries shows the Persian sign-in screen in two browsers at once", async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
-  // A fresh clone has no merged tables: they are made by the first build or start.
+  // A fresh clone has no merged tables: they are made by the first build or start. Nor has it
+  // the dev server's bundled libraries.
   const tables = join(checkout, "public", "assets", "locales");
   expect(existsSync(tables)).toBe(false);
+  expect(existsSync(join(checkout, "node_modules", ".vite"))).toBe(false);
   const [appPort, backendPort] = [await freePort(), await freePort()];
   const started = start({ PORT: String(appPort), BACKEND_PORT: String(backendPort) });
+  const contexts = await Promise.all([browser.newContext(), browser.newContext()]);
   try {
     await expect.poll(started.output, { timeout: 60_000 }).toContain("Talvo Market is running");
     expect(started.output()).toContain(`open http://localhost:${appPort}/`);
@@ -93,17 +98,28 @@ test("the first `npm start` without merged tables shows the Persian sign-in scre
     expect(existsSync(join(tables, "fa.json"))).toBe(true);
 
     const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
-    });
-    await page.goto(`http://localhost:${appPort}/`);
-    const login = page.locator('[data-route="/login"]');
-    await expect(login.getByRole("button", { name: "ورود", exact: true })).toBeVisible({ timeout: 60_000 });
-    await expect(login.getByLabel("موبایل", { exact: true })).toBeVisible();
-    await expect(login.getByText("Login", { exact: true })).toHaveCount(0);
+    const signIn = async (page: Page) => {
+      page.on("pageerror", (error) => errors.push(error.message));
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
+      page.on("response", (response) => {
+        if (response.status() >= 500) errors.push(`${response.status()} ${response.url()}`);
+      });
+      await page.goto(`http://localhost:${appPort}/`);
+      const login = page.locator('[data-route="/login"]');
+      await expect(login.getByRole("button", { name: "ورود", exact: true })).toBeVisible({ timeout: 60_000 });
+      await expect(login.getByLabel("موبایل", { exact: true })).toBeVisible();
+      await expect(login.getByText("Login", { exact: true })).toHaveCount(0);
+    };
+    // Both at once: the libraries are bundled while both pages wait for them.
+    await Promise.all(contexts.map(async (context) => signIn(await context.newPage())));
     expect(errors.filter((line) => line.includes("translation table"))).toEqual([]);
+    // No library was met late and bundled again under the pages ("504 (Outdated Optimize Dep)").
+    expect(errors).toEqual([]);
+    expect(started.output()).not.toMatch(/new dependencies optimized|optimized dependencies changed/);
   } finally {
+    await Promise.all(contexts.map((context) => context.close()));
     await stop(started);
   }
 });

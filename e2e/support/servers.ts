@@ -68,7 +68,17 @@ export async function startServers(): Promise<Servers> {
   const [, backendUrl] = await waitForLine(backend, /listening on (http:\/\/[^\s]+)/, "demo backend");
   const preview = spawn(
     process.execPath,
-    ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort", "--bypass-lock"],
+    // In test mode, as the build was made: the policy it sends is the build's own.
+    [
+      "node_modules/vite/bin/vite.js",
+      "preview",
+      "--mode",
+      "test",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
     {
       stdio: ["ignore", "pipe", "inherit"],
       env: { ...process.env, DEV_BACKEND_URL: backendUrl, FORCE_COLOR: "0", NO_COLOR: "1" },

@@ -49,6 +49,9 @@ export function CurrencyIcon(props: {
       </Initials>
     );
   }
+  // No crossOrigin, on purpose: the exchange's icon host may send no CORS headers, and a CORS
+  // request would then lose the picture. The plain request's answer is opaque to the page and to
+  // the service worker, which keeps it all the same (by its status 0).
   return (
     <Picture
       src={src}

@@ -68,6 +68,10 @@ export const Get = {
   set onRouteFetchFailed(handler: ((route: string) => void) | null) {
     navigation.onCodeFetchFailed = handler;
   },
+  /** Drawn for a route whose code could not arrive where no screen would be left (a first screen). */
+  set routeFailedScreen(screen: ((retry: () => void) => ReactElement) | null) {
+    navigation.failedScreen = screen;
+  },
 
   get currentRoute(): string {
     return navigation.currentPage?.name ?? "";

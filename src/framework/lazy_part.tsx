@@ -17,11 +17,15 @@ export const PART_FAILED_TEXT = "این بخش باز نشد. اینترنت خ�
  * The notice standing where a part could not arrive: it says so, fetches the part again on a
  * tap and, given `onBack`, offers the way back.
  */
-export function partFailedNotice(retry: () => void, onBack?: () => void): ReactElement {
+export function partFailedNotice(
+  retry: () => void,
+  onBack?: () => void,
+  text: string = PART_FAILED_TEXT,
+): ReactElement {
   // Styled by the page's own start style (index.html), so it draws even when no chunk arrives.
   return (
     <div role="alert" className="part-failed">
-      {PART_FAILED_TEXT}
+      {text}
       <span>
         <button type="button" onClick={retry}>
           تلاش دوباره

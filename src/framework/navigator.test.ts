@@ -438,4 +438,27 @@ describe("routes whose code is still arriving", () => {
     await settle();
     expect([fetches, Get.routeStack]).toEqual([2, ["/", "/slow"]]);
   });
+
+  it.each([
+    ["a push leaves the screen below", (name: string) => Get.toNamed(name), ["/"]],
+    ["replacing every screen leaves its failure page", (name: string) => Get.offAllNamed(name), ["/slow"]],
+  ])("a failed fetch: %s", async (_name, open, stack) => {
+    let retry: () => void = () => {};
+    Get.routeFailedScreen = (again) => {
+      retry = again;
+      return createElement("p", null, "failed");
+    };
+    void open("/slow");
+    fail(new Error("offline"));
+    await settle();
+    expect([Get.routeStack, events]).toEqual([stack, []]);
+    if (stack[0] === "/slow") {
+      // Its retry fetches the code again and opens the route in its place, with its binding.
+      retry();
+      arrive();
+      await settle();
+      expect([fetches, Get.routeStack, events]).toEqual([2, ["/slow"], ["binding /slow"]]);
+    }
+    Get.routeFailedScreen = null;
+  });
 });

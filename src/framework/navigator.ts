@@ -85,6 +85,11 @@ export class GetNavigator {
   private readonly fetched = new Set<string>();
   /** Told when a route's code could not be fetched (no connection); the route did not open. */
   onCodeFetchFailed: ((route: string) => void) | null = null;
+  /**
+   * Drawn in place of a route whose code could not arrive when nothing would be left on screen
+   * (the first screen of a start); its retry fetches the code again and opens the route.
+   */
+  failedScreen: ((retry: () => void) => ReactElement) | null = null;
   private readonly fetching = new Map<string, Promise<unknown>>();
   // Routes pushed by name whose code is still on its way: they count as opening already.
   private readonly arriving = new Set<string>();
@@ -253,9 +258,23 @@ export class GetNavigator {
     };
     const pending = this.codeToFetch(resolved.page);
     if (!pending) return opening();
-    if (arrivingName === undefined) return pending.then(opening, () => undefined);
+    const failed = () =>
+      this.standInForFailed(resolved.page.name, resolved.args, removed(), () => {
+        void this.open(name, options, () => [...this.stack], arrivingName);
+      });
+    if (arrivingName === undefined) return pending.then(opening, failed);
     this.arriving.add(arrivingName);
-    return pending.finally(() => this.arriving.delete(arrivingName)).then(opening, () => undefined);
+    return pending.finally(() => this.arriving.delete(arrivingName)).then(opening, failed);
+  }
+
+  // A route that could not arrive leaves the screens where they are, unless it was to replace all
+  // of them: then its failure page stands in its place, never a blank page.
+  private standInForFailed(name: string, args: unknown, leaving: StackEntry[], retry: () => void): undefined {
+    const failedScreen = this.failedScreen;
+    if (!failedScreen || !this.stack.every((entry) => leaving.includes(entry))) return undefined;
+    const entry = this.prepare("page", name, () => failedScreen(retry), args);
+    if (entry) this.commit(leaving, entry);
+    return undefined;
   }
 
   /**

@@ -64,8 +64,6 @@ describe("requests to the backend", () => {
       "platform/sqlite_store.ts",
       "framework/translations.ts",
       "common/helper.ts",
-      // The service worker's image cache passes on the page's own picture requests (no token).
-      "sw_image_cache.ts",
     ]);
     const callers = (readdirSync(root, { recursive: true }) as string[])
       .filter(

@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber } from "lossless-json";
+import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
 
 import { ABSENT_TEXT } from "./absent_text";
 
@@ -22,36 +22,50 @@ export interface JsonMap {
 }
 
 /**
- * Decodes a body text into the lossless tree. Throws a SyntaxError for text that is no JSON.
- * A key written twice keeps its last value, as the platform's own decoder does.
+ * Decodes a body text into the lossless tree, as the script parser of the lossless-number library
+ * does. Throws a SyntaxError for text that is no JSON. A key written twice keeps its last value,
+ * as the platform's own decoder does (the script parser would refuse it).
  */
 export function decodeJson(text: string): JsonValue {
-  // The platform's decoder is many times faster than a script parser, but turns numbers into
-  // doubles. So each number of the text is first written as a string of its digits behind a
-  // control character that no string of the text holds, which the platform decodes untouched,
-  // and then boxed with those digits.
+  // The platform's decoder turns numbers into doubles. So each number of the text is first
+  // written as a string of its digits behind a control character that no string of the text
+  // holds, which the platform decodes untouched, and then boxed with those digits. That is 1.2 to
+  // 1.4 times as fast as the script parser on a 1 MB answer in Chromium, and slower on 10 MB
+  // (about 1.7 times and 1.05 times under Node 20): a modest gain, on the answers screens wait for.
   const mark = freeMark(text);
-  if (mark === null) throw new SyntaxError("the text holds every control character");
+  // No mark is free only when the strings escape every control character: the script parser reads it.
+  if (mark === null) return parse(text, undefined, { onDuplicateKey: lastValue }) as JsonValue;
   const marked = markNumbers(text, mark);
   if (marked === null) {
-    // Text that can't be marked is no JSON (a malformed number, an open string): the platform's
-    // decoder says how.
+    // Text that can't be marked is no JSON (a malformed number, a number where a key belongs, an
+    // open string): the platform's decoder says how.
     JSON.parse(text);
     throw new SyntaxError("a malformed number");
   }
   return boxMarked(JSON.parse(marked), mark) as JsonValue;
 }
 
+function lastValue({ newValue }: { newValue: unknown }): unknown {
+  return newValue;
+}
+
+// The control characters JSON may write with a short escape, by the letter after the backslash.
+const SHORT_ESCAPES: Record<number, string> = { 8: "b", 9: "t", 10: "n", 12: "f", 13: "r" };
+
 /**
- * A control character no string of `text` can hold: JSON writes one only as its escape ("\u0000"
- * to "\u001f", either case), so one whose escape is not in the text is free. Null when every one
- * is taken, which no answer does; such text is refused as no JSON.
+ * A control character no string of `text` can hold: JSON writes one only as an escape, "\u0000"
+ * to "\u001f" in either case, or for five of them "\b", "\t", "\n", "\f", "\r"; one none of
+ * whose escapes is in the text is free. (An escaped backslash before the letter makes a character
+ * look taken that isn't: that only narrows the choice.) Null when every one is taken.
  */
 function freeMark(text: string): number | null {
-  if (!text.includes("\\u00")) return 0;
+  if (!text.includes("\\")) return 0;
   for (let code = 0; code < 0x20; code++) {
     const hex = code.toString(16).padStart(2, "0");
-    if (!text.includes("\\u00" + hex) && !text.includes("\\u00" + hex.toUpperCase())) return code;
+    if (text.includes("\\u00" + hex) || text.includes("\\u00" + hex.toUpperCase())) continue;
+    const letter = SHORT_ESCAPES[code];
+    if (letter !== undefined && text.includes("\\" + letter)) continue;
+    return code;
   }
   return null;
 }
@@ -60,12 +74,23 @@ const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
+const COLON = 58;
 
 function isNumberChar(code: number): boolean {
   // Digits, the point, the exponent and its signs: a run of these is one number or malformed.
   return (
     (code >= 48 && code <= 57) || code === 46 || code === 101 || code === 69 || code === 43 || code === 45
   );
+}
+
+/**
+ * Whether a colon follows at `index`, past white space: the number before it stands where a key
+ * belongs, which JSON refuses, while the string it would be marked as is a key.
+ */
+function beforeColon(text: string, index: number): boolean {
+  let code = text.charCodeAt(index);
+  while (code === 32 || code === 10 || code === 13 || code === 9) code = text.charCodeAt(++index);
+  return code === COLON;
 }
 
 /** The text with every number outside strings written as a marked string; null for no JSON. */
@@ -94,7 +119,7 @@ function markNumbers(text: string, mark: number): string | null {
       let end = index + 1;
       while (end < length && isNumberChar(text.charCodeAt(end))) end++;
       const digits = text.slice(index, end);
-      if (!JSON_NUMBER.test(digits)) return null;
+      if (!JSON_NUMBER.test(digits) || beforeColon(text, end)) return null;
       marked += text.slice(copied, index) + '"' + escape + digits + '"';
       copied = end;
       index = end;
@@ -138,46 +163,17 @@ function boxWithin(tree: Record<string, unknown> | unknown[], mark: number): voi
 /** Writes a tree (decoded or made by `toJson`) as JSON text, numbers digit for digit. */
 export function encodeJson(value: JsonOut | JsonValue): string {
   // Only an undefined tree gives no text; it is written as JSON's null.
-  return writeJson(value) ?? ABSENT_TEXT;
+  return stringify(value) ?? ABSENT_TEXT;
 }
 
-/** Any value as JSON text, numbers digit for digit; nothing for a value JSON cannot write. */
+/**
+ * Any value as JSON text, numbers digit for digit; nothing for a value JSON cannot write. The
+ * script writer is the platform's encoder, but whole numbers (bigint) and number boxes are written
+ * with their own digits; what JSON can't hold is left out of an object and written as null in a
+ * list, as the platform does, and an object's `toJSON` is followed.
+ */
 export function stringifyJson(value: unknown): string | undefined {
-  return writeJson(value);
-}
-
-// The platform's encoder, but whole numbers (bigint) and number boxes are written with their own
-// digits. What JSON can't hold is left out of an object and written as null in a list, as the
-// platform does; an object's `toJSON` is followed.
-function writeJson(value: unknown): string | undefined {
-  if (
-    value === null ||
-    typeof value === "boolean" ||
-    typeof value === "number" ||
-    typeof value === "string" ||
-    value instanceof Date ||
-    value instanceof Boolean ||
-    value instanceof Number ||
-    value instanceof String
-  )
-    return JSON.stringify(value);
-  if (typeof value === "bigint") return value.toString();
-  if (isLosslessNumber(value)) return value.value;
-  if (Array.isArray(value)) {
-    let text = "[";
-    for (let index = 0; index < value.length; index++)
-      text += (index === 0 ? "" : ",") + (writeJson(value[index]) ?? ABSENT_TEXT);
-    return text + "]";
-  }
-  if (typeof value !== "object") return undefined;
-  const object = value as { toJSON?: unknown } & Record<string, unknown>;
-  if (typeof object.toJSON === "function") return writeJson((object.toJSON as () => unknown)());
-  let text = "";
-  for (const key of Object.keys(object)) {
-    const member = writeJson(object[key]);
-    if (member !== undefined) text += (text === "" ? "" : ",") + JSON.stringify(key) + ":" + member;
-  }
-  return "{" + text + "}";
+  return stringify(value);
 }
 
 /** A plain JSON object: not null, not an array, not a number box, not a byte array. */
