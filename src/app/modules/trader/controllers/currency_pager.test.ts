@@ -6,7 +6,7 @@ import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/d
 import { registerAuthService, sessionApiClient } from "../../../../test_support/demo_session";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { TradeRepository } from "../repository/trade_repository";
-import { CurrencyPager,type CurrencyPages } from "./currency_pager";
+import { CurrencyPager, type CurrencyPages } from "./currency_pager";
 
 const backend = sharedDemoBackend();
 
