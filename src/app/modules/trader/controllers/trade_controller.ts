@@ -73,7 +73,7 @@ export interface TradeControllerOptions {
   scanQrCode?: QrScanner;
 }
 
-type WalletField = "tWallet" | "tTag" | "tTXID";
+export type WalletField = "tWallet" | "tTag" | "tTXID";
 
 // Buying keeps back the fee and one per cent of it again.
 const FEE_RESERVE = readDecimal("1.01") ?? ZERO;

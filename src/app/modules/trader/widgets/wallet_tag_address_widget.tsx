@@ -6,27 +6,35 @@ import { FieldBox } from "../../../../common/field_box";
 import { Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
 import type { FocusNode } from "../controllers/focus_node";
-import { TradeController } from "../controllers/trade_controller";
+import { TradeController, type WalletField } from "../controllers/trade_controller";
 import { CustomFormFiled } from "./custom_form_filed";
 import { TradeCopyTextFiled } from "./trade_copy_text_filed";
 
-interface ScanFieldProps {
-  hint: TranslationKey;
-  value: string;
-  focusNode: FocusNode;
-  onChanged: (text: string) => void;
-  onScan: () => void;
-}
+// Each own-wallet text of the controller: its hint, its focus, and the scan that fills it.
+const WALLET_FIELDS: Record<
+  WalletField,
+  {
+    hint: TranslationKey;
+    focus: (c: TradeController) => FocusNode;
+    scan: (c: TradeController) => Promise<void>;
+  }
+> = {
+  tWallet: { hint: "Wallet address", focus: (c) => c.focusWallet, scan: (c) => c.scanWalletQrCode() },
+  tTag: { hint: "Tag address", focus: (c) => c.focusTag, scan: (c) => c.scanTagQrCode() },
+  tTXID: { hint: "Transaction link(TxID)", focus: (c) => c.focusTXID, scan: (c) => c.scanTxidQrCode() },
+};
 
 // A field of the user's own wallet under its caption, with the QR button that fills it.
-const ScanField = observer(function ScanField({ hint, value, focusNode, onChanged, onScan }: ScanFieldProps) {
+const ScanField = observer(function ScanField({ field }: { field: WalletField }) {
+  const controller = Get.find(TradeController);
+  const { hint, focus, scan } = WALLET_FIELDS[field];
   return (
-    <FieldBox label={tr(hint)} onScan={onScan} scanInside>
+    <FieldBox label={tr(hint)} onScan={() => void scan(controller)} scanInside>
       <CustomFormFiled
-        value={value}
-        onChanged={onChanged}
+        value={controller[field]}
+        onChanged={(text) => controller.setWalletText(field, text)}
         hint={tr(hint)}
-        focusNode={focusNode}
+        focusNode={focus(controller)}
         keyboardType="text"
         maxLength={500}
       />
@@ -49,34 +57,14 @@ export const WalletTagAddressWidget = observer(function WalletTagAddressWidget()
           qrMargin={0}
           CopyBox={TradeCopyTextFiled}
         />
-        <ScanField
-          hint="Transaction link(TxID)"
-          value={controller.tTXID}
-          focusNode={controller.focusTXID}
-          onChanged={(text) => controller.setWalletText("tTXID", text)}
-          onScan={() => void controller.scanTxidQrCode()}
-        />
+        <ScanField field="tTXID" />
       </Box>
     );
   }
   return (
     <Box data-control="wallet-fields">
-      <ScanField
-        hint="Wallet address"
-        value={controller.tWallet}
-        focusNode={controller.focusWallet}
-        onChanged={(text) => controller.setWalletText("tWallet", text)}
-        onScan={() => void controller.scanWalletQrCode()}
-      />
-      {hasTag && (
-        <ScanField
-          hint="Tag address"
-          value={controller.tTag}
-          focusNode={controller.focusTag}
-          onChanged={(text) => controller.setWalletText("tTag", text)}
-          onScan={() => void controller.scanTagQrCode()}
-        />
-      )}
+      <ScanField field="tWallet" />
+      {hasTag && <ScanField field="tTag" />}
     </Box>
   );
 });
