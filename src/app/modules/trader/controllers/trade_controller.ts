@@ -51,10 +51,10 @@ import { CurrencyPager } from "./currency_pager";
 import { DrawerHandle } from "./drawer_handle";
 import { FocusNode } from "./focus_node";
 import {
+  acceptedOrder,
   BUY_SITE,
   buyOrderBody,
   orderListOpened,
-  orderRefused,
   SELL_SITE,
   sellOrderBody,
 } from "./trade_orders";
@@ -435,15 +435,8 @@ export class TradeController extends Controller {
   // Answers whether the order was accepted.
   private async placeBuy(): Promise<boolean> {
     if (!this.networkChosen()) return false;
-    const answer = await this._tradeRepository.buy(buyOrderBody(this));
-    if (answer === null) {
-      getError(BUY_SITE);
-      return false;
-    }
-    if (answer.code !== "1") {
-      orderRefused(answer);
-      return false;
-    }
+    const answer = acceptedOrder(await this._tradeRepository.buy(buyOrderBody(this)), BUY_SITE);
+    if (answer === null) return false;
     this.selectCurrency(this.currency);
     if (!isAbsentText(answer.message)) showToast(answer.message, { position: "center" });
     await this.refreshAfterOrder();
@@ -453,15 +446,8 @@ export class TradeController extends Controller {
   // Answers the message of an accepted order (shown once the order list is open), else null.
   private async placeSell(): Promise<string | null | undefined> {
     if (!this.networkChosen()) return null;
-    const answer = await this._tradeRepository.sell(sellOrderBody(this));
-    if (answer === null) {
-      getError(SELL_SITE);
-      return null;
-    }
-    if (answer.code !== "1") {
-      orderRefused(answer);
-      return null;
-    }
+    const answer = acceptedOrder(await this._tradeRepository.sell(sellOrderBody(this)), SELL_SITE);
+    if (answer === null) return null;
     this.selectCurrency(this.currency);
     await this.refreshAfterOrder();
     return answer.message ?? "";

@@ -5,6 +5,7 @@ import type { NetworksCurrencies } from "../../../models/currency/networks_curre
 import type { CallOrder } from "../../../models/order/call_order";
 import { Routes } from "../../../routes/app_routes";
 import { isAbsentText } from "../../../utils/absent_text";
+import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 
 export const BUY_SITE = 33;
@@ -46,9 +47,19 @@ export function sellOrderBody(form: OrderForm): Record<string, string> {
   };
 }
 
-/** A refused order: the server's message at the bottom, or a word of our own when it sent none. */
-export function orderRefused(answer: CallOrder): void {
+/**
+ * The order answer when the order was accepted, else null, once the failure is said: the
+ * connection-error toast of `site` when there was no answer, the server's message at the bottom
+ * (or a word of our own when it sent none) for a refusal.
+ */
+export function acceptedOrder(answer: CallOrder | null, site: number): CallOrder | null {
+  if (answer === null) {
+    getError(site);
+    return null;
+  }
+  if (answer.code === "1") return answer;
   toast(isAbsentText(answer.message) ? "سفارش ثبت نشد" : answer.message);
+  return null;
 }
 
 /**
