@@ -45,12 +45,7 @@ describe("wallet models", () => {
 
   it("a wallet network without address gets the empty text; its absent tag stays absent", () => {
     const network = wallet('{"networks": [{"id": 1, "network": "TRC20"}]}')?.networks?.[0];
-    expect([network?.address, network?.qr_address, network?.qr_tag, network?.tag]).toEqual([
-      "",
-      "",
-      "",
-      null,
-    ]);
+    expect([network?.address, network?.qrAddress, network?.qrTag, network?.tag]).toEqual(["", "", "", null]);
   });
 
   it("the summary amounts are converted text", () => {

@@ -5,13 +5,13 @@ import type { DataCards } from "../../../models/card/data_cards";
 import { CallNull } from "../../../models/wallet_action/call_null";
 import { CallNull2 } from "../../../models/wallet_action/call_null2";
 import { CallWithdrawalIRT } from "../../../models/withdrawal/call_withdrawal_irt";
+import { type ApiCall, runApiCall } from "../../../providers/api_call";
 import { HttpClient } from "../../../providers/http_client";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT } from "../../../utils/absent_text";
 import { errorText } from "../../../utils/error_text";
-import { getError } from "../../../utils/get_error";
 import { isJsonObject, jsonKindOf, ownValue } from "../../../utils/json_codec";
 import { toConvertedText } from "../../../utils/json_reader";
 import { toast } from "../../../utils/toast";
@@ -54,20 +54,27 @@ export class AssetsRepository {
     return this._laravelApiClient.getDataAssets();
   }
 
+  // A money request or the card list on the repository's own client: a failure logs the error's
+  // text unless the request says otherwise, and tells its site's connection error where it has one.
+  private send<T>(name: string, request: Omit<ApiCall<T>, "name" | "catches">): Promise<T | null> {
+    return runApiCall(() => this.http, { name, catches: "all", failureLine: errorText, ...request });
+  }
+
   /** The user's cards; null when the request failed or the answer's `code` is not the number 1. */
-  async getMyCardList(): Promise<DataCards[] | null> {
-    try {
-      const json = (await this.http.get(this.address("card/index"))).json();
-      const answer = CallCards.fromJson(json);
-      const code = isJsonObject(json) ? ownValue(json, "code") : undefined;
-      if (jsonKindOf(code) !== "whole number" || toConvertedText(code) !== "1") {
-        throw new Error("Exception: " + (answer.message ?? ABSENT_TEXT));
-      }
-      return answer.data ?? [];
-    } catch (error) {
-      consoleLine(errorText(error));
-      return null;
-    }
+  getMyCardList(): Promise<DataCards[] | null> {
+    return this.send("getMyCardList", {
+      address: () => this.address("card/index"),
+      send: (client, url) => client.get(url),
+      read: (reply) => {
+        const json = reply.json();
+        const answer = CallCards.fromJson(json);
+        const code = isJsonObject(json) ? ownValue(json, "code") : undefined;
+        if (jsonKindOf(code) !== "whole number" || toConvertedText(code) !== "1") {
+          throw new Error("Exception: " + (answer.message ?? ABSENT_TEXT));
+        }
+        return answer.data ?? [];
+      },
+    });
   }
 
   /**
@@ -75,15 +82,13 @@ export class AssetsRepository {
    * the server's message themselves, and the connection-error toast when no answer could be read.
    */
   async depositIRT(price: string): Promise<CallNull2 | null> {
-    let answer: CallNull2;
-    try {
-      const reply = await this.http.postJson(this.address("wallet/deposit/IRT"), { price });
-      answer = CallNull2.fromJson(reply.json());
-    } catch (error) {
-      consoleLine(errorText(error));
-      getError(AssetsSites.depositIRT);
-      return null;
-    }
+    const answer = await this.send("depositIRT", {
+      site: AssetsSites.depositIRT,
+      address: () => this.address("wallet/deposit/IRT"),
+      send: (client, url) => client.postJson(url, { price }),
+      read: (reply) => CallNull2.fromJson(reply.json()),
+    });
+    if (answer === null) return null;
     const message = messageOf(answer);
     if (message !== null) toast(message);
     if (answer.code === 1n) return answer;
@@ -96,18 +101,14 @@ export class AssetsRepository {
    * message is shown here at the bottom; the controller says the success itself, once.
    */
   async depositCurrency(symbol: string, txid: string, qty: string): Promise<CallNull | null> {
-    let answer: CallNull;
-    try {
-      const reply = await this.http.postJson(this.address("wallet/deposit/" + encodeURIComponent(symbol)), {
-        qty,
-        txid,
-      });
-      answer = CallNull.fromJson(reply.json());
-    } catch (error) {
-      consoleLine("ERRRRRRRROR" + errorText(error));
-      getError(AssetsSites.depositCurrency);
-      return null;
-    }
+    const answer = await this.send("depositCurrency", {
+      failureLine: (error) => "ERRRRRRRROR" + errorText(error),
+      site: AssetsSites.depositCurrency,
+      address: () => this.address("wallet/deposit/" + encodeURIComponent(symbol)),
+      send: (client, url) => client.postJson(url, { qty, txid }),
+      read: (reply) => CallNull.fromJson(reply.json()),
+    });
+    if (answer === null) return null;
     if (answer.code === 1n) return answer;
     const message = messageOf(answer);
     if (message !== null) toast(message);
@@ -115,18 +116,13 @@ export class AssetsRepository {
   }
 
   /** Asks for a toman payout to a card; the answer whatever its `code`, or null. */
-  async withdrawalIRT(price: string, cardId: bigint): Promise<CallWithdrawalIRT | null> {
-    try {
-      const reply = await this.http.postJson(this.address("wallet/withdrawal/IRT"), {
-        price,
-        card_id: cardId.toString(),
-      });
-      return CallWithdrawalIRT.fromJson(reply.json());
-    } catch (error) {
-      consoleLine(errorText(error));
-      getError(AssetsSites.withdrawalIRT);
-      return null;
-    }
+  withdrawalIRT(price: string, cardId: bigint): Promise<CallWithdrawalIRT | null> {
+    return this.send("withdrawalIRT", {
+      site: AssetsSites.withdrawalIRT,
+      address: () => this.address("wallet/withdrawal/IRT"),
+      send: (client, url) => client.postJson(url, { price, card_id: cardId.toString() }),
+      read: (reply) => CallWithdrawalIRT.fromJson(reply.json()),
+    });
   }
 
   /** Asks for a crypto payout to an address; the accepted answer, or null (a refusal shown centred). */
@@ -137,18 +133,13 @@ export class AssetsRepository {
     tag: string,
     qty: string,
   ): Promise<CallNull | null> {
-    let answer: CallNull;
-    try {
-      const reply = await this.http.postJson(
-        this.address("wallet/withdrawal/" + encodeURIComponent(symbol)),
-        { qty, wallet, network, tag },
-      );
-      answer = CallNull.fromJson(reply.json());
-    } catch (error) {
-      consoleLine(errorText(error));
-      getError(AssetsSites.withdrawalCurrency);
-      return null;
-    }
+    const answer = await this.send("withdrawalCurrency", {
+      site: AssetsSites.withdrawalCurrency,
+      address: () => this.address("wallet/withdrawal/" + encodeURIComponent(symbol)),
+      send: (client, url) => client.postJson(url, { qty, wallet, network, tag }),
+      read: (reply) => CallNull.fromJson(reply.json()),
+    });
+    if (answer === null) return null;
     if (answer.code === 1n) return answer;
     const message = messageOf(answer);
     if (message !== null) showToast(message, { position: "center" });

@@ -6,13 +6,20 @@ import Typography from "@mui/material/Typography";
 import type { ReactElement, ReactNode } from "react";
 
 import { Get, useWillPop } from "../../../../framework";
+import type { DataAssets } from "../../../models/assets/data_assets";
 import { AssetsController } from "../controllers/assets_controller";
 
-/** The card of a wallet sheet: rounded top, its title, a scrolling column; the back waits for a request. */
+/**
+ * The card of a wallet sheet: rounded top, its title, a scrolling column holding the toman form
+ * for the toman entry (its symbol exactly "IRT") and the crypto form for any other; the back
+ * waits for a request.
+ */
 export function AssetsSheetFrame(props: {
   title: string;
   screen: string;
-  children: ReactNode;
+  asset: DataAssets;
+  toman: ReactNode;
+  crypto: ReactNode;
 }): ReactElement {
   const theme = useTheme();
   const controller = Get.find(AssetsController);
@@ -39,7 +46,7 @@ export function AssetsSheetFrame(props: {
         </Typography>
       </Box>
       <Divider sx={{ my: 1, borderColor: alpha(theme.app.divider, 0.2) }} />
-      {props.children}
+      {props.asset.currency?.symbol === "IRT" ? props.toman : props.crypto}
     </Box>
   );
 }

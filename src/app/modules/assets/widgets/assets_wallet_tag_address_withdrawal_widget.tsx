@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactElement } from "react";
 
+import { FieldBox } from "../../../../common/field_box";
 import { LtrText } from "../../../../common/ltr_text";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { isAbsentText, shownOrEmpty } from "../../../utils/absent_text";
 import { AssetsController } from "../controllers/assets_controller";
-import { AssetsFieldBox } from "./assets_field_box";
 import { AssetsFormFiled } from "./assets_form_filed";
 
 /** The destination address and tag of a crypto withdrawal, and the chosen network's fee. */
@@ -19,7 +19,7 @@ export const AssetsWalletTagAddressWithdrawalWidget = observer(
     const fee = shownOrEmpty(network?.withdrawFee);
     return (
       <Box>
-        <AssetsFieldBox label={tr("Wallet address")} onScan={() => void controller.scanWalletQrCode()}>
+        <FieldBox label={tr("Wallet address")} onScan={() => void controller.scanWalletQrCode()}>
           <AssetsFormFiled
             hint={tr("Wallet address")}
             controller={controller.walletController}
@@ -27,9 +27,9 @@ export const AssetsWalletTagAddressWithdrawalWidget = observer(
             maxLength={50}
             ltr
           />
-        </AssetsFieldBox>
+        </FieldBox>
         {network && !isAbsentText(network.tag) && (
-          <AssetsFieldBox label={tr("Tag address")} onScan={() => void controller.scanTagQrCode()}>
+          <FieldBox label={tr("Tag address")} onScan={() => void controller.scanTagQrCode()}>
             <AssetsFormFiled
               hint={tr("Tag address")}
               controller={controller.tagController}
@@ -37,14 +37,14 @@ export const AssetsWalletTagAddressWithdrawalWidget = observer(
               maxLength={50}
               ltr
             />
-          </AssetsFieldBox>
+          </FieldBox>
         )}
         {network && (
-          <AssetsFieldBox label={tr("Transfer fee")}>
+          <FieldBox label={tr("Transfer fee")}>
             <Box data-transfer-fee sx={{ flex: 1, textAlign: "center", color: theme.app.divider }}>
               <LtrText>{fee === "" ? "" : `${fee} ${shownOrEmpty(asset.currency?.symbol)}`}</LtrText>
             </Box>
-          </AssetsFieldBox>
+          </FieldBox>
         )}
         <Box sx={{ borderBottom: `1px solid ${alpha(theme.app.divider, 0.1)}`, mt: 1 }} />
       </Box>

@@ -8,14 +8,13 @@ import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { Routes } from "../../../routes/app_routes";
-import { AssetsController, AssetsMessages } from "../controllers/assets_controller";
-import { QUANTITY_FILTER, TOMAN_AMOUNT_FILTER } from "../controllers/assets_number_filters";
-import { AssetsFieldBox } from "./assets_field_box";
-import { AssetsFormFiled } from "./assets_form_filed";
+import { AssetsController } from "../controllers/assets_controller";
+import { AssetsNetworkChoice } from "./assets_network_choice";
+import { AssetsQuantityField } from "./assets_quantity_field";
 import { AssetsSheetFrame } from "./assets_sheet_frame";
 import { AssetsSubmitButton } from "./assets_submit_button";
+import { AssetsTomanAmountField } from "./assets_toman_amount_field";
 import { AssetsWalletTagAddressWidget } from "./assets_wallet_tag_address_widget";
-import { NetWorksAssetsWidget } from "./net_works_assets_widget";
 
 const GREEN = Palette.submitPositive;
 const LIGHT_GREEN = Palette.positiveLight;
@@ -26,15 +25,7 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
   const link = controller.blockedPaymentLink;
   return (
     <>
-      <AssetsFieldBox label={tr("Amount")}>
-        <AssetsFormFiled
-          hint={tr("Amount")}
-          controller={controller.amountController}
-          filter={TOMAN_AMOUNT_FILTER}
-          keyboardType="numeric"
-          onChanged={(text) => controller.setChangetPrice(text)}
-        />
-      </AssetsFieldBox>
+      <AssetsTomanAmountField />
       <AssetsSubmitButton
         label={tr("ثبت فیش بانکی")}
         colour={LIGHT_GREEN}
@@ -72,26 +63,11 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
 
 const CryptoDeposit = observer(function CryptoDeposit({ asset }: { asset: DataAssets }): ReactElement {
   const controller = Get.find(AssetsController);
-  const theme = useTheme();
-  const hasNetworks = (asset.currency?.networks?.length ?? 0) > 0;
   return (
     <>
-      {hasNetworks ? (
-        <NetWorksAssetsWidget asset={asset} />
-      ) : (
-        <Typography role="note" sx={{ color: theme.app.divider, textAlign: "center", my: 2 }}>
-          {tr(AssetsMessages.noNetwork)}
-        </Typography>
-      )}
+      <AssetsNetworkChoice asset={asset} />
       <AssetsWalletTagAddressWidget asset={asset} />
-      <AssetsFieldBox label={tr("Quantity")}>
-        <AssetsFormFiled
-          hint={tr("Quantity")}
-          controller={controller.quantityController}
-          filter={QUANTITY_FILTER}
-          keyboardType="decimal"
-        />
-      </AssetsFieldBox>
+      <AssetsQuantityField />
       <AssetsSubmitButton
         label={tr("Submit")}
         colour={GREEN}
@@ -103,10 +79,13 @@ const CryptoDeposit = observer(function CryptoDeposit({ asset }: { asset: DataAs
 
 /** The deposit sheet of one wallet entry: a payment link for toman, address and TxID for crypto. */
 export function BottomSheetDepositWidget({ asset }: { asset: DataAssets }): ReactElement {
-  const toman = asset.currency?.symbol === "IRT";
   return (
-    <AssetsSheetFrame title={tr("Deposit")} screen="BottomSheetDepositWidget">
-      {toman ? <TomanDeposit /> : <CryptoDeposit asset={asset} />}
-    </AssetsSheetFrame>
+    <AssetsSheetFrame
+      title={tr("Deposit")}
+      screen="BottomSheetDepositWidget"
+      asset={asset}
+      toman={<TomanDeposit />}
+      crypto={<CryptoDeposit asset={asset} />}
+    />
   );
 }

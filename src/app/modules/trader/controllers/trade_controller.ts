@@ -17,7 +17,6 @@ import {
   toNumber,
   truncated,
   wholeDecimal,
-  withoutLeadingZeros,
   ZERO,
 } from "../../../../common/numeric_input/quantity";
 import { ScrollController } from "../../../../common/scroll_controller";
@@ -34,11 +33,9 @@ import {
   runInAction,
   showToast,
   unlessBusy,
-  when,
 } from "../../../../framework";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { NetworksCurrencies } from "../../../models/currency/networks_currencies";
-import type { CallOrder } from "../../../models/order/call_order";
 import type { DataUser } from "../../../models/user/data_user";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
@@ -50,21 +47,23 @@ import { toast } from "../../../utils/toast";
 import { AssetsController } from "../../assets/controllers/assets_controller";
 import { scanQrCode } from "../../qr_view_reader/scan_qr_code";
 import { TradeRepository } from "../repository/trade_repository";
+import { CurrencyPager } from "./currency_pager";
 import { DrawerHandle } from "./drawer_handle";
 import { FocusNode } from "./focus_node";
+import {
+  acceptedOrder,
+  BUY_SITE,
+  buyOrderBody,
+  orderListOpened,
+  SELL_SITE,
+  sellOrderBody,
+} from "./trade_orders";
 
 export const REFRESH_PERIOD_MS = 5_000;
-export const BUY_SITE = 33;
-export const SELL_SITE = 36;
 /** Site code of a pull to refresh of the trade form that got no list. */
 export const TRADE_LIST_SITE = 73;
 export const SELECT_NETWORK = "شبکه را انتخاب کنید";
 export const NO_DESCRIPTION = "متنی وارد نشده است";
-/** The value of the wallet fields that names the exchange's own (domestic) wallet. */
-export const GLOBAL_WALLET = "global_wallet";
-// A first list that fails or comes back empty is asked for again, waiting longer each time.
-const RETRY_FIRST_MS = 2_000;
-const RETRY_MAX_MS = 60_000;
 
 export type QrScanner = () => Promise<string | null>;
 
@@ -74,22 +73,10 @@ export interface TradeControllerOptions {
   scanQrCode?: QrScanner;
 }
 
-type WalletField = "tWallet" | "tTag" | "tTXID";
+export type WalletField = "tWallet" | "tTag" | "tTXID";
 
 // Buying keeps back the fee and one per cent of it again.
 const FEE_RESERVE = readDecimal("1.01") ?? ZERO;
-
-// Opens the order list and settles once it shows (its code may still have to arrive), or once its
-// opening has ended without it, so that what is said next is said over the list.
-function orderListOpened(): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = when(() => Get.currentRoute === Routes.ORDER, resolve);
-    void Get.toNamed(Routes.ORDER).then(() => {
-      stop();
-      resolve();
-    });
-  });
-}
 
 // The whole state of the trade tab: the selected currency, side and network, the amount and the
 // total kept consistent with the unit price and the fee, the own-wallet fields, the orders, and
@@ -137,13 +124,12 @@ export class TradeController extends Controller {
   // Plain holders of timers and subscriptions, kept out of the observable state (#-fields are
   // invisible to it): nothing draws them, and they change outside any action.
   #timer: ReturnType<typeof setInterval> | null = null;
-  #retryTimer: ReturnType<typeof setTimeout> | null = null;
-  #retryDelay = RETRY_FIRST_MS;
   #stopFollowingUser: IReactionDisposer | null = null;
-  // A list load starts the list again, so an older one still on its way is dropped. A price
-  // refresh applies unless a later one has already been applied: on a link slower than the
-  // refresh period every answer still moves the price.
-  private readonly listAnswers = new LatestAnswer();
+  // The first page of the list, behind `currencies` and `page`: a load starts the list again, so
+  // an older one still on its way is dropped.
+  readonly #pager: CurrencyPager;
+  // A price refresh applies unless a later one has already been applied: on a link slower than
+  // the refresh period every answer still moves the price.
   private readonly refreshAnswers = new LatestAnswer();
 
   /** The form's handle on its side drawer: the header opens the drawer through it. */
@@ -156,6 +142,7 @@ export class TradeController extends Controller {
     this._tradeRepository = options.repository ?? new TradeRepository();
     this.scanQrCodeWith = options.scanQrCode ?? scanQrCode;
     this.user = Get.find(AuthService).user;
+    this.#pager = new CurrencyPager(this._tradeRepository, this);
     makeAutoObservable(this, {
       currencies: observableRef,
       currency: observableRef,
@@ -191,7 +178,7 @@ export class TradeController extends Controller {
     this.scrollController?.dispose();
     if (this.#timer !== null) clearInterval(this.#timer);
     this.#timer = null;
-    this.cancelRetry();
+    this.#pager.stop();
     this.#stopFollowingUser?.();
     this.#stopFollowingUser = null;
   }
@@ -213,51 +200,33 @@ export class TradeController extends Controller {
     );
   }
 
-  private cancelRetry(): void {
-    if (this.#retryTimer !== null) clearTimeout(this.#retryTimer);
-    this.#retryTimer = null;
-  }
-
-  private scheduleRetry(): void {
-    if (this.isClosed) return;
-    this.cancelRetry();
-    const delay = this.#retryDelay;
-    this.#retryDelay = Math.min(this.#retryDelay * 2, RETRY_MAX_MS);
-    this.#retryTimer = setTimeout(() => {
-      this.#retryTimer = null;
-      void this.refreshHome();
-    }, delay);
-  }
-
   /**
    * Loads the first page of the market list and selects its first currency. A failed or empty
    * answer is tried again later, each time after a longer pause. `reportFailure` (a pull to
    * refresh) shows the connection-error toast for a list that could not be had.
    */
   async refreshHome({ reportFailure = false }: { reportFailure?: boolean } = {}): Promise<void> {
-    this.cancelRetry();
-    const ticket = this.listAnswers.restart();
-    this.currencies = [];
-    this.page = 0;
+    this.#pager.restart();
     this.isListLoading = true;
-    const list = await this._tradeRepository.getCurrencies(this.page, "");
-    if (!this.listAnswers.accepts(ticket) || this.isClosed) return;
+    const answer = await this.#pager.current("");
+    if (answer.overtaken || this.isClosed) return;
+    const list = answer.list;
     runInAction(() => {
       this.isListLoading = false;
       this.listFailed = list === null;
       if (list === null) {
         consoleLine("The trade list could not be loaded");
         if (reportFailure) getError(TRADE_LIST_SITE);
-        this.scheduleRetry();
+        this.#pager.retryLater(() => void this.refreshHome());
         return;
       }
       this.currencies = list;
       const first = list[0];
       if (first === undefined) {
-        this.scheduleRetry();
+        this.#pager.retryLater(() => void this.refreshHome());
         return;
       }
-      this.#retryDelay = RETRY_FIRST_MS;
+      this.#pager.settled();
       this.selectCurrency(first);
     });
   }
@@ -439,10 +408,6 @@ export class TradeController extends Controller {
     });
   }
 
-  private orderRefused(answer: CallOrder): void {
-    toast(isAbsentText(answer.message) ? "سفارش ثبت نشد" : answer.message);
-  }
-
   // The user record and the wallet after an accepted order; the order list opens after both.
   private async refreshAfterOrder(): Promise<void> {
     await Get.find(UserService).getUser();
@@ -470,23 +435,8 @@ export class TradeController extends Controller {
   // Answers whether the order was accepted.
   private async placeBuy(): Promise<boolean> {
     if (!this.networkChosen()) return false;
-    const body = {
-      currency_id: String(this.currency.id),
-      wallet: this.isSwitched ? this.tWallet : GLOBAL_WALLET,
-      qty: withoutLeadingZeros(this.tEC_Amount),
-      tag: this.isSwitched ? this.tTag : GLOBAL_WALLET,
-      buy_method: "1",
-      network_id: String(this.network.id),
-    };
-    const answer = await this._tradeRepository.buy(body);
-    if (answer === null) {
-      getError(BUY_SITE);
-      return false;
-    }
-    if (answer.code !== "1") {
-      this.orderRefused(answer);
-      return false;
-    }
+    const answer = acceptedOrder(await this._tradeRepository.buy(buyOrderBody(this)), BUY_SITE);
+    if (answer === null) return false;
     this.selectCurrency(this.currency);
     if (!isAbsentText(answer.message)) showToast(answer.message, { position: "center" });
     await this.refreshAfterOrder();
@@ -496,22 +446,8 @@ export class TradeController extends Controller {
   // Answers the message of an accepted order (shown once the order list is open), else null.
   private async placeSell(): Promise<string | null | undefined> {
     if (!this.networkChosen()) return null;
-    const body = {
-      currency_id: String(this.currency.id),
-      sell_method: "wallet",
-      qty: withoutLeadingZeros(this.tEC_Amount),
-      txid: this.isSwitched ? this.tTXID : GLOBAL_WALLET,
-      network_id: String(this.network.id),
-    };
-    const answer = await this._tradeRepository.sell(body);
-    if (answer === null) {
-      getError(SELL_SITE);
-      return null;
-    }
-    if (answer.code !== "1") {
-      this.orderRefused(answer);
-      return null;
-    }
+    const answer = acceptedOrder(await this._tradeRepository.sell(sellOrderBody(this)), SELL_SITE);
+    if (answer === null) return null;
     this.selectCurrency(this.currency);
     await this.refreshAfterOrder();
     return answer.message ?? "";

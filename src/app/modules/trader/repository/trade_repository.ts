@@ -1,7 +1,8 @@
-import { consoleLine, debugLog, Get, scrubSecrets } from "../../../../framework";
+import { debugLog, Get, scrubSecrets } from "../../../../framework";
 import { CallCurrencies } from "../../../models/currency/call_currencies";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import type { CallOrder } from "../../../models/order/call_order";
+import { runApiCall } from "../../../providers/api_call";
 import { HttpClient } from "../../../providers/http_client";
 import { LaravelApiClient } from "../../../providers/laravel_api_client";
 import { tokenAddress } from "../../../providers/token_address";
@@ -27,15 +28,19 @@ export class TradeRepository {
 
   // The answer's list when its code is "1"; an answer that is no JSON object, a refusal and a
   // failed request all end as one console line and null.
-  private async currencies(url: URL): Promise<DataCurrencies[] | null> {
-    try {
-      const answer = CallCurrencies.fromJson((await this.http.get(url)).json());
-      if (answer.code !== "1") throw new Error(answer.message ?? ABSENT_TEXT);
-      return answer.data ?? [];
-    } catch (error) {
-      consoleLine(errorText(error));
-      return null;
-    }
+  private currencies(url: URL): Promise<DataCurrencies[] | null> {
+    return runApiCall(() => this.http, {
+      name: "currencies",
+      catches: "all",
+      failureLine: errorText,
+      address: () => url,
+      send: (client, address) => client.get(address),
+      read: (reply) => {
+        const answer = CallCurrencies.fromJson(reply.json());
+        if (answer.code !== "1") throw new Error(answer.message ?? ABSENT_TEXT);
+        return answer.data ?? [];
+      },
+    });
   }
 
   /** One page of the market list (25 a page) for a search text; null when it can't be had. */

@@ -1,80 +1,46 @@
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 
-import { AssetIcon } from "../../../../common/asset_icon";
-import { QrCodeImage } from "../../../../common/qr_code_image";
-import * as Palette from "../../../../common/themes/palette";
+import { AddressTagBlock } from "../../../../common/address_tag_block";
+import { FieldBox } from "../../../../common/field_box";
 import { Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
 import type { FocusNode } from "../controllers/focus_node";
-import { TradeController } from "../controllers/trade_controller";
+import { TradeController, type WalletField } from "../controllers/trade_controller";
 import { CustomFormFiled } from "./custom_form_filed";
 import { TradeCopyTextFiled } from "./trade_copy_text_filed";
 
-function Caption({ children }: { children: ReactNode }): ReactElement {
-  const theme = useTheme();
-  return (
-    <Typography sx={{ color: theme.app.divider, fontSize: "0.8125rem", mt: 1.5, mb: 0.75 }}>
-      {children}
-    </Typography>
-  );
-}
+// Each own-wallet text of the controller: its hint, its focus, and the scan that fills it.
+const WALLET_FIELDS: Record<
+  WalletField,
+  {
+    hint: TranslationKey;
+    focus: (c: TradeController) => FocusNode;
+    scan: (c: TradeController) => Promise<void>;
+  }
+> = {
+  tWallet: { hint: "Wallet address", focus: (c) => c.focusWallet, scan: (c) => c.scanWalletQrCode() },
+  tTag: { hint: "Tag address", focus: (c) => c.focusTag, scan: (c) => c.scanTagQrCode() },
+  tTXID: { hint: "Transaction link(TxID)", focus: (c) => c.focusTXID, scan: (c) => c.scanTxidQrCode() },
+};
 
-interface ScanFieldProps {
-  hint: TranslationKey;
-  value: string;
-  focusNode: FocusNode;
-  onChanged: (text: string) => void;
-  onScan: () => void;
-}
-
-// A bordered frame with a text field and the QR button that fills it.
-const ScanField = observer(function ScanField({ hint, value, focusNode, onChanged, onScan }: ScanFieldProps) {
-  const theme = useTheme();
+// A field of the user's own wallet under its caption, with the QR button that fills it.
+const ScanField = observer(function ScanField({ field }: { field: WalletField }) {
+  const controller = Get.find(TradeController);
+  const { hint, focus, scan } = WALLET_FIELDS[field];
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        border: `1px solid ${theme.app.hint}`,
-        borderRadius: "8px",
-      }}
-    >
+    <FieldBox label={tr(hint)} onScan={() => void scan(controller)} scanInside>
       <CustomFormFiled
-        value={value}
-        onChanged={onChanged}
+        value={controller[field]}
+        onChanged={(text) => controller.setWalletText(field, text)}
         hint={tr(hint)}
-        focusNode={focusNode}
+        focusNode={focus(controller)}
         keyboardType="text"
         maxLength={500}
       />
-      <IconButton
-        onClick={onScan}
-        aria-label={tr("Scan QR code") + " " + tr(hint)}
-        sx={{ width: 48, height: 48 }}
-      >
-        <AssetIcon asset="assets/svg/qrcode.svg" size={22} color={theme.app.divider} />
-      </IconButton>
-    </Box>
+    </FieldBox>
   );
 });
-
-function QrOf({ text, label }: { text: string; label: string }): ReactElement {
-  return (
-    <Box sx={{ my: 1 }}>
-      <QrCodeImage
-        content={text}
-        size={100}
-        color={Palette.qrDark}
-        background={Palette.qrLight}
-        label={label}
-      />
-    </Box>
-  );
-}
 
 /** The own-wallet fields below the wallet switch: the exchange's address and a TxID to sell, an address and tag to buy. */
 export const WalletTagAddressWidget = observer(function WalletTagAddressWidget(): ReactElement | null {
@@ -83,52 +49,22 @@ export const WalletTagAddressWidget = observer(function WalletTagAddressWidget()
   const network = controller.getNetworks();
   const hasTag = !isAbsentText(network.tag);
   if (controller.isSell) {
-    const address = network.address ?? "";
     return (
       <Box data-control="wallet-fields">
-        <Caption>{tr("Wallet address")}</Caption>
-        <TradeCopyTextFiled text={address} />
-        <QrOf text={address} label={tr("Wallet address")} />
-        {hasTag && (
-          <>
-            <Caption>{tr("Tag address")}</Caption>
-            <TradeCopyTextFiled text={network.tag ?? ""} />
-            <QrOf text={network.tag ?? ""} label={tr("Tag address")} />
-          </>
-        )}
-        <Caption>{tr("Transaction link(TxID)")}</Caption>
-        <ScanField
-          hint="Transaction link(TxID)"
-          value={controller.tTXID}
-          focusNode={controller.focusTXID}
-          onChanged={(text) => controller.setWalletText("tTXID", text)}
-          onScan={() => void controller.scanTxidQrCode()}
+        <AddressTagBlock
+          address={network.address ?? ""}
+          tag={hasTag ? network.tag : null}
+          qrMargin={0}
+          CopyBox={TradeCopyTextFiled}
         />
+        <ScanField field="tTXID" />
       </Box>
     );
   }
   return (
     <Box data-control="wallet-fields">
-      <Caption>{tr("Wallet address")}</Caption>
-      <ScanField
-        hint="Wallet address"
-        value={controller.tWallet}
-        focusNode={controller.focusWallet}
-        onChanged={(text) => controller.setWalletText("tWallet", text)}
-        onScan={() => void controller.scanWalletQrCode()}
-      />
-      {hasTag && (
-        <>
-          <Caption>{tr("Tag address")}</Caption>
-          <ScanField
-            hint="Tag address"
-            value={controller.tTag}
-            focusNode={controller.focusTag}
-            onChanged={(text) => controller.setWalletText("tTag", text)}
-            onScan={() => void controller.scanTagQrCode()}
-          />
-        </>
-      )}
+      <ScanField field="tWallet" />
+      {hasTag && <ScanField field="tTag" />}
     </Box>
   );
 });
