@@ -85,7 +85,7 @@ export default tseslint.config(
     rules: { "no-restricted-imports": restricted(...SEAMS, LOSSLESS_JSON, ...STYLED) },
   },
   {
-    files: ["src/app/utils/json_codec.ts"],
+    files: ["src/app/utils/json_codec.ts", "src/app/utils/json_script_parser.ts"],
     rules: { "no-restricted-imports": restricted(...SEAMS, DOMPURIFY, ...STYLED) },
   },
   {

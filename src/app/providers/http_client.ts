@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, type JsonMap, type JsonValue } from "../utils/json_codec";
+import { decodeJson, encodeJson, type JsonMap, type JsonValue, prepareDecoder } from "../utils/json_codec";
 
 // A request that never completes would leave its screen spinning for good; after this long it
 // counts as failed, like a lost connection.
@@ -113,6 +113,7 @@ export class HttpClient {
       if (response.status < 200 || response.status > 299) {
         throw new FailedRequest("status", `Http status error [${response.status}]`, response.status);
       }
+      await prepareDecoder(text);
       return { status: response.status, text, json: () => decodeAnswer(text) };
     } catch (error) {
       if (error instanceof FailedRequest) throw error;

@@ -3,7 +3,7 @@ import { ProtectedStore } from "../../platform/protected_store";
 import { DataUser } from "../models/user/data_user";
 import { UserRepository } from "../repositories/user_repository";
 import { ABSENT_TEXT, isAbsentText, shownText } from "../utils/absent_text";
-import { decodeJson, encodeJson } from "../utils/json_codec";
+import { decodeJson, encodeJson, prepareDecoder } from "../utils/json_codec";
 
 const KEY = "current_user";
 // The shortest API token worth sending: shorter ones are never issued, and the sign-in keeps none.
@@ -94,6 +94,7 @@ export class AuthService {
     });
     if (text === null) return null;
     try {
+      await prepareDecoder(text);
       return DataUser.fromJson(decodeJson(text));
     } catch {
       return null;

@@ -8,6 +8,7 @@ import {
   isJsonObject,
   isLosslessNumber,
   type JsonValue,
+  prepareDecoder,
   stringifyJson,
 } from "./json_codec";
 
@@ -206,6 +207,27 @@ describe("decodeJson on random documents, against the script parser", () => {
   ])("keeps %s, strings that begin with a short escape, as strings", (text, strings) => {
     expect(decodeJson(text)).toStrictEqual(reference(text));
     if (strings) expect(decodeJson(text)).toStrictEqual(strings);
+  });
+
+  it("marks numbers past the control characters when the strings escape all of them", () => {
+    const controls = Array.from({ length: 0x20 }, (_, code) => controlEscape(code)).join("");
+    // The space, "!" and "#" are taken as themselves and by escape: the mark is further on.
+    const text = `{"all":"${controls} ! \\u0023","n":[1.50, -2e3, 12345678901234567890]}`;
+    expect(decodeJson(text)).toStrictEqual(reference(text));
+  });
+
+  it("reads a text that names every character of the plane with the script parser, once loaded", async () => {
+    const controls = Array.from({ length: 0x20 }, (_, code) => controlEscape(code)).join("");
+    let plane = '\\"\\\\\\/';
+    for (let code = 0x20; code < 0x10000; code++) {
+      if (code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) continue;
+      plane += String.fromCharCode(code);
+    }
+    const text = `{"all":"${controls}${plane}","n":[1.50, -0, 9007199254740993]}`;
+    expect(() => decodeJson(text)).toThrow("the script parser is not loaded");
+    await prepareDecoder(text);
+    expect(decodeJson(text)).toStrictEqual(reference(text));
+    expect(() => decodeJson(text.replace("1.50", "01"))).toThrow(SyntaxError);
   });
 
   it.each([["{1:2}"], ['{-5:"x"}'], ['{"a":{ 0.5 :true}}'], ['[{"a":1,2e3:4}]']])(

@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+import { isLosslessNumber, LosslessNumber, stringify } from "lossless-json";
 
 import { ABSENT_TEXT } from "./absent_text";
 
@@ -24,17 +24,21 @@ export interface JsonMap {
 /**
  * Decodes a body text into the lossless tree, as the script parser of the lossless-number library
  * does. Throws a SyntaxError for text that is no JSON. A key written twice keeps its last value,
- * as the platform's own decoder does (the script parser would refuse it).
+ * as the platform's own decoder does (the script parser would refuse it). A text in which every
+ * character is taken (see `freeMark`) is read by the script parser, which `prepareDecoder` must
+ * have loaded for it.
  */
 export function decodeJson(text: string): JsonValue {
   // The platform's decoder turns numbers into doubles. So each number of the text is first
-  // written as a string of its digits behind a control character that no string of the text
-  // holds, which the platform decodes untouched, and then boxed with those digits. That is 1.2 to
-  // 1.4 times as fast as the script parser on a 1 MB answer in Chromium, and slower on 10 MB
-  // (about 1.7 times and 1.05 times under Node 20): a modest gain, on the answers screens wait for.
+  // written as a string of its digits behind a character that no string of the text holds,
+  // which the platform decodes untouched, and then boxed with those digits. That is 1.2 to 1.4
+  // times as fast as the script parser on a 1 MB answer in Chromium, and slower on 10 MB (about
+  // 1.7 times and 1.05 times under Node 20): a modest gain, on the answers screens wait for.
   const mark = freeMark(text);
-  // No mark is free only when the strings escape every control character: the script parser reads it.
-  if (mark === null) return parse(text, undefined, { onDuplicateKey: lastValue }) as JsonValue;
+  if (mark === null) {
+    if (scriptParse === null) throw new Error("the script parser is not loaded for this text");
+    return scriptParse(text, undefined, { onDuplicateKey: lastValue }) as JsonValue;
+  }
   const marked = markNumbers(text, mark);
   if (marked === null) {
     // Text that can't be marked is no JSON (a malformed number, a number where a key belongs, an
@@ -45,6 +49,19 @@ export function decodeJson(text: string): JsonValue {
   return boxMarked(JSON.parse(marked), mark) as JsonValue;
 }
 
+type ScriptParse = (typeof import("lossless-json"))["parse"];
+let scriptParse: ScriptParse | null = null;
+// Only a text that holds every character of the plane needs it, so it stays out of the first screen.
+const loadScriptParser = () => import("./json_script_parser");
+
+/**
+ * Loads the script parser when `text` leaves no mark free, so that `decodeJson` can read it
+ * synchronously afterwards; for any other text it does nothing. Call it where a text arrives.
+ */
+export async function prepareDecoder(text: string): Promise<void> {
+  if (scriptParse === null && freeMark(text) === null) scriptParse = (await loadScriptParser()).parse;
+}
+
 function lastValue({ newValue }: { newValue: unknown }): unknown {
   return newValue;
 }
@@ -53,10 +70,12 @@ function lastValue({ newValue }: { newValue: unknown }): unknown {
 const SHORT_ESCAPES: Record<number, string> = { 8: "b", 9: "t", 10: "n", 12: "f", 13: "r" };
 
 /**
- * A control character no string of `text` can hold: JSON writes one only as an escape, "\u0000"
- * to "\u001f" in either case, or for five of them "\b", "\t", "\n", "\f", "\r"; one none of
- * whose escapes is in the text is free. (An escaped backslash before the letter makes a character
- * look taken that isn't: that only narrows the choice.) Null when every one is taken.
+ * A character no string of `text` can hold. A control character appears in a string only as an
+ * escape, "\u0000" to "\u001f" in either case, or for five of them "\b", "\t", "\n", "\f",
+ * "\r"; one none of whose escapes is in the text is free. (An escaped backslash before the letter
+ * makes a character look taken that isn't: that only narrows the choice.) When the strings escape
+ * every control character, any other character of the plane that the text holds neither as itself
+ * nor as an escape is free. Null when every one is taken.
  */
 function freeMark(text: string): number | null {
   if (!text.includes("\\")) return 0;
@@ -66,6 +85,26 @@ function freeMark(text: string): number | null {
     const letter = SHORT_ESCAPES[code];
     if (letter !== undefined && text.includes("\\" + letter)) continue;
     return code;
+  }
+  return freeWideMark(text);
+}
+
+/** The first character of the plane, past the control characters, that `text` never names. */
+function freeWideMark(text: string): number | null {
+  const taken = new Uint8Array(0x10000);
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    taken[code] = 1;
+    if (code === BACKSLASH && text.charCodeAt(index + 1) === 117) {
+      const hex = text.slice(index + 2, index + 6);
+      if (/^[0-9a-fA-F]{4}$/.test(hex)) taken[parseInt(hex, 16)] = 1;
+    }
+  }
+  for (let code = 0x20; code < 0x10000; code++) {
+    // Never the quote, the backslash or the slash (JSON has short escapes for them), nor half of a
+    // surrogate pair.
+    if (code === QUOTE || code === BACKSLASH || code === 0x2f || (code >= 0xd800 && code <= 0xdfff)) continue;
+    if (taken[code] === 0) return code;
   }
   return null;
 }
@@ -95,7 +134,7 @@ function beforeColon(text: string, index: number): boolean {
 
 /** The text with every number outside strings written as a marked string; null for no JSON. */
 function markNumbers(text: string, mark: number): string | null {
-  const escape = "\\u00" + mark.toString(16).padStart(2, "0");
+  const escape = "\\u" + mark.toString(16).padStart(4, "0");
   // Joined as it goes: the platform joins such pieces more cheaply than an array of them.
   let marked = "";
   let copied = 0;

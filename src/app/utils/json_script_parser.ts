@@ -1,0 +1,3 @@
+// The lossless-number library's own parser, loaded only for a text that leaves the answer decoder
+// no free mark.
+export { parse } from "lossless-json";
