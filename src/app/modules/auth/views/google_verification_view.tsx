@@ -14,8 +14,8 @@ export const GoogleVerificationView = observer(function GoogleVerificationView()
       intro={tr("لطفا کد 6 رقمی را از Google Authenticator دریافت و وارد کنید ")}
       length={GOOGLE_CODE_LENGTH}
       code={controller.googleCode}
-      onCode={(code) => void controller.enterGoogleCode(code)}
-      onVerify={() => void controller.submitGoogleCode()}
+      onCode={(code) => void controller.secondStep.enterGoogleCode(code)}
+      onVerify={() => void controller.secondStep.submitGoogleCode()}
       smsAutofill={false}
     />
   );

@@ -17,8 +17,8 @@ export const PhoneVerificationView = observer(function PhoneVerificationView(): 
       )}
       length={SMS_CODE_LENGTH}
       code={controller.smsCode}
-      onCode={(code) => void controller.enterPhoneCode(code)}
-      onVerify={() => void controller.submitPhoneCode()}
+      onCode={(code) => void controller.secondStep.enterPhoneCode(code)}
+      onVerify={() => void controller.secondStep.submitPhoneCode()}
       smsAutofill
     />
   );
