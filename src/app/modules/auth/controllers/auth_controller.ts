@@ -30,8 +30,6 @@ import { AuthMessages, showAnswerMessage, waitText } from "./auth_messages";
 import { Countdown } from "./countdown";
 import { type Next, SecondStep } from "./second_step";
 
-export { GOOGLE_CODE_LENGTH, SMS_CODE_LENGTH } from "./second_step";
-
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 // Site codes of the connection-error toasts of both recovery levels.

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
 import { Get, observer, tr } from "../../../../framework";
-import { AuthController, GOOGLE_CODE_LENGTH } from "../controllers/auth_controller";
+import { AuthController } from "../controllers/auth_controller";
+import { GOOGLE_CODE_LENGTH } from "../controllers/second_step";
 import { VerificationScreen } from "../widgets/verification_screen";
 
 /** The authenticator step of a sign-in: the six-digit code of Google Authenticator. */
