@@ -130,11 +130,6 @@ export class AuthController extends Controller {
     return this.countdown.seconds;
   }
 
-  /** A code of the verification screen on show is out (see `SecondStep.codeSent`). */
-  get codeSent(): boolean {
-    return this.secondStep.codeSent;
-  }
-
   // ---- entries -------------------------------------------------------------------------------
 
   setLoading(value: boolean): void {
@@ -189,7 +184,7 @@ export class AuthController extends Controller {
 
   /** A verification screen shows its spinner in place of the form while a code is out. */
   get verifying(): boolean {
-    return this.isLoading || this.codeSent;
+    return this.isLoading || this.secondStep.codeSent;
   }
 
   /** Counts `time` down by one every second and stops itself at 0. */
