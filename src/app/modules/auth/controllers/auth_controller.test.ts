@@ -234,9 +234,9 @@ describe("the second step", () => {
     const controller = signInForm(SMS);
     await controller.submitLogin();
     await settle();
-    await controller.enterPhoneCode("123");
+    await controller.secondStep.enterPhoneCode("123");
     expect(await requests()).toHaveLength(1);
-    await controller.enterPhoneCode("1234");
+    await controller.secondStep.enterPhoneCode("1234");
 
     expect(Get.routeStack).toEqual([Routes.ROOT]);
     expect(auth.user.mobile).toBe(SMS);
@@ -249,7 +249,7 @@ describe("the second step", () => {
     const controller = signInForm(SMS);
     await controller.submitLogin();
     await settle();
-    await controller.enterPhoneCode("9999");
+    await controller.secondStep.enterPhoneCode("9999");
     expect(lastToast()?.text).toBe("کد تایید اشتباه است");
     expect(Get.currentRoute).toBe(Routes.PHONE_VERIFICATION);
     expect(auth.apiToken).toBe("");
@@ -261,7 +261,7 @@ describe("the second step", () => {
     await settle();
     const before = shown.length;
     const right = generateSync({ secret: G2F_SECRET });
-    await controller.enterGoogleCode(right === "000000" ? "111111" : "000000");
+    await controller.secondStep.enterGoogleCode(right === "000000" ? "111111" : "000000");
     expect(shown.length).toBe(before + 1);
     expect(lastToast()?.position).toBe("bottom");
     expect(lastToast()?.text).not.toBe("");
@@ -269,15 +269,15 @@ describe("the second step", () => {
     expect(controller.isLoading).toBe(false);
     expect(Get.currentRoute).toBe(Routes.GOOGLE_VERIFICATION);
 
-    await controller.enterGoogleCode(generateSync({ secret: G2F_SECRET }));
+    await controller.secondStep.enterGoogleCode(generateSync({ secret: G2F_SECRET }));
     expect(Get.routeStack).toEqual([Routes.ROOT]);
     expect(auth.user.mobile).toBe(G2F);
     expect(auth.apiToken.length).toBeGreaterThanOrEqual(4);
   });
 
   it.each([
-    ["SMS", SMS, (c: AuthController) => c.submitPhoneCode(), "smsCode", "123"],
-    ["authenticator", G2F, (c: AuthController) => c.submitGoogleCode(), "googleCode", "12345"],
+    ["SMS", SMS, (c: AuthController) => c.secondStep.submitPhoneCode(), "smsCode", "123"],
+    ["authenticator", G2F, (c: AuthController) => c.secondStep.submitGoogleCode(), "googleCode", "12345"],
   ] as const)("Verify with an incomplete %s code is refused", async (_k, mobile, verify, field, code) => {
     const controller = signInForm(mobile);
     await controller.submitLogin();
@@ -294,16 +294,16 @@ describe("the second step", () => {
       mobile: SMS,
       path: "/api/v1/auth/register/validate",
       code: () => "1234",
-      enter: (c: AuthController, code: string) => c.enterPhoneCode(code),
-      verify: (c: AuthController) => c.submitPhoneCode(),
+      enter: (c: AuthController, code: string) => c.secondStep.enterPhoneCode(code),
+      verify: (c: AuthController) => c.secondStep.submitPhoneCode(),
     },
     {
       step: "authenticator",
       mobile: G2F,
       path: "/api/v1/authentication/g2f_login_status",
       code: () => generateSync({ secret: G2F_SECRET }),
-      enter: (c: AuthController, code: string) => c.enterGoogleCode(code),
-      verify: (c: AuthController) => c.submitGoogleCode(),
+      enter: (c: AuthController, code: string) => c.secondStep.enterGoogleCode(code),
+      verify: (c: AuthController) => c.secondStep.submitGoogleCode(),
     },
   ])("one $step code is sent once, however often it is submitted until the screen is left", async (step) => {
     const controller = signInForm(step.mobile);
@@ -317,7 +317,7 @@ describe("the second step", () => {
     await step.verify(controller);
     const sent = async () => (await requests()).filter((r) => r.path.startsWith(step.path)).length;
     expect([await sent(), controller.verifying]).toEqual([1, true]);
-    controller.leaveCodeScreen();
+    controller.secondStep.leaveCodeScreen();
     expect(controller.verifying).toBe(false);
   });
 
@@ -347,13 +347,13 @@ describe("answers that never arrive", () => {
     [
       "SMS check",
       "auth/register/validate",
-      async () => (await signedInToStep(SMS)).enterPhoneCode("1234"),
+      async () => (await signedInToStep(SMS)).secondStep.enterPhoneCode("1234"),
       32,
     ],
     [
       "authenticator check",
       "authentication/g2f_login_status",
-      async () => (await signedInToStep(G2F)).enterGoogleCode("123456"),
+      async () => (await signedInToStep(G2F)).secondStep.enterGoogleCode("123456"),
       60,
     ],
     ["registration", "auth/register", async () => registrationForm().register(), 28],
@@ -384,7 +384,7 @@ describe("answers that never arrive", () => {
   ])("SMS check: %s the typed code", async (_case, state, kept) => {
     const controller = await signedInToStep(SMS);
     await backend.control("/__test/state", state);
-    await controller.enterPhoneCode("1234");
+    await controller.secondStep.enterPhoneCode("1234");
     expect(controller.smsCode).toBe(kept);
     expect(lastToast()).not.toBeUndefined();
     expect(controller.isLoading).toBe(false);
@@ -467,7 +467,7 @@ describe("registration", () => {
     // Resend signs in with the registration's mobile and password at once; the code then verifies.
     await controller.sendAgain();
     expect(lastToast()?.text).toContain("0912***2233");
-    await controller.enterPhoneCode("1234");
+    await controller.secondStep.enterPhoneCode("1234");
     expect(Get.routeStack).toEqual([Routes.ROOT]);
     expect(auth.user.mobile).toBe("09121112233");
   });

@@ -15,7 +15,6 @@ import {
   type TranslationKey,
   trServer,
   unlessBusy,
-  unlessBusyHeld,
 } from "../../../../framework";
 import type { CallUser } from "../../../models/user/call_user";
 import { DataUser } from "../../../models/user/data_user";
@@ -27,18 +26,15 @@ import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
 import { toast } from "../../../utils/toast";
 import { AuthRepository } from "../repository/auth_repository";
-import { AuthMessages, waitText } from "./auth_messages";
+import { AuthMessages, showAnswerMessage, waitText } from "./auth_messages";
+import { Countdown } from "./countdown";
+import { type Next, SecondStep } from "./second_step";
 
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
-// Site codes of the connection-error toasts of the second steps and of both recovery levels.
-const VERIFY_PHONE_SITE = 32;
-const VERIFY_GOOGLE_SITE = 60;
+// Site codes of the connection-error toasts of both recovery levels.
 export const RECOVERY_CODE_SITE = 61;
 export const RECOVERY_PASSWORD_SITE = 62;
-
-export const SMS_CODE_LENGTH = 4;
-export const GOOGLE_CODE_LENGTH = 6;
 
 /** The entries of the five screens that their change handlers write. */
 export type AuthTextField =
@@ -62,17 +58,11 @@ const DIGIT_FIELDS: ReadonlySet<AuthTextField> = new Set([
   "googleCode",
 ]);
 
-// What an operation does once its request is over and the spinner is gone: the navigation.
-type Next = (() => Promise<void>) | null;
-
-function isShownMessage(message: string | null): message is string {
-  return !isAbsentText(message);
-}
-
 /**
  * The state of the sign-in, registration, verification and recovery screens. One instance serves
  * all five routes, so the mobile number, the password and the token of a sign-in answer are still
- * at hand on the verification screen that follows.
+ * at hand on the verification screen that follows. The resend countdown (`Countdown`) and the
+ * sending of the second step's codes (`SecondStep`) stand behind it.
  */
 export class AuthController extends Controller {
   user: DataUser = new DataUser();
@@ -90,22 +80,29 @@ export class AuthController extends Controller {
   token = "";
   smsCode = "";
   googleCode = "";
-  time = 0;
-  /**
-   * A code of the verification screen on show has been sent and not refused yet: from the send
-   * until the failure is shown or the screen is left, no control sends a code again.
-   */
-  codeSent = false;
 
   private readonly _authRepository = new AuthRepository();
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new Countdown(TICK_MS);
+  /** The SMS and authenticator codes: their entries, their Verify buttons and their sending. */
+  readonly secondStep: SecondStep = new SecondStep(
+    {
+      loading: busyFlag(this, "isLoading"),
+      token: () => this.token,
+      smsCode: () => this.smsCode,
+      googleCode: () => this.googleCode,
+      setCode: (field, value) => this.setText(field, value),
+      fetchPushToken: () => this.fetchPushToken(),
+      enter: (answer, first) => this.enter(answer, first),
+    },
+    this._authRepository,
+  );
   // Bumped by every sign-out: a screen closed by it must not bring back the messages of the old session.
   private session = 0;
   private signedOut: IReactionDisposer | null = null;
 
   constructor() {
     super();
-    makeAutoObservable(this, { user: observableRef });
+    makeAutoObservable(this, { user: observableRef, secondStep: false });
     consoleLine("AutheController");
   }
 
@@ -125,7 +122,12 @@ export class AuthController extends Controller {
   override onClose(): void {
     this.signedOut?.();
     this.signedOut = null;
-    this.stopTimer();
+    this.countdown.release();
+  }
+
+  /** Seconds left of the resend countdown. */
+  get time(): number {
+    return this.countdown.seconds;
   }
 
   // ---- entries -------------------------------------------------------------------------------
@@ -168,8 +170,7 @@ export class AuthController extends Controller {
    */
   clearSession(): void {
     this.session += 1;
-    this.stopTimer();
-    this.time = 0;
+    this.countdown.stop();
     this.user = new DataUser();
     this.token = "";
     this.clearRegistration();
@@ -178,41 +179,17 @@ export class AuthController extends Controller {
     this.hidePassword = true;
     this.hideConfirmation = true;
     this.isLoading = false;
-    this.codeSent = false;
+    this.secondStep.leaveCodeScreen();
   }
 
   /** A verification screen shows its spinner in place of the form while a code is out. */
   get verifying(): boolean {
-    return this.isLoading || this.codeSent;
+    return this.isLoading || this.secondStep.codeSent;
   }
-
-  /** The verification screen went away: the next visit may send a code again. */
-  leaveCodeScreen(): void {
-    this.codeSent = false;
-  }
-
-  // ---- countdown -----------------------------------------------------------------------------
 
   /** Counts `time` down by one every second and stops itself at 0. */
   startTimer(): void {
-    // A countdown started again must not leave the old timer ticking beside the new one.
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
-  }
-
-  private tick(): void {
-    if (this.time !== 0) this.time -= 1;
-    else this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private startCountdown(): void {
-    this.time = COUNTDOWN_SECONDS;
-    this.startTimer();
+    this.countdown.run();
   }
 
   // ---- sign-in -------------------------------------------------------------------------------
@@ -229,30 +206,6 @@ export class AuthController extends Controller {
     const problem = this.loginProblem();
     if (problem !== null) toast(problem);
     else await this.login();
-  }
-
-  /** The SMS code entry: the code is sent as soon as it is complete. */
-  async enterPhoneCode(value: string): Promise<void> {
-    this.setText("smsCode", value);
-    if (this.smsCode.length === SMS_CODE_LENGTH) await this.verifyPhone();
-  }
-
-  /** The authenticator code entry: the code is sent as soon as it is complete. */
-  async enterGoogleCode(value: string): Promise<void> {
-    this.setText("googleCode", value);
-    if (this.googleCode.length === GOOGLE_CODE_LENGTH) await this.verifyGoogle();
-  }
-
-  /** The Verify button of the SMS screen: only a complete code is sent. */
-  async submitPhoneCode(): Promise<void> {
-    if (this.smsCode.length === SMS_CODE_LENGTH) await this.verifyPhone();
-    else toast(AuthMessages.invalidCode);
-  }
-
-  /** The Verify button of the authenticator screen: only a complete code is sent. */
-  async submitGoogleCode(): Promise<void> {
-    if (this.googleCode.length === GOOGLE_CODE_LENGTH) await this.verifyGoogle();
-    else toast(AuthMessages.invalidCode);
   }
 
   /** Signs in with `mobile` and `password`; the screen has checked both before. */
@@ -290,7 +243,7 @@ export class AuthController extends Controller {
     const route = first.type === "sms" ? Routes.PHONE_VERIFICATION : Routes.GOOGLE_VERIFICATION;
     const message = answer.message;
     return async () => {
-      this.startCountdown();
+      this.countdown.start(COUNTDOWN_SECONDS);
       this.openAndReport(route, message);
     };
   }
@@ -379,68 +332,13 @@ export class AuthController extends Controller {
   // ---- second step ---------------------------------------------------------------------------
 
   /** Sends the SMS code with the token of the sign-in or registration answer. */
-  async verifyPhone(): Promise<void> {
-    const next = await this.sendCodeOnce(() => this.sendPhoneCode());
-    await next?.();
+  verifyPhone(): Promise<void> {
+    return this.secondStep.verifyPhone();
   }
 
-  // One request per code: a success holds the code's flag up until the screen has been left (the
-  // form may come back for a moment before the home tab is shown, and its button, a second
-  // completion of the entry or an SMS read again must not send the code twice); a failure shown
-  // brings it down. Nothing is sent while another request of these screens runs (a resend).
-  private async sendCodeOnce(send: () => Promise<Next>): Promise<Next> {
-    const next = await unlessBusyHeld(
-      busyFlag(this, "codeSent"),
-      () => unlessBusy(busyFlag(this, "isLoading"), send),
-      (result) => result !== null && result !== undefined,
-    );
-    return next ?? null;
-  }
-
-  private async sendPhoneCode(): Promise<Next> {
-    let next: Next = null;
-    try {
-      await this.fetchPushToken();
-      const answer = await this._authRepository.registerVerify(this.token, this.smsCode);
-      // A failure of the transport keeps the typed code for another try; a refusal clears it.
-      if (answer === null) getError(VERIFY_PHONE_SITE);
-      else if (answer.code === "1") next = await this.enter(answer, answer.data?.[0] ?? null);
-      else {
-        this.setText("smsCode", "");
-        this.showMessage(answer.message);
-      }
-    } catch (error) {
-      consoleLine("verifyPhone: " + errorText(error));
-      toast(AuthMessages.unreadableAnswer);
-    }
-    return next;
-  }
-
-  /**
-   * Sends the authenticator code. A refused code shows the server's reason (after a few wrong
-   * codes the server drops the step, and only its message tells the user why even a correct
-   * code fails now) and is cleared; a failed transport keeps it for another try.
-   */
-  async verifyGoogle(): Promise<void> {
-    const next = await this.sendCodeOnce(() => this.sendGoogleCode());
-    await next?.();
-  }
-
-  private async sendGoogleCode(): Promise<Next> {
-    let next: Next = null;
-    try {
-      const answer = await this._authRepository.verifyByGoogle(this.googleCode, this.token);
-      if (answer === null) getError(VERIFY_GOOGLE_SITE);
-      else if (answer.code === "1") next = await this.enter(answer, answer.data?.[0] ?? null);
-      else {
-        this.setText("googleCode", "");
-        toast(isShownMessage(answer.message) ? answer.message : AuthMessages.invalidCode);
-      }
-    } catch (error) {
-      consoleLine("verifyGoogle: " + errorText(error));
-      toast(AuthMessages.unreadableAnswer);
-    }
-    return next;
+  /** Sends the authenticator code with the token of the sign-in answer. */
+  verifyGoogle(): Promise<void> {
+    return this.secondStep.verifyGoogle();
   }
 
   /**
@@ -451,7 +349,7 @@ export class AuthController extends Controller {
   private async enter(answer: CallUser, first: DataUser | null): Promise<Next> {
     if (first === null || !isUsableToken(first.api_token)) {
       this.setLoading(false);
-      toast(isShownMessage(answer.message) ? answer.message : AuthMessages.signInFailed);
+      showAnswerMessage(answer.message, AuthMessages.signInFailed);
       return null;
     }
     await this.fetchPushToken();
@@ -548,7 +446,7 @@ export class AuthController extends Controller {
   }
 
   private showMessage(message: string | null): void {
-    if (isShownMessage(message)) toast(message);
+    showAnswerMessage(message);
   }
 
   private centredToast(key: TranslationKey): void {
@@ -556,6 +454,6 @@ export class AuthController extends Controller {
   }
 
   private centredServerToast(message: string | null): void {
-    if (isShownMessage(message)) showToast(scrubSecrets(trServer(message)), { position: "center" });
+    if (!isAbsentText(message)) showToast(scrubSecrets(trServer(message)), { position: "center" });
   }
 }

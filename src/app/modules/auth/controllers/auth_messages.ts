@@ -1,3 +1,6 @@
+import { isAbsentText } from "../../../utils/absent_text";
+import { toast } from "../../../utils/toast";
+
 // The fixed texts of sign-in, registration, verification and recovery. The bottom toasts show
 // them as they stand; the centred ones of recovery are looked up as translation keys first.
 export const AuthMessages = {
@@ -24,4 +27,10 @@ export const AuthMessages = {
 /** The refusal of a sign-in or resend while the countdown runs, and the resend box's caption then. */
 export function waitText(seconds: number): string {
   return "لطفا " + seconds + " ثانیه صبر کنید";
+}
+
+/** Shows an answer's message as a bottom toast; an absent one shows `fallback`, or nothing. */
+export function showAnswerMessage(message: string | null, fallback?: string): void {
+  if (!isAbsentText(message)) toast(message);
+  else if (fallback !== undefined) toast(fallback);
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
 import { Get, observer, tr } from "../../../../framework";
-import { AuthController, SMS_CODE_LENGTH } from "../controllers/auth_controller";
+import { AuthController } from "../controllers/auth_controller";
+import { SMS_CODE_LENGTH } from "../controllers/second_step";
 import { VerificationScreen } from "../widgets/verification_screen";
 
 /** The SMS step of a sign-in or a registration: the four-digit code sent to the mobile number. */
@@ -17,8 +18,8 @@ export const PhoneVerificationView = observer(function PhoneVerificationView(): 
       )}
       length={SMS_CODE_LENGTH}
       code={controller.smsCode}
-      onCode={(code) => void controller.enterPhoneCode(code)}
-      onVerify={() => void controller.submitPhoneCode()}
+      onCode={(code) => void controller.secondStep.enterPhoneCode(code)}
+      onVerify={() => void controller.secondStep.submitPhoneCode()}
       smsAutofill
     />
   );

@@ -43,7 +43,7 @@ export const VerificationScreen = observer(function VerificationScreen(
     // A new visit starts with an empty code; a code typed before a failed request stays when the
     // form comes back, and the controller clears it after a refusal.
     onCode("");
-    return () => controller.leaveCodeScreen();
+    return () => controller.secondStep.leaveCodeScreen();
     // Only when the screen opens and goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

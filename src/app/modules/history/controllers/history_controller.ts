@@ -3,15 +3,13 @@ import {
   Controller,
   LatestAnswer,
   makeAutoObservable,
-  runInAction,
   showToast,
   trServer,
 } from "../../../../framework";
-import type { CallHistory } from "../../../models/history/call_history";
 import type { DataHistory } from "../../../models/history/data_history";
 import { isAbsentText } from "../../../utils/absent_text";
-import { errorText } from "../../../utils/error_text";
 import { getError } from "../../../utils/get_error";
+import { loadList } from "../../../utils/list_load";
 import { HistoryRepository } from "../repository/history_repository";
 
 // Site code of the connection-error toast of the history.
@@ -38,31 +36,25 @@ export class HistoryController extends Controller {
 
   /**
    * Loads the list. The server's message shows in the centre either way; a refusal shows only
-   * that, a missing or unreadable answer the connection error. The list stays as it was then.
+   * that, a missing or unreadable answer the connection error with the error's text. The list stays
+   * as it was then.
    */
-  async getHistoryList(): Promise<void> {
-    const ticket = this.listAnswers.issue();
-    const stale = () => this.isClosed || !this.listAnswers.accepts(ticket);
-    let answer: CallHistory;
-    try {
-      answer = await this._historyRepository.getHistoryList();
-    } catch (error) {
-      if (stale()) return;
-      runInAction(() => (this.loadFailed = true));
-      const text = errorText(error);
-      getError(HISTORY_SITE, { error: text });
-      consoleLine(text);
-      return;
-    }
-    if (stale()) return;
-    runInAction(() => (this.loadFailed = answer.code !== 1n));
-    const message = answer.message;
-    if (!isAbsentText(message)) showToast(trServer(message), { position: "center" });
-    if (answer.code === 1n) {
-      const list = answer.data ?? [];
-      runInAction(() => (this.historyList = list));
-    } else {
-      consoleLine("Exception: " + (message ?? ""));
-    }
+  getHistoryList(): Promise<void> {
+    return loadList({
+      gone: () => this.isClosed,
+      answers: this.listAnswers,
+      request: () => this._historyRepository.getHistoryList(),
+      setFailed: (failed) => (this.loadFailed = failed),
+      show: (list) => (this.historyList = list),
+      tell: (answer, success) => {
+        if (answer === null) {
+          getError(HISTORY_SITE, { error: this._historyRepository.lastFailure });
+          return;
+        }
+        const message = answer.message;
+        if (!isAbsentText(message)) showToast(trServer(message), { position: "center" });
+        if (!success) consoleLine("Exception: " + (message ?? ""));
+      },
+    });
   }
 }

@@ -3,12 +3,12 @@ import { CallCurrencies } from "../../../models/currency/call_currencies";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { CallSlider } from "../../../models/slider/call_slider";
 import type { DataSlider } from "../../../models/slider/data_slider";
+import { runApiCall } from "../../../providers/api_call";
 import { HttpClient } from "../../../providers/http_client";
 import { tokenAddress } from "../../../providers/token_address";
 import { AuthService } from "../../../services/auth_service";
 import { ABSENT_TEXT, isAbsentText } from "../../../utils/absent_text";
 import { errorText } from "../../../utils/error_text";
-import { getError } from "../../../utils/get_error";
 import { isJsonObject, type JsonValue } from "../../../utils/json_codec";
 import { toast } from "../../../utils/toast";
 
@@ -99,15 +99,16 @@ export class HomeRepository {
     page: number,
     { quiet = false, silentRefusal = false }: PageOptions & { silentRefusal?: boolean },
   ): Promise<DataCurrencies[] | null> {
-    let answer: CallCurrencies;
-    try {
-      const response = await this._httpClient.get(this.listAddress(path, page));
-      answer = readCallCurrencies(response.json());
-    } catch (error) {
-      consoleLine("Error >>> (" + name + ") : " + errorText(error) + " >>> " + path);
-      if (!quiet) getError(site);
-      return null;
-    }
+    const answer = await runApiCall(() => this._httpClient, {
+      name,
+      catches: "all",
+      failureLine: (error) => "Error >>> (" + name + ") : " + errorText(error) + " >>> " + path,
+      site: quiet ? undefined : site,
+      address: () => this.listAddress(path, page),
+      send: (client, url) => client.get(url),
+      read: (response) => readCallCurrencies(response.json()),
+    });
+    if (answer === null) return null;
     if (answer.code === "1") return answer.data ?? [];
     if (silentRefusal) return null;
     consoleLine(name + " >>> " + (answer.message ?? ABSENT_TEXT));
@@ -121,23 +122,28 @@ export class HomeRepository {
    */
   async getHomeSlider(signal?: AbortSignal): Promise<DataSlider[] | null> {
     for (let attempt = 0; ; attempt++) {
-      try {
-        const response = await this._httpClient.get(tokenAddress("home/slides", this.auth.apiToken));
-        const answer = readCallSlider(response.json());
-        if (answer.code === "1") return answer.data ?? [];
-        // A refusal is not tried again; the slides on screen stay.
-        consoleLine("getHomeSlider >>> " + (answer.message ?? ABSENT_TEXT));
-        return null;
-      } catch (error) {
-        if (attempt >= SLIDER_RETRIES || signal?.aborted) {
-          consoleLine("Error >>> (getHomeSlider) : " + errorText(error) + " >>> home/slides");
-          return null;
-        }
-        consoleLine(
-          "Error >>> (getHomeSlider) : " + errorText(error) + " getHomeSlider Retry Number " + (attempt + 1),
-        );
-        if (!(await wait(SLIDER_RETRY_DELAY_MS, signal))) return null;
+      // Decided when the failure is logged, so that the line and what follows it agree.
+      let last = false;
+      const answer = await runApiCall(() => this._httpClient, {
+        name: "getHomeSlider",
+        catches: "all",
+        failureLine: (error) => {
+          last = attempt >= SLIDER_RETRIES || signal?.aborted === true;
+          const tail = last ? " >>> home/slides" : " getHomeSlider Retry Number " + (attempt + 1);
+          return "Error >>> (getHomeSlider) : " + errorText(error) + tail;
+        },
+        address: () => tokenAddress("home/slides", this.auth.apiToken),
+        send: (client, url) => client.get(url),
+        read: (response) => readCallSlider(response.json()),
+      });
+      if (answer === null) {
+        if (last || !(await wait(SLIDER_RETRY_DELAY_MS, signal))) return null;
+        continue;
       }
+      if (answer.code === "1") return answer.data ?? [];
+      // A refusal is not tried again; the slides on screen stay.
+      consoleLine("getHomeSlider >>> " + (answer.message ?? ABSENT_TEXT));
+      return null;
     }
   }
 }

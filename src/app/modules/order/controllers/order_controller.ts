@@ -1,7 +1,8 @@
-import { Controller, LatestAnswer, makeAutoObservable, runInAction } from "../../../../framework";
+import { Controller, LatestAnswer, makeAutoObservable } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { isAbsentText } from "../../../utils/absent_text";
 import { getError } from "../../../utils/get_error";
+import { loadList } from "../../../utils/list_load";
 import { toast } from "../../../utils/toast";
 import { OrderRepository } from "../repository/order_repository";
 
@@ -33,13 +34,18 @@ export class OrderController extends Controller {
     return this.getOrderList();
   }
 
-  async getOrderList(): Promise<void> {
-    const ticket = this.listAnswers.issue();
-    const answer = await this._orderRepository.getMyOrderList();
-    if (this.isClosed || !this.listAnswers.accepts(ticket)) return;
-    runInAction(() => (this.loadFailed = answer?.code !== "1"));
-    if (answer === null) getError(ORDER_LIST_SITE);
-    else if (answer.code === "1") runInAction(() => (this.orders = answer.data ?? []));
-    else if (!isAbsentText(answer.message)) toast(answer.message);
+  /** No answer tells the connection error, a refusal its message at the bottom. */
+  getOrderList(): Promise<void> {
+    return loadList({
+      gone: () => this.isClosed,
+      answers: this.listAnswers,
+      request: () => this._orderRepository.getMyOrderList(),
+      setFailed: (failed) => (this.loadFailed = failed),
+      show: (list) => (this.orders = list),
+      tell: (answer, success) => {
+        if (answer === null) getError(ORDER_LIST_SITE);
+        else if (!success && !isAbsentText(answer.message)) toast(answer.message);
+      },
+    });
   }
 }
