@@ -1,15 +1,12 @@
 import { screen } from "../account/sign_in_helpers";
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { amountField, chooseNetwork, openTradeTab, pickFromDrawer } from "../trade/trade_helpers";
+import { amountField, openEtherBuy } from "../trade/trade_helpers";
 
 test("a buy lands on the orders, newest first with its colours, and its detail opens from there", async ({
   app,
 }) => {
-  const form = await openTradeTab(app);
-  await pickFromDrawer(app.page, form, "ETH");
-  await chooseNetwork(app.page, form, "Ethereum (ERC20)");
-  await form.getByRole("switch", { name: "واریز به کیف پول داخلی" }).click();
+  const form = await openEtherBuy(app);
   await amountField(form).fill("0.01");
   await form.locator('[data-control="order"]').click();
   await expectRoute(app.page, "/order");

@@ -16,6 +16,18 @@ export async function openTradeTab(app: AppPage, mobile = "09120000001"): Promis
   return form;
 }
 
+/**
+ * Signs in and opens the trade tab on an ether buy over its ERC20 network, paid into the internal
+ * wallet: the form ready for an amount.
+ */
+export async function openEtherBuy(app: AppPage): Promise<Locator> {
+  const form = await openTradeTab(app);
+  await pickFromDrawer(app.page, form, "ETH");
+  await chooseNetwork(app.page, form, "Ethereum (ERC20)");
+  await form.getByRole("switch", { name: "واریز به کیف پول داخلی" }).click();
+  return form;
+}
+
 export async function pickFromDrawer(page: Page, form: Locator, symbol: string): Promise<void> {
   await form.getByRole("button", { name: "انتخاب ارز" }).click();
   const drawer = page.locator('[data-drawer="currencies"]');

@@ -1,14 +1,11 @@
 import { expectRoute } from "../support/app_helpers";
 import { expect, test } from "../support/fixtures";
-import { amountField, chooseNetwork, openTradeTab, pickFromDrawer, totalField } from "./trade_helpers";
+import { amountField, openEtherBuy, openTradeTab, totalField } from "./trade_helpers";
 
 test("an amount typed on a Persian keyboard is shown, priced and sent as the number it is", async ({
   app,
 }) => {
-  const form = await openTradeTab(app);
-  await pickFromDrawer(app.page, form, "ETH");
-  await chooseNetwork(app.page, form, "Ethereum (ERC20)");
-  await form.getByRole("switch", { name: "واریز به کیف پول داخلی" }).click();
+  const form = await openEtherBuy(app);
   const amount = amountField(form);
 
   // Nothing but a number gets into the field, whatever is typed.
@@ -49,10 +46,7 @@ test("the total takes Arabic-Indic digits, groups them, and its minus step stops
 test("an amount corrected at its first digit is sent as typed, and the total refuses a fraction with a hint", async ({
   app,
 }) => {
-  const form = await openTradeTab(app);
-  await pickFromDrawer(app.page, form, "ETH");
-  await chooseNetwork(app.page, form, "Ethereum (ERC20)");
-  await form.getByRole("switch", { name: "واریز به کیف پول داخلی" }).click();
+  const form = await openEtherBuy(app);
 
   const total = totalField(form);
   const hint = form.getByRole("status").filter({ hasText: "مبلغ تومان اعشار ندارد" });
