@@ -16,9 +16,6 @@ import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsTomanAmountField } from "./assets_toman_amount_field";
 import { AssetsWalletTagAddressWidget } from "./assets_wallet_tag_address_widget";
 
-const GREEN = Palette.submitPositive;
-const LIGHT_GREEN = Palette.positiveLight;
-
 const TomanDeposit = observer(function TomanDeposit(): ReactElement {
   const controller = Get.find(AssetsController);
   const theme = useTheme();
@@ -28,13 +25,17 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
       <AssetsTomanAmountField />
       <AssetsSubmitButton
         label={tr("ثبت فیش بانکی")}
-        colour={LIGHT_GREEN}
+        colour={Palette.positiveLight}
         onTap={() => {
           Get.back();
           void Get.toNamed(Routes.TICKETS);
         }}
       />
-      <AssetsSubmitButton label={tr("Submit")} colour={GREEN} onTap={() => void controller.depositIRT()} />
+      <AssetsSubmitButton
+        label={tr("Submit")}
+        colour={Palette.submitPositive}
+        onTap={() => void controller.depositIRT()}
+      />
       {link !== null && (
         <Box role="alert" sx={{ mt: 2, textAlign: "center", color: theme.app.divider }}>
           <Typography sx={{ fontSize: "0.8125rem" }}>
@@ -70,7 +71,7 @@ const CryptoDeposit = observer(function CryptoDeposit({ asset }: { asset: DataAs
       <AssetsQuantityField />
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={GREEN}
+        colour={Palette.submitPositive}
         onTap={() => void controller.depositCurrency(asset)}
       />
     </>

@@ -13,9 +13,6 @@ import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsTomanAmountField } from "./assets_toman_amount_field";
 import { AssetsWalletTagAddressWithdrawalWidget } from "./assets_wallet_tag_address_withdrawal_widget";
 
-const GREEN = Palette.submitPositive;
-const RED = Palette.submitNegative;
-
 const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
   const controller = Get.find(AssetsController);
   return (
@@ -24,7 +21,11 @@ const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
       <FieldBox label={tr("Bank card for deposit")}>
         <AssetsSpinnerCardListWidget />
       </FieldBox>
-      <AssetsSubmitButton label={tr("Submit")} colour={GREEN} onTap={() => void controller.withdrawalIRT()} />
+      <AssetsSubmitButton
+        label={tr("Submit")}
+        colour={Palette.submitPositive}
+        onTap={() => void controller.withdrawalIRT()}
+      />
     </>
   );
 });
@@ -38,7 +39,7 @@ const CryptoWithdrawal = observer(function CryptoWithdrawal({ asset }: { asset: 
       <AssetsWalletTagAddressWithdrawalWidget asset={asset} />
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={RED}
+        colour={Palette.submitNegative}
         onTap={() => void controller.withdrawalCurrency(asset)}
       />
     </>

@@ -5,12 +5,11 @@ const BADGE_COLORS: Record<string, string> = {
   blue: StatusPalette.infoBright,
   red: StatusPalette.failedBright,
 };
-const OTHER_COLOR = StatusPalette.other;
 
 /** The badge colour for the server's `status_color`; anything but the four named colours is grey. */
 export function statusBadgeColor(statusColor: string | null | undefined): string {
   return (
     (statusColor && Object.hasOwn(BADGE_COLORS, statusColor) ? BADGE_COLORS[statusColor] : null) ??
-    OTHER_COLOR
+    StatusPalette.other
   );
 }
