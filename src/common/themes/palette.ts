@@ -7,7 +7,9 @@ export { accent, barrier, ink, inkText, onFill, scrim } from "./base_palette";
 /**
  * The status colours: one per meaning, the same on every screen and in both themes. The deep
  * shades (Material 800) carry white text at AA; the bright ones (Material 500) are the order
- * detail's and the settings badge's, which draw their text to contrast (`pillTextColor`).
+ * detail's and the settings badge's, which draw their text to contrast (`pillTextColor`), and the
+ * bright green and red are also the submit fills of the deposit and withdrawal sheets, the
+ * recorder's and the scanner's marks and the success toast.
  */
 export const StatusPalette = {
   done: "#2E7D32",
@@ -127,9 +129,6 @@ export const sellButton = "#F90000";
 export const positiveLight = "#69F0AE";
 /** Light fill of the wallet's withdrawal button. */
 export const negativeLight = "#FF5252";
-/** The submit fills of the deposit and withdrawal sheets, and the recorder's and scanner's marks. */
-export const submitPositive = StatusPalette.doneBright;
-export const submitNegative = StatusPalette.failedBright;
 /** The "All / Only available" switch: red-accent thumb on an orange track while off; greys while on in the trade form (the wallet's takes the app's own switch colours when on). */
 export const switchOffThumb = "#FF5252";
 export const switchOffTrack = "#FF9800";

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
 
 import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { Routes } from "../../../routes/app_routes";
@@ -33,7 +34,7 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
       />
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={Palette.submitPositive}
+        colour={StatusPalette.doneBright}
         onTap={() => void controller.depositIRT()}
       />
       {link !== null && (
@@ -71,7 +72,7 @@ const CryptoDeposit = observer(function CryptoDeposit({ asset }: { asset: DataAs
       <AssetsQuantityField />
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={Palette.submitPositive}
+        colour={StatusPalette.doneBright}
         onTap={() => void controller.depositCurrency(asset)}
       />
     </>

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
 import { FieldBox } from "../../../../common/field_box";
-import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { AssetsController } from "../controllers/assets_controller";
@@ -23,7 +23,7 @@ const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
       </FieldBox>
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={Palette.submitPositive}
+        colour={StatusPalette.doneBright}
         onTap={() => void controller.withdrawalIRT()}
       />
     </>
@@ -39,7 +39,7 @@ const CryptoWithdrawal = observer(function CryptoWithdrawal({ asset }: { asset: 
       <AssetsWalletTagAddressWithdrawalWidget asset={asset} />
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={Palette.submitNegative}
+        colour={StatusPalette.failedBright}
         onTap={() => void controller.withdrawalCurrency(asset)}
       />
     </>
