@@ -37,7 +37,6 @@ const restricted = (...paths) => ["error", { paths }];
 // a loader handed to one of them is named load… (`loadCarousel`).
 const LAZY_LOADERS = "lazyPart|lazyView|binding|page";
 const LAZY_MODULES = [
-  "error",
   {
     selector: `ImportExpression:not(CallExpression[callee.name=/^(${LAZY_LOADERS})$/] ImportExpression):not(VariableDeclarator[id.name=/^load[A-Z]/] ImportExpression)`,
     message: "Load a module on demand through lazyPart (src/framework/lazy_part.tsx) or a wrapper of it.",
@@ -51,6 +50,35 @@ const LAZY_MODULES = [
     message: "Draw a lazily loaded component through lazyPart (src/framework/lazy_part.tsx).",
   },
 ];
+
+// A screen reads a palette token where it draws it (`Palette.accent`, `StatusPalette.done`): a local
+// name for a token (`const GREEN = StatusPalette.done`) hides which token a colour is and drifts
+// from the palette's own names. The theme itself builds its tokens from one another.
+const PALETTE_ALIAS_MESSAGE = "Read the palette token where it is used, not through a local name.";
+const PALETTE_ALIASES = ["", "ExportNamedDeclaration > "].flatMap((exported) =>
+  ["init.object.name", "init.object.object.name"].map((object) => ({
+    selector: `Program > ${exported}VariableDeclaration > VariableDeclarator[init.type='MemberExpression'][${object}=/Palette$/]`,
+    message: PALETTE_ALIAS_MESSAGE,
+  })),
+);
+const syntax = (...selectors) => ["error", ...selectors];
+const THEME = "src/common/themes/**";
+// Modules that are no screen, each loaded where its failure is caught: the QR codec, the push SDK,
+// the downloader, the consent recorder, the wallet's sheets, the database engine, the market
+// endpoints, the camera list and the focus ring; and the wrapper itself.
+const LAZY_EXEMPT = [
+  "src/framework/lazy_part.tsx",
+  "src/platform/qr_code.ts",
+  "src/platform/push/firebase_push_platform.ts",
+  "src/app/modules/splash/controllers/splash2_controller.ts",
+  "src/app/modules/authentications/controllers/authentication_controller.ts",
+  "src/app/modules/assets/widgets/open_asset_sheet.ts",
+  "src/app/database/db_helper.ts",
+  "src/app/providers/laravel_api_client.ts",
+  "src/main.tsx",
+  "src/common/themes/focus_source.ts",
+];
+const NOT_SOURCE = ["src/**/*.test.{ts,tsx}", "src/test_support/**"];
 
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "node_modules", "test-results", "playwright-report", "public"] },
@@ -103,25 +131,18 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: [
-      "src/**/*.test.{ts,tsx}",
-      "src/test_support/**",
-      // The wrapper itself.
-      "src/framework/lazy_part.tsx",
-      // Modules that are no screen, each loaded where its failure is caught: the QR codec, the
-      // push SDK, the downloader, the consent recorder, the wallet's sheets, the database engine,
-      // the market endpoints, the camera list and the focus ring.
-      "src/platform/qr_code.ts",
-      "src/platform/push/firebase_push_platform.ts",
-      "src/app/modules/splash/controllers/splash2_controller.ts",
-      "src/app/modules/authentications/controllers/authentication_controller.ts",
-      "src/app/modules/assets/widgets/open_asset_sheet.ts",
-      "src/app/database/db_helper.ts",
-      "src/app/providers/laravel_api_client.ts",
-      "src/main.tsx",
-      "src/common/themes/focus_source.ts",
-    ],
-    rules: { "no-restricted-syntax": LAZY_MODULES },
+    ignores: [...NOT_SOURCE, ...LAZY_EXEMPT, THEME],
+    rules: { "no-restricted-syntax": syntax(...LAZY_MODULES, ...PALETTE_ALIASES) },
+  },
+  {
+    files: [THEME],
+    ignores: [...NOT_SOURCE, ...LAZY_EXEMPT],
+    rules: { "no-restricted-syntax": syntax(...LAZY_MODULES) },
+  },
+  {
+    files: LAZY_EXEMPT,
+    ignores: [THEME],
+    rules: { "no-restricted-syntax": syntax(...PALETTE_ALIASES) },
   },
   {
     files: ["**/*.{js,mjs}"],

@@ -6,8 +6,6 @@ import { bidiSafe, consoleLine, type SnackbarOptions, trServer } from "../framew
 import * as Palette from "./themes/base_palette";
 import { runningTheme } from "./themes/running_theme";
 
-const BELL_YELLOW = Palette.accent;
-
 /**
  * The snackbar of a push message received while the app is open, for `Get.snackbar`: at the top,
  * for 5 s. `title` is the message's own, looked up in case the tables know it. Start-up
@@ -47,6 +45,6 @@ export function notificationSnackBar(
     durationMs: 5000,
     backgroundColor: theme.app.primary,
     borderColor: alpha(theme.app.focus, 0.1),
-    icon: <NotificationsNone sx={{ fontSize: "2rem", color: BELL_YELLOW }} />,
+    icon: <NotificationsNone sx={{ fontSize: "2rem", color: Palette.accent }} />,
   };
 }

@@ -5,13 +5,11 @@ import type { ReactElement, ReactNode } from "react";
 import * as Palette from "./themes/base_palette";
 import { APP_FONT_STACK } from "./themes/themes";
 
-const LIGHT_TEXT = Palette.onFill;
-const DARK_TEXT = Palette.ink;
 const AA_RATIO = 4.5;
 
 /** The text colour that reads on `background`: white where it meets AA contrast, else near-black. */
 export function pillTextColor(background: string): string {
-  return getContrastRatio(background, LIGHT_TEXT) >= AA_RATIO ? LIGHT_TEXT : DARK_TEXT;
+  return getContrastRatio(background, Palette.onFill) >= AA_RATIO ? Palette.onFill : Palette.ink;
 }
 
 /** A status text on a rounded pill of the status's colour, for order, history and card badges. */

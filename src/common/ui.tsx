@@ -13,8 +13,6 @@ import { runningTheme } from "./themes/running_theme";
 
 export type { HtmlTextStyle };
 
-const SUCCESS_GREEN = StatusPalette.doneBright;
-
 /** What `Ui.getInputDecoration` gives: spread it onto an MUI `InputBase`. */
 export type InputDecoration = Pick<InputBaseProps, "placeholder" | "sx" | "slotProps">;
 
@@ -42,7 +40,7 @@ export class Ui {
       ),
       position: "bottom",
       durationMs: 3000,
-      backgroundColor: SUCCESS_GREEN,
+      backgroundColor: StatusPalette.doneBright,
       icon: <CheckCircleOutlined sx={{ fontSize: "1.375rem", color: theme.app.primary }} />,
     };
   }

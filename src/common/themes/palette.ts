@@ -7,7 +7,9 @@ export { accent, barrier, ink, inkText, onFill, scrim } from "./base_palette";
 /**
  * The status colours: one per meaning, the same on every screen and in both themes. The deep
  * shades (Material 800) carry white text at AA; the bright ones (Material 500) are the order
- * detail's and the settings badge's, which draw their text to contrast (`pillTextColor`).
+ * detail's and the settings badge's, which draw their text to contrast (`pillTextColor`), and the
+ * bright green and red are also the submit fills of the deposit and withdrawal sheets, the
+ * recorder's and the scanner's marks and the success toast.
  */
 export const StatusPalette = {
   done: "#2E7D32",
@@ -22,6 +24,64 @@ export const StatusPalette = {
   /** A status name the screen does not know. */
   other: "#9E9E9E",
 } as const;
+
+/** The colour names the server gives a status (`status_color`). */
+export type StatusName = "green" | "blue" | "orange" | "red";
+const EVERY_NAME: readonly StatusName[] = ["green", "blue", "orange", "red"];
+
+/**
+ * The server's status colour names, each in the two shades the screens draw. A list pill draws the
+ * server's green and blue deep, under white text, and its orange and red in their bright shades,
+ * with the text drawn to contrast (`pillTextColor`); the order detail and the settings badge draw
+ * all four bright.
+ */
+export const StatusShades = {
+  green: { pill: StatusPalette.done, bright: StatusPalette.doneBright },
+  blue: { pill: StatusPalette.info, bright: StatusPalette.infoBright },
+  orange: { pill: StatusPalette.pendingBright, bright: StatusPalette.pendingBright },
+  red: { pill: StatusPalette.failedBright, bright: StatusPalette.failedBright },
+} as const;
+
+/** How one screen colours a status: which names it knows, in which shade, and its fallback. */
+export interface StatusLook {
+  readonly shade: "pill" | "bright";
+  /** The names the screen colours; every other name, an absent one included, takes `other`. */
+  readonly names: readonly StatusName[];
+  readonly other: string;
+  /** The colour of an absent name, where the screen gives it one of its own. */
+  readonly absent?: string;
+}
+
+/**
+ * Each screen's status colours. The lists' pills take the deep shades and the order detail and the
+ * settings badge the bright ones; a name a screen does not know takes that screen's fallback.
+ */
+export const StatusLooks = {
+  /** All four names; any other is deep red, the colour of a failed order on the same card. */
+  orderList: { shade: "pill", names: EVERY_NAME, other: StatusPalette.failed },
+  /** Only green and blue: "orange" and "red" fall back to deep red with every other name. */
+  bankCard: { shade: "pill", names: ["green", "blue"], other: StatusPalette.failed },
+  /** As the card; an entry without a colour is green, as its model reads it. */
+  history: {
+    shade: "pill",
+    names: ["green", "blue"],
+    other: StatusPalette.failed,
+    absent: StatusPalette.done,
+  },
+  /** Only green and blue; any other name is yellow, a ticket still waiting. */
+  ticket: { shade: "pill", names: ["green", "blue"], other: StatusPalette.waiting },
+  /** All four, bright; any other name is bright yellow. */
+  orderDetail: { shade: "bright", names: EVERY_NAME, other: StatusPalette.unknownBright },
+  /** All four, bright; any other name is neutral grey. */
+  settingsBadge: { shade: "bright", names: EVERY_NAME, other: StatusPalette.other },
+} as const satisfies Record<string, StatusLook>;
+
+/** The colour a screen draws for the server's status colour name `name`. */
+export function statusColour(name: string | null | undefined, look: StatusLook): string {
+  if (name === null || name === undefined) return look.absent ?? look.other;
+  const known = look.names.find((candidate) => candidate === name);
+  return known ? StatusShades[known][look.shade] : look.other;
+}
 
 /** A daily change: text readable (AA) on each theme's page, and badge fills under white text. */
 export const ChangePalette = {
@@ -69,9 +129,6 @@ export const sellButton = "#F90000";
 export const positiveLight = "#69F0AE";
 /** Light fill of the wallet's withdrawal button. */
 export const negativeLight = "#FF5252";
-/** The submit fills of the deposit and withdrawal sheets, and the recorder's and scanner's marks. */
-export const submitPositive = StatusPalette.doneBright;
-export const submitNegative = StatusPalette.failedBright;
 /** The "All / Only available" switch: red-accent thumb on an orange track while off; greys while on in the trade form (the wallet's takes the app's own switch colours when on). */
 export const switchOffThumb = "#FF5252";
 export const switchOffTrack = "#FF9800";

@@ -21,10 +21,6 @@ const recorderTheme = createTheme({
   typography: { fontFamily: FontFamily.iranSans_Bold.fontFamily },
 });
 
-const TEXT = Palette.recorderText;
-const RED = StatusPalette.failedBright;
-const GREEN = StatusPalette.doneBright;
-
 const INSTRUCTION = "لطفا متن زیر را با صدای بلند و واضح بیان کنید";
 
 function consentText(name: string): string {
@@ -114,7 +110,7 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
               {controller.cameraFailed ? (
                 <Typography
                   role="alert"
-                  sx={{ px: 4, fontSize: "0.875rem", color: TEXT, textAlign: "center" }}
+                  sx={{ px: 4, fontSize: "0.875rem", color: Palette.recorderText, textAlign: "center" }}
                 >
                   دوربین یا میکروفون در دسترس نیست. دسترسی به آن‌ها را در تنظیمات مرورگر بدهید.
                 </Typography>
@@ -128,7 +124,7 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
                 px: 2,
                 fontSize: "1.125rem",
                 fontWeight: 700,
-                color: TEXT,
+                color: Palette.recorderText,
                 textAlign: "center",
               }}
             >
@@ -141,7 +137,7 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
                 px: 2,
                 fontSize: "0.875rem",
                 fontWeight: 700,
-                color: TEXT,
+                color: Palette.recorderText,
                 textAlign: "center",
                 whiteSpace: "pre-line",
               }}
@@ -170,7 +166,7 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
                       width: 100,
                       py: 1,
                       borderRadius: "8px",
-                      bgcolor: GREEN,
+                      bgcolor: StatusPalette.doneBright,
                       color: Palette.onFill,
                       fontSize: "0.875rem",
                     }}
@@ -181,11 +177,11 @@ export const CreateVid = observer(function CreateVid(): ReactElement {
               </Box>
               {controller.isRecording ? (
                 <IconButton aria-label="توقف ضبط" onClick={() => controller.stop()}>
-                  <Stop sx={{ fontSize: "3.125rem", color: RED }} />
+                  <Stop sx={{ fontSize: "3.125rem", color: StatusPalette.failedBright }} />
                 </IconButton>
               ) : (
                 <IconButton aria-label="شروع ضبط" onClick={() => void controller.record()}>
-                  <FiberManualRecord sx={{ fontSize: "5rem", color: RED }} />
+                  <FiberManualRecord sx={{ fontSize: "5rem", color: StatusPalette.failedBright }} />
                 </IconButton>
               )}
               <Box />

@@ -9,8 +9,6 @@ import { closeCamera, openBackCamera } from "../../../platform/cameras";
 import { scanVideoForCodes } from "../../../platform/qr_code";
 import { namedErrorText } from "../../utils/error_text";
 
-const SCANNER_GREEN = StatusPalette.doneBright;
-
 /**
  * The full-screen scanner: the back camera's live picture in a framed box. The first code read
  * closes the page with that code as its result; a back closes it with none. The camera is
@@ -71,7 +69,7 @@ export function QRViewReader(): ReactElement {
         sx={{
           width: 300,
           height: 300,
-          border: `1px solid ${SCANNER_GREEN}`,
+          border: `1px solid ${StatusPalette.doneBright}`,
           borderRadius: "8px",
           p: "8px",
           boxSizing: "border-box",

@@ -13,10 +13,6 @@ import { FontFamily } from "../../../utils/font_family";
 import { AnswersTicketsController } from "../controllers/answers_tickets_controller";
 import { AnswersTicketItemList } from "../widgets/answers_ticket_item_list";
 
-const HEADER_YELLOW = Palette.accent;
-const SEND_GREEN = Palette.replySend;
-const DARK_TEXT = Palette.ink;
-
 // A ticket's conversation: the ticket on top, the messages above the input, newest at the bottom.
 export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactElement {
   useLastViewLine("AnswerTicketsView");
@@ -35,8 +31,8 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
       <Box
         component="header"
         sx={{
-          bgcolor: HEADER_YELLOW,
-          color: DARK_TEXT,
+          bgcolor: Palette.accent,
+          color: Palette.ink,
           borderBottomLeftRadius: 16,
           borderBottomRightRadius: 16,
           px: 2,
@@ -110,7 +106,7 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
               width: 44,
               height: 44,
               borderRadius: "50%",
-              bgcolor: SEND_GREEN,
+              bgcolor: Palette.replySend,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -121,7 +117,7 @@ export const AnswerTicketsView = observer(function AnswerTicketsView(): ReactEle
               <CircularLoadingWidget height={30} />
             ) : (
               <SendRounded
-                sx={{ color: DARK_TEXT, transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}
+                sx={{ color: Palette.ink, transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}
               />
             )}
           </Box>

@@ -13,7 +13,6 @@ import { AnswersTicketsController } from "../controllers/answers_tickets_control
 
 // Both bubbles carry dark text on their fills at 80 % opacity. On the dark page the user's blue
 // at 80 % would leave that text at 4.3 : 1, under the AA line, so there it stays opaque.
-const BUBBLE_TEXT = Palette.ink;
 const SUPPORT_LOOK = { bubble: Palette.supportBubble, badge: Palette.supportBadge };
 const USER_LOOK = { bubble: Palette.userBubble, badge: Palette.userBadge };
 const BUBBLE_OPACITY = 0.8;
@@ -49,7 +48,7 @@ export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer 
           flexShrink: 0,
         }}
       >
-        <Avatar sx={{ fontSize: "2rem", color: BUBBLE_TEXT }} />
+        <Avatar sx={{ fontSize: "2rem", color: Palette.ink }} />
       </Box>
       <Box
         data-bubble
@@ -62,7 +61,7 @@ export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer 
           py: 1,
           bgcolor: bubbleFill(support, dark),
           // Plain text of the message (outside any element) takes it too, in either theme.
-          color: BUBBLE_TEXT,
+          color: Palette.ink,
           borderRadius: "8px",
           // The row's direction puts the avatar at its start: the corner next to it points at it.
           borderStartStartRadius: 0,
@@ -71,7 +70,7 @@ export function AnswersTicketItemList({ answer }: { answer: AnswersTicketAnswer 
       >
         <Box dir="rtl">
           {Ui.applyHtml(shownOrEmpty(answer.message), {
-            color: BUBBLE_TEXT,
+            color: Palette.ink,
             fontSize: 14,
             fontWeight: FontFamily.iranSans_Medium.fontWeight,
             fontFamily: FontFamily.iranSans_Medium.fontFamily,

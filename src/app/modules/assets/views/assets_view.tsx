@@ -22,9 +22,6 @@ import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";
 import { openAssetSheet } from "../widgets/open_asset_sheet";
 
-const PAGE_YELLOW = Palette.accent;
-const HEADER_TEXT = Palette.ink;
-
 const pulse = keyframes`
   0%, 100% { transform: scale(0.6); opacity: 0.6; }
   50% { transform: scale(1); opacity: 1; }
@@ -40,7 +37,7 @@ function LoadingBall(): ReactElement {
     <Box
       role="progressbar"
       aria-label={tr("Loading")}
-      sx={{ minHeight: "100%", display: "grid", placeItems: "center", bgcolor: PAGE_YELLOW, py: 10 }}
+      sx={{ minHeight: "100%", display: "grid", placeItems: "center", bgcolor: Palette.accent, py: 10 }}
     >
       <Box
         sx={{
@@ -58,7 +55,7 @@ function LoadingBall(): ReactElement {
 const Header = observer(function Header({ controller }: { controller: AssetsController }): ReactElement {
   const meta = controller.callAssets.meta;
   const first = controller.allAssets[0];
-  const text = { color: HEADER_TEXT };
+  const text = { color: Palette.ink };
   return (
     <Box sx={{ px: 2, pt: 2, pb: 3 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
@@ -100,7 +97,7 @@ const Header = observer(function Header({ controller }: { controller: AssetsCont
               key={kind}
               variant="outlined"
               onClick={() => void openAssetSheet(kind, first)}
-              sx={{ flex: 1, minHeight: 48, color: HEADER_TEXT, borderColor: HEADER_TEXT }}
+              sx={{ flex: 1, minHeight: 48, color: Palette.ink, borderColor: Palette.ink }}
             >
               {tr(kind === "deposit" ? "Deposit" : "Withdrawal")}
             </Button>
@@ -114,7 +111,7 @@ const Header = observer(function Header({ controller }: { controller: AssetsCont
 const Notice = observer(function Notice({ controller }: { controller: AssetsController }): ReactElement {
   const failed = controller.walletState === "failed";
   return (
-    <Box sx={{ bgcolor: PAGE_YELLOW, minHeight: "100%", color: HEADER_TEXT }}>
+    <Box sx={{ bgcolor: Palette.accent, minHeight: "100%", color: Palette.ink }}>
       <CenteredNotice
         role={failed ? "alert" : "status"}
         text={tr(failed ? "The wallet could not be loaded" : "Your wallet has no assets yet")}
@@ -122,7 +119,7 @@ const Notice = observer(function Notice({ controller }: { controller: AssetsCont
         <Button
           variant="outlined"
           onClick={() => void refresh(controller)}
-          sx={{ minHeight: 48, color: HEADER_TEXT, borderColor: HEADER_TEXT }}
+          sx={{ minHeight: 48, color: Palette.ink, borderColor: Palette.ink }}
         >
           {tr("Try again")}
         </Button>
@@ -192,7 +189,7 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        bgcolor: PAGE_YELLOW,
+        bgcolor: Palette.accent,
       }}
     >
       {/* With nothing listed there is nothing to pull. */}

@@ -6,9 +6,6 @@ import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { AssetsController } from "../controllers/assets_controller";
 
-// Dark text on the bright greens and red: white on them would fall short of readable contrast.
-const LABEL_COLOUR = Palette.ink;
-
 /**
  * A sheet's action button. It stays tappable while a request runs (the controller ignores the
  * second tap); its label turns into a spinner meanwhile.
@@ -33,7 +30,8 @@ export const AssetsSubmitButton = observer(function AssetsSubmitButton(props: {
         mt: 2,
         borderRadius: "8px",
         bgcolor: props.colour,
-        color: LABEL_COLOUR,
+        // Dark text on the bright greens and red: white on them would fall short of readable contrast.
+        color: Palette.ink,
         fontWeight: 700,
         fontSize: "0.9375rem",
       }}

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
 
 import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { Routes } from "../../../routes/app_routes";
@@ -16,9 +17,6 @@ import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsTomanAmountField } from "./assets_toman_amount_field";
 import { AssetsWalletTagAddressWidget } from "./assets_wallet_tag_address_widget";
 
-const GREEN = Palette.submitPositive;
-const LIGHT_GREEN = Palette.positiveLight;
-
 const TomanDeposit = observer(function TomanDeposit(): ReactElement {
   const controller = Get.find(AssetsController);
   const theme = useTheme();
@@ -28,13 +26,17 @@ const TomanDeposit = observer(function TomanDeposit(): ReactElement {
       <AssetsTomanAmountField />
       <AssetsSubmitButton
         label={tr("ثبت فیش بانکی")}
-        colour={LIGHT_GREEN}
+        colour={Palette.positiveLight}
         onTap={() => {
           Get.back();
           void Get.toNamed(Routes.TICKETS);
         }}
       />
-      <AssetsSubmitButton label={tr("Submit")} colour={GREEN} onTap={() => void controller.depositIRT()} />
+      <AssetsSubmitButton
+        label={tr("Submit")}
+        colour={StatusPalette.doneBright}
+        onTap={() => void controller.depositIRT()}
+      />
       {link !== null && (
         <Box role="alert" sx={{ mt: 2, textAlign: "center", color: theme.app.divider }}>
           <Typography sx={{ fontSize: "0.8125rem" }}>
@@ -70,7 +72,7 @@ const CryptoDeposit = observer(function CryptoDeposit({ asset }: { asset: DataAs
       <AssetsQuantityField />
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={GREEN}
+        colour={StatusPalette.doneBright}
         onTap={() => void controller.depositCurrency(asset)}
       />
     </>

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
 import { FieldBox } from "../../../../common/field_box";
-import * as Palette from "../../../../common/themes/palette";
+import { StatusPalette } from "../../../../common/themes/palette";
 import { Get, observer, tr } from "../../../../framework";
 import type { DataAssets } from "../../../models/assets/data_assets";
 import { AssetsController } from "../controllers/assets_controller";
@@ -13,9 +13,6 @@ import { AssetsSubmitButton } from "./assets_submit_button";
 import { AssetsTomanAmountField } from "./assets_toman_amount_field";
 import { AssetsWalletTagAddressWithdrawalWidget } from "./assets_wallet_tag_address_withdrawal_widget";
 
-const GREEN = Palette.submitPositive;
-const RED = Palette.submitNegative;
-
 const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
   const controller = Get.find(AssetsController);
   return (
@@ -24,7 +21,11 @@ const TomanWithdrawal = observer(function TomanWithdrawal(): ReactElement {
       <FieldBox label={tr("Bank card for deposit")}>
         <AssetsSpinnerCardListWidget />
       </FieldBox>
-      <AssetsSubmitButton label={tr("Submit")} colour={GREEN} onTap={() => void controller.withdrawalIRT()} />
+      <AssetsSubmitButton
+        label={tr("Submit")}
+        colour={StatusPalette.doneBright}
+        onTap={() => void controller.withdrawalIRT()}
+      />
     </>
   );
 });
@@ -38,7 +39,7 @@ const CryptoWithdrawal = observer(function CryptoWithdrawal({ asset }: { asset: 
       <AssetsWalletTagAddressWithdrawalWidget asset={asset} />
       <AssetsSubmitButton
         label={tr("Submit")}
-        colour={RED}
+        colour={StatusPalette.failedBright}
         onTap={() => void controller.withdrawalCurrency(asset)}
       />
     </>

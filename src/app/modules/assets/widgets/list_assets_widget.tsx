@@ -16,11 +16,6 @@ import { tomanValueOf } from "../controllers/asset_value";
 import { AssetsController } from "../controllers/assets_controller";
 import { openAssetSheet } from "./open_asset_sheet";
 
-const DEPOSIT_GREEN = Palette.positiveLight;
-const WITHDRAWAL_RED = Palette.negativeLight;
-const ROW_DIVIDER = Palette.rowDivider;
-const BUTTON_TEXT = Palette.ink;
-
 function RowButton(props: {
   label: string;
   symbol: string;
@@ -41,7 +36,7 @@ function RowButton(props: {
         gap: 0.5,
         borderRadius: "8px",
         bgcolor: props.colour,
-        color: BUTTON_TEXT,
+        color: Palette.ink,
         fontSize: "0.75rem",
         fontWeight: 700,
       }}
@@ -91,7 +86,7 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
         <RowButton
           label={tr("Deposit")}
           symbol={symbol}
-          colour={DEPOSIT_GREEN}
+          colour={Palette.positiveLight}
           icon={<ArrowUpward sx={{ fontSize: "1rem" }} />}
           onTap={() => void openAssetSheet("deposit", asset)}
         />
@@ -111,12 +106,12 @@ function AssetRow({ asset }: { asset: DataAssets }): ReactElement {
         <RowButton
           label={tr("Withdrawal")}
           symbol={symbol}
-          colour={WITHDRAWAL_RED}
+          colour={Palette.negativeLight}
           icon={<ArrowDownward sx={{ fontSize: "1rem" }} />}
           onTap={() => void openAssetSheet("withdrawal", asset)}
         />
       </Box>
-      <Box sx={{ height: "1px", bgcolor: ROW_DIVIDER, mx: 1, mt: 1 }} />
+      <Box sx={{ height: "1px", bgcolor: Palette.rowDivider, mx: 1, mt: 1 }} />
     </Box>
   );
 }

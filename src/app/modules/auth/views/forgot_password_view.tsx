@@ -6,9 +6,9 @@ import type { ReactElement } from "react";
 import { AppTitleBar } from "../../../../common/app_title_bar";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { MaterialButtonWidget } from "../../../../common/material_button_widget";
+import * as Palette from "../../../../common/themes/base_palette";
 import { Get, observer, tr } from "../../../../framework";
 import { AuthController } from "../controllers/auth_controller";
-import { ACCENT_YELLOW } from "../widgets/auth_colors";
 import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
@@ -39,7 +39,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(): ReactE
             onChanged={(value) => controller.setMobile(value)}
           />
           <MaterialButtonWidget
-            color={ACCENT_YELLOW}
+            color={Palette.accent}
             text={<ButtonLabel text={tr("Get verify code")} />}
             onPressed={() => void controller.getVerify()}
           />
@@ -55,7 +55,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView(): ReactE
           />
           <NewPasswordFields controller={controller} />
           <MaterialButtonWidget
-            color={ACCENT_YELLOW}
+            color={Palette.accent}
             text={<ButtonLabel text={tr("Confirm")} />}
             onPressed={() => {
               dropFocus();

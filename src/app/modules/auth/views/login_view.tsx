@@ -8,11 +8,11 @@ import { AppTitleBar } from "../../../../common/app_title_bar";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { useHelper } from "../../../../common/helper";
 import { MaterialButtonWidget } from "../../../../common/material_button_widget";
+import * as Palette from "../../../../common/themes/base_palette";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthController } from "../controllers/auth_controller";
-import { ACCENT_YELLOW } from "../widgets/auth_colors";
 import { ButtonLabel } from "../widgets/button_label";
 import { PasswordEyeButton } from "../widgets/password_eye_button";
 import { TextFormFieldWidget } from "../widgets/text_form_field_widget";
@@ -113,7 +113,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
             </Button>
           </Box>
           <MaterialButtonWidget
-            color={ACCENT_YELLOW}
+            color={Palette.accent}
             text={<ButtonLabel text={tr("Login")} />}
             onPressed={() => void controller.submitLogin()}
           />

@@ -16,7 +16,6 @@ import { Get, observer, tr, type TranslationKey } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthController, type AuthTextField } from "../controllers/auth_controller";
-import { ACCENT_YELLOW } from "../widgets/auth_colors";
 import { ButtonLabel } from "../widgets/button_label";
 import { NewPasswordFields } from "../widgets/new_password_fields";
 import { type KeyboardType, TextFormFieldWidget } from "../widgets/text_form_field_widget";
@@ -78,7 +77,7 @@ export const RegisterView = observer(function RegisterView(): ReactElement {
           ))}
           <NewPasswordFields controller={controller} />
           <BlockButtonWidget
-            color={ACCENT_YELLOW}
+            color={Palette.accent}
             text={<ButtonLabel text={tr("Register")} />}
             onPressed={() => void controller.register()}
           />

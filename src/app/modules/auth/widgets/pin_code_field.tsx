@@ -20,8 +20,6 @@ export interface PinCodeFieldProps {
 
 const CELL_WIDTH = 40;
 const CELL_GAP = 16;
-// The cell the next digit goes into, while the entry has the focus.
-const ACTIVE_CELL = Palette.accent;
 
 function digitsOnly(text: string, length: number): string {
   return toLatinDigits(text).replace(/\D/g, "").slice(0, length);
@@ -69,7 +67,8 @@ export function PinCodeField({
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
-              borderBottom: `2px solid ${focused && index === active ? ACTIVE_CELL : theme.app.divider}`,
+              // The cell the next digit goes into, while the entry has the focus, is underlined in yellow.
+              borderBottom: `2px solid ${focused && index === active ? Palette.accent : theme.app.divider}`,
               ...FontFamily.iranSans_Bold,
               fontSize: "1.375rem",
               color: theme.app.divider,

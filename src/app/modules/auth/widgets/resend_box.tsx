@@ -6,8 +6,6 @@ import * as Palette from "../../../../common/themes/palette";
 import { FontFamily } from "../../../utils/font_family";
 import { AuthMessages, waitText } from "../controllers/auth_messages";
 
-const GREEN_ACCENT = Palette.positiveLight;
-
 /** The resend box: counts down the seconds, then offers a new code. */
 export function ResendBox({ time, onResend }: { time: number; onResend: () => void }): ReactElement {
   const ready = time < 1;
@@ -23,7 +21,7 @@ export function ResendBox({ time, onResend }: { time: number; onResend: () => vo
         height: 50,
         mx: "auto",
         display: "flex",
-        border: `1px solid ${GREEN_ACCENT}`,
+        border: `1px solid ${Palette.positiveLight}`,
         borderRadius: "8px",
         cursor: ready ? "pointer" : "default",
       }}

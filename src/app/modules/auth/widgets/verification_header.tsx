@@ -7,7 +7,6 @@ import { AppLogo } from "../../../../common/app_logo";
 import * as Palette from "../../../../common/themes/palette";
 import { tr } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
-import { ACCENT_YELLOW } from "./auth_colors";
 
 const ICON_SIZE = 100;
 const ICON_BORDER = 5;
@@ -21,7 +20,7 @@ export function VerificationHeader(): ReactElement {
       <Box
         sx={{
           height: 180,
-          backgroundColor: ACCENT_YELLOW,
+          backgroundColor: Palette.accent,
           borderRadius: "0 0 10px 10px",
           boxShadow: `0 5px 10px ${alpha(theme.app.focus, 0.1)}`,
           display: "flex",

@@ -11,7 +11,6 @@ import * as Palette from "../../../../common/themes/palette";
 import { LtrRunsText, observer, tr, useWillPop } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import type { AuthController } from "../controllers/auth_controller";
-import { ACCENT_YELLOW } from "./auth_colors";
 import { ButtonLabel } from "./button_label";
 import { PinCodeField } from "./pin_code_field";
 import { ResendBox } from "./resend_box";
@@ -50,7 +49,7 @@ export const VerificationScreen = observer(function VerificationScreen(
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", display: "flex", flexDirection: "column" }}>
       {/* Yellow, like the header panel it sits on, with dark text in both themes. */}
-      <AppTitleBar title={props.title} surface={{ background: ACCENT_YELLOW, text: Palette.ink }} />
+      <AppTitleBar title={props.title} surface={{ background: Palette.accent, text: Palette.ink }} />
       <VerificationHeader />
       {controller.verifying ? <CircularLoadingWidget height={300} /> : <CodeForm {...props} />}
       {!controller.verifying && (
@@ -92,7 +91,7 @@ function CodeForm({
         smsAutofill={smsAutofill}
       />
       <BlockButtonWidget
-        color={ACCENT_YELLOW}
+        color={Palette.accent}
         text={<ButtonLabel text={tr("Verify")} />}
         onPressed={onVerify}
       />

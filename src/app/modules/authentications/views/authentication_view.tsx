@@ -24,8 +24,6 @@ import { AuthenticationNoticeDialog } from "../widgets/authentication_notice_dia
 import { AuthenticationSubmitBar } from "../widgets/authentication_submit_bar";
 import { BirthdayWidget } from "../widgets/birthday_widget";
 
-const GREEN = StatusPalette.done;
-const RED = StatusPalette.failedBright;
 const UPLOADING = "در حال بارگزاری ویدئو\n این عملیات ممکن است زمانبر باشد";
 
 /** Shows the police notice; it can be closed only by its own button. */
@@ -106,9 +104,9 @@ const VideoState = observer(function VideoState({
 }): ReactElement {
   const text = { ...FontFamily.iranSans_Medium, fontSize: "0.8125rem" };
   if (controller.hasVideoOnServer)
-    return <Typography sx={{ ...text, color: GREEN }}>از قبل بارگذاری شده</Typography>;
+    return <Typography sx={{ ...text, color: StatusPalette.done }}>از قبل بارگذاری شده</Typography>;
   if (controller.videoPath === "" || controller.previewPlayer === null) {
-    return <Typography sx={{ ...text, color: RED }}>بارگزاری نشده</Typography>;
+    return <Typography sx={{ ...text, color: StatusPalette.failedBright }}>بارگزاری نشده</Typography>;
   }
   return (
     <video

@@ -22,9 +22,6 @@ export interface AuthCustomTextFieldProps {
   error?: string;
 }
 
-// Error texts at AA contrast on the form's surface in either theme.
-const ERROR_COLOR = ModePalette.errorText;
-
 /**
  * A caption over a one-line field in a thin rounded box. It starts with `initialValue` and keeps
  * what is typed itself, handing every change to `onChanged`.
@@ -49,7 +46,7 @@ export function AuthCustomTextFieldWidget({
         inputId={id}
         label={label}
         labelFont={FontFamily.iranSans_Light}
-        invalidColor={error ? ERROR_COLOR[theme.palette.mode] : undefined}
+        invalidColor={error ? ModePalette.errorText[theme.palette.mode] : undefined}
         below={
           error && (
             <Box
@@ -59,7 +56,8 @@ export function AuthCustomTextFieldWidget({
                 mt: 0.75,
                 ...FontFamily.iranSans_Light,
                 fontSize: "0.75rem",
-                color: ERROR_COLOR[theme.palette.mode],
+                // Error texts at AA contrast on the form's surface in either theme.
+                color: ModePalette.errorText[theme.palette.mode],
               }}
             >
               {error}

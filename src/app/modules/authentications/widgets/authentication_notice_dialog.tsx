@@ -10,9 +10,6 @@ import { tr, type TranslationKey } from "../../../../framework";
 import { FontFamily } from "../../../utils/font_family";
 import { AssetImage } from "./asset_image";
 
-// The warning runs in red, the rest in the hint grey: both at AA contrast on the card of either theme.
-const RED_ACCENT = ModePalette.errorText;
-
 const growIn = keyframes`
   from { transform: scale(0); opacity: 0; }
   to { transform: scale(1); opacity: 1; }
@@ -21,8 +18,9 @@ const growIn = keyframes`
 /** The police notice a user who is not yet verified acknowledges before filling in the form. */
 export function AuthenticationNoticeDialog({ onAcknowledge }: { onAcknowledge: () => void }): ReactElement {
   const theme = useTheme();
+  // The warning runs in red, the rest in the hint grey: both at AA contrast on the card of either theme.
   const disabled = theme.app.hint;
-  const red = RED_ACCENT[theme.palette.mode];
+  const red = ModePalette.errorText[theme.palette.mode];
   const run = (key: TranslationKey, color: string) => (
     <Box component="span" sx={{ color }}>
       {tr(key)}

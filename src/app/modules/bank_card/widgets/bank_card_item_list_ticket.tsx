@@ -6,11 +6,11 @@ import { imageAddress } from "../../../../common/image_address";
 import { LtrText } from "../../../../common/ltr_text";
 import { StatusPill } from "../../../../common/status_pill";
 import * as Palette from "../../../../common/themes/palette";
+import { statusColour, StatusLooks } from "../../../../common/themes/palette";
 import type { DataCards } from "../../../models/card/data_cards";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { getCardNumber } from "../../../utils/get_card_number";
-import { cardStatusColor } from "./card_status_color";
 
 // The bank's logo comes from the exchange; one that fails to load leaves the name alone.
 function BankIcon({ src }: { src: string }): ReactElement | null {
@@ -47,7 +47,7 @@ export function BankCardItemListTicket({ card }: { card: DataCards }): ReactElem
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-        <StatusPill field="status" color={cardStatusColor(card.status_color)}>
+        <StatusPill field="status" color={statusColour(card.status_color, StatusLooks.bankCard)}>
           {shownOrEmpty(card.status)}
         </StatusPill>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

@@ -14,12 +14,6 @@ import { Routes } from "../../../routes/app_routes";
 import { FontFamily } from "../../../utils/font_family";
 import { FingerPrintController } from "../controllers/finger_print_controller";
 
-// This screen keeps its own colours whatever the theme.
-const BACKGROUND = Palette.fingerprintGround;
-const YELLOW = Palette.accent;
-const PALE_YELLOW = Palette.accentPale;
-const RED = StatusPalette.failedBright;
-
 function ActionButton(props: {
   text: string;
   color: string;
@@ -55,7 +49,8 @@ export const FingerPrintView = observer(function FingerPrintView(): ReactElement
       data-status={controller.status}
       sx={{
         minHeight: "100%",
-        bgcolor: BACKGROUND,
+        // This screen keeps its own colours whatever the theme.
+        bgcolor: Palette.fingerprintGround,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -76,19 +71,24 @@ export const FingerPrintView = observer(function FingerPrintView(): ReactElement
         onClick={() => void controller.authenticate()}
         sx={{ borderRadius: "50%", p: 1 }}
       >
-        <AssetIcon asset="assets/svg/fingerprint.svg" size={94} color={YELLOW} />
+        <AssetIcon asset="assets/svg/fingerprint.svg" size={94} color={Palette.accent} />
       </ButtonBase>
-      <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem", color: PALE_YELLOW }}>
+      <Typography sx={{ ...FontFamily.iranSans_Bold, fontSize: "0.875rem", color: Palette.accentPale }}>
         برای ورود روی اثر انگشت کلیک کنید
       </Typography>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2, mt: 2 }}>
         <ActionButton
           text={tr("Enter with username and password")}
-          color={YELLOW}
+          color={Palette.accent}
           textColor={Palette.ink}
           onTap={() => void Get.toNamed(Routes.LOGIN)}
         />
-        <ActionButton text={tr("Exit")} color={RED} textColor={Palette.onFill} onTap={exitApp} />
+        <ActionButton
+          text={tr("Exit")}
+          color={StatusPalette.failedBright}
+          textColor={Palette.onFill}
+          onTap={exitApp}
+        />
       </Box>
     </Box>
   );

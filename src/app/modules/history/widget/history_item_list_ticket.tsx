@@ -9,10 +9,10 @@ import {
   RecordRow,
 } from "../../../../common/record_card";
 import { StatusPill } from "../../../../common/status_pill";
+import { statusColour, StatusLooks } from "../../../../common/themes/palette";
 import { tr } from "../../../../framework";
 import type { DataHistory } from "../../../models/history/data_history";
 import { shownOrEmpty } from "../../../utils/absent_text";
-import { historyStatusColor } from "./history_status_color";
 
 /** One transaction of the history; an entry with unreadable parts shows them empty. */
 export function HistoryItemListTicket({ entry }: { entry: DataHistory }): ReactElement {
@@ -31,7 +31,7 @@ export function HistoryItemListTicket({ entry }: { entry: DataHistory }): ReactE
       </RecordRow>
       <RecordFooter>
         <RecordFooterPart label={tr("Status: ")}>
-          <StatusPill field="status" color={historyStatusColor(entry.statusColor)}>
+          <StatusPill field="status" color={statusColour(entry.statusColor, StatusLooks.history)}>
             {shownOrEmpty(entry.statusFa)}
           </StatusPill>
         </RecordFooterPart>

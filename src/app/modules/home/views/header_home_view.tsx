@@ -14,7 +14,7 @@ import { HomeController } from "../controllers/home_controller";
 import { ItemStatusWidget } from "../widgets/item_status_widget";
 import { ListTopCurrenciesWidget } from "../widgets/list_top_currencies_widget";
 import { openProfile } from "../widgets/open_profile";
-import { HEADER_YELLOW, SlideDotsWidget } from "../widgets/slide_dots_widget";
+import { SlideDotsWidget } from "../widgets/slide_dots_widget";
 import { SlideItemWidget } from "../widgets/slide_item_widget";
 import { SlideTextItemWidget } from "../widgets/slide_text_item_widget";
 
@@ -27,8 +27,7 @@ const PictureCarousel = lazyPart(loadCarousel, {
 });
 const TitleCarousel = lazyPart(loadCarousel, { loading: <Box sx={{ height: 30 }} /> });
 
-// Dark text and icons on the yellow surface, in both themes.
-const ON_YELLOW = Palette.ink;
+// The header's text and icons are dark (`Palette.ink`) on its yellow surface, in both themes.
 
 const SHORTCUTS = [
   { title: "Bank Cards", iconAsset: "assets/svg/bank_card.svg", route: Routes.BANK_CARD },
@@ -40,7 +39,7 @@ const SHORTCUTS = [
 function Spinner({ height }: { height: number | string }): ReactElement {
   return (
     <Box sx={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress size={28} sx={{ color: ON_YELLOW }} />
+      <CircularProgress size={28} sx={{ color: Palette.ink }} />
     </Box>
   );
 }
@@ -51,14 +50,14 @@ const TopBar = observer(function TopBar(): ReactElement {
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 0.5, pt: 0.5 }}>
       <Box sx={{ display: "flex" }}>
         <IconButton aria-label="پروفایل" onClick={() => void openProfile()} sx={{ width: 48, height: 48 }}>
-          <AssetIcon asset="assets/svg/profile.svg" size={26} color={ON_YELLOW} />
+          <AssetIcon asset="assets/svg/profile.svg" size={26} color={Palette.ink} />
         </IconButton>
         <IconButton
           aria-label="پشتیبانی"
           onClick={() => void Get.toNamed(Routes.TICKETS)}
           sx={{ width: 48, height: 48 }}
         >
-          <AssetIcon asset="assets/svg/chat.svg" size={26} color={ON_YELLOW} />
+          <AssetIcon asset="assets/svg/chat.svg" size={26} color={Palette.ink} />
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -69,7 +68,7 @@ const TopBar = observer(function TopBar(): ReactElement {
           onClick={() => void controller.refreshHome()}
           sx={{ width: 48, height: 48 }}
         >
-          <AssetIcon asset="assets/svg/refresh.svg" size={24} color={ON_YELLOW} />
+          <AssetIcon asset="assets/svg/refresh.svg" size={24} color={Palette.ink} />
         </IconButton>
       </Box>
     </Box>
@@ -131,7 +130,7 @@ const TitleStrip = observer(function TitleStrip(): ReactElement {
 export function HeaderHomeView(): ReactElement {
   const theme = useTheme();
   return (
-    <Box data-home-header sx={{ bgcolor: HEADER_YELLOW }}>
+    <Box data-home-header sx={{ bgcolor: Palette.accent }}>
       <TopBar />
       <SliderArea />
       <Box sx={{ bgcolor: theme.app.background, borderRadius: "16px 16px 0 0", color: theme.app.divider }}>

@@ -1,6 +1,4 @@
 import { ChangePalette } from "../../../../common/themes/palette";
-const TEXT = ChangePalette.text;
-export const BADGE_FILL = ChangePalette.fill;
 
 export type ChangeDirection = "up" | "down" | "flat";
 
@@ -18,6 +16,6 @@ export function changeDirection(
 export function changeColours(mode: "light" | "dark") {
   return {
     of: (percent: string | null, options: { zeroIsGrey: boolean }) =>
-      TEXT[mode][changeDirection(percent, options)],
+      ChangePalette.text[mode][changeDirection(percent, options)],
   };
 }

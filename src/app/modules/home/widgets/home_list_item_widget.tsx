@@ -3,13 +3,14 @@ import { memo, type ReactElement, type ReactNode, useEffect, useState } from "re
 import { CurrencyIcon } from "../../../../common/currency_icon";
 import { LtrText } from "../../../../common/ltr_text";
 import { startTapRipple } from "../../../../common/tap_ripple";
+import { ChangePalette } from "../../../../common/themes/palette";
 import type { ScrollFlag } from "../../../../common/windowed_list";
 import { tr } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
-import { BADGE_FILL, changeDirection } from "./change_colours";
+import { changeDirection } from "./change_colours";
 
 export interface HomeListItemWidgetProps {
   currency: DataCurrencies;
@@ -73,7 +74,11 @@ export const HomeListItemWidget = memo(function HomeListItemWidget({
           <LtrText>{"$ " + shownOrEmpty(currency.price)}</LtrText>
         </div>
       </div>
-      <div className="hl-badge" data-change={direction} style={{ backgroundColor: BADGE_FILL[direction] }}>
+      <div
+        className="hl-badge"
+        data-change={direction}
+        style={{ backgroundColor: ChangePalette.fill[direction] }}
+      >
         <LtrText>{percent + " %"}</LtrText>
       </div>
     </div>

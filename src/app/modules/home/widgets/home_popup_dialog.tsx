@@ -23,10 +23,6 @@ const grow = keyframes`
   to { transform: scale(1); opacity: 1; }
 `;
 
-// Orange shades that keep AA contrast: the outlined button's text on the panel, white on the filled one.
-const ORANGE_TEXT = ModePalette.popupOrangeText;
-const ORANGE_FILL = Palette.popupOrangeFill;
-
 export interface HomePopupDialogProps {
   popup: DataPopup;
   onConfirm: () => void;
@@ -130,8 +126,9 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
               px: 1.5,
               py: 0.5,
               borderRadius: 2,
-              border: `1px solid ${ORANGE_FILL}`,
-              color: ORANGE_TEXT[mode],
+              // Orange shades that keep AA contrast: the outlined button's text on the panel, white on the filled one.
+              border: `1px solid ${Palette.popupOrangeFill}`,
+              color: ModePalette.popupOrangeText[mode],
               ...FontFamily.iranSans_Medium,
               fontSize: "0.875rem",
             }}
@@ -149,7 +146,7 @@ export function HomePopupDialog({ popup, onConfirm, onClose }: HomePopupDialogPr
               px: 1.5,
               py: 0.5,
               borderRadius: 2,
-              bgcolor: ORANGE_FILL,
+              bgcolor: Palette.popupOrangeFill,
               color: Palette.onFill,
               ...FontFamily.iranSans_Medium,
               fontSize: "0.875rem",

@@ -14,8 +14,8 @@ const TABS = [
   { status: STATUS_VOLATILE, label: "Most volatile" },
 ] as const;
 
-// Readable as a line on either background; the label itself carries the contrast.
-const LINE = Palette.marketTabLine;
+// The selected tab's line (`Palette.marketTabLine`) is readable as a line on either background; the
+// label itself carries the contrast.
 
 // The two market tabs; a placeholder bar stands in while the list is empty, so no tab can be
 // chosen before the current one has shown its rows.
@@ -46,7 +46,9 @@ export const MarketTabBar = observer(function MarketTabBar(): ReactElement {
             >
               {tr(tab.label)}
             </Box>
-            <Box sx={{ height: 3, width: "100%", bgcolor: selected ? LINE : "transparent" }} />
+            <Box
+              sx={{ height: 3, width: "100%", bgcolor: selected ? Palette.marketTabLine : "transparent" }}
+            />
           </ButtonBase>
         );
       })}

@@ -6,8 +6,6 @@ import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { HomeController } from "../controllers/home_controller";
 
-export const HEADER_YELLOW = Palette.accent;
-
 const Dots = styled("div")({ display: "flex", justifyContent: "center", gap: 4, padding: "6px 0" });
 
 // A grey bar with the yellow over it, shown only on the lit one. Their styles are written once
@@ -22,7 +20,7 @@ const Dot = styled("span")(({ theme }) => ({
   "& > span": {
     display: "block",
     height: "100%",
-    backgroundColor: HEADER_YELLOW,
+    backgroundColor: Palette.accent,
     opacity: 0,
     transition: "opacity 200ms",
   },

@@ -5,7 +5,7 @@ import { mount, unmountAll } from "../../../../test_support/test_render";
 import { DataOrder } from "../../../models/order/data_order";
 import { decodeJson } from "../../../utils/json_codec";
 import { OrderItemListTicket } from "../widgets/order_item_list_ticket";
-import { orderDetailColor, orderStatusColor, orderTypeColor } from "../widgets/order_status_color";
+import { orderTypeColor } from "../widgets/order_type_color";
 import { OrderDetailView } from "./order_detail_view";
 
 const order = (json: object) => DataOrder.fromJson(decodeJson(JSON.stringify(json)));
@@ -22,19 +22,7 @@ function rows(host: HTMLElement): Record<string, string> {
 
 afterEach(() => unmountAll());
 
-describe("the order colours", () => {
-  it.each([
-    ["green", "#2E7D32", "#4CAF50"],
-    ["blue", "#1565C0", "#2196F3"],
-    ["orange", "#FF9800", "#FF9800"],
-    ["red", "#F44336", "#F44336"],
-    ["purple", "#C62828", "#FFEB3B"],
-    ["", "#C62828", "#FFEB3B"],
-    [null, "#C62828", "#FFEB3B"],
-  ])("status %j: pill %s, detail %s", (name, pill, detail) => {
-    expect([orderStatusColor(name), orderDetailColor(name)]).toEqual([pill, detail]);
-  });
-
+describe("the order type colours", () => {
   it.each([
     [1n, "#2E7D32"],
     [2n, "#C62828"],

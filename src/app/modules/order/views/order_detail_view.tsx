@@ -9,6 +9,7 @@ import { LtrText } from "../../../../common/ltr_text";
 import { RecordDetailRow } from "../../../../common/record_card";
 import { StatusPill } from "../../../../common/status_pill";
 import * as Palette from "../../../../common/themes/palette";
+import { statusColour, StatusLooks } from "../../../../common/themes/palette";
 import { Get, tr, useLastViewLine } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { ABSENT_TEXT, isAbsentText, shownOrEmpty, withoutAbsentText } from "../../../utils/absent_text";
@@ -16,7 +17,6 @@ import { FontFamily } from "../../../utils/font_family";
 import { getPrice } from "../../../utils/get_price";
 import { CurrencyImage } from "../widgets/currency_image";
 import { OrderPulse } from "../widgets/order_pulse";
-import { orderDetailColor } from "../widgets/order_status_color";
 
 const TOMAN = " تومان";
 
@@ -40,7 +40,7 @@ export function OrderDetailView({ order }: { order: DataOrder }): ReactElement {
   useLastViewLine("OrderDetailView");
   // The order and its colour are fixed when the page opens.
   const [shown] = useState(order);
-  const [statusColor] = useState(() => orderDetailColor(order.status_color));
+  const [statusColor] = useState(() => statusColour(order.status_color, StatusLooks.orderDetail));
   const currency = shown.currrency;
   const symbol = shownOrEmpty(currency?.symbol);
   const qty = shownOrEmpty(shown.qty);

@@ -9,11 +9,12 @@ import {
   RecordRow,
 } from "../../../../common/record_card";
 import { StatusPill } from "../../../../common/status_pill";
+import { statusColour, StatusLooks } from "../../../../common/themes/palette";
 import { tr } from "../../../../framework";
 import type { DataOrder } from "../../../models/order/data_order";
 import { shownOrEmpty } from "../../../utils/absent_text";
 import { CurrencyImage } from "./currency_image";
-import { orderStatusColor, orderTypeColor } from "./order_status_color";
+import { orderTypeColor } from "./order_type_color";
 
 /** One order of the list; a tap opens its detail page. */
 export function OrderItemListTicket({ order, onTap }: { order: DataOrder; onTap: () => void }): ReactElement {
@@ -37,7 +38,7 @@ export function OrderItemListTicket({ order, onTap }: { order: DataOrder; onTap:
       </RecordRow>
       <RecordFooter>
         <RecordFooterPart label={tr("Status: ")}>
-          <StatusPill field="status" color={orderStatusColor(order.status_color)}>
+          <StatusPill field="status" color={statusColour(order.status_color, StatusLooks.orderList)}>
             {shownOrEmpty(order.status_text)}
           </StatusPill>
         </RecordFooterPart>

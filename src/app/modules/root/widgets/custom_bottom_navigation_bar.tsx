@@ -18,13 +18,11 @@ export interface CustomBottomNavigationBarProps {
   selectedIndex: number;
 }
 
-// The labels of the other tabs, at AA contrast on the bar of either theme.
-const INACTIVE = ModePalette.navInactive;
-
 // The bar shows the selection its owner passes; a tap only reports the tapped index.
 export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps): ReactElement {
   const { barColor, activeColor, items, onTabChange, selectedIndex } = props;
-  const inactive = INACTIVE[useTheme().palette.mode];
+  // The labels of the other tabs, at AA contrast on the bar of either theme.
+  const inactive = ModePalette.navInactive[useTheme().palette.mode];
   return (
     <Box
       component="nav"

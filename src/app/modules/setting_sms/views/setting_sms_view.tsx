@@ -18,7 +18,6 @@ import { FontFamily } from "../../../utils/font_family";
 import { SettingSmsController } from "../controllers/setting_sms_controller";
 import { AuthSmsCustomTextFieldWidget } from "../widgets/auth_sms_custom_text_field_widget";
 
-const BUTTON_YELLOW = Palette.accent;
 const SMS_ROW = "احراز هویت دو مرحله ای از طریق کد پیامکی";
 const GOOGLE_ROW = "ورود دو مرحله ای Google Authenticator";
 const CODE_LABEL = "کد شش رقمی";
@@ -157,7 +156,7 @@ export const SettingSmsView = observer(function SettingSmsView(): ReactElement {
         />
         <Box sx={{ width: "calc(100vw - 100px)", height: 50, mx: "auto", mt: 3, display: "flex" }}>
           <BlockButtonWidget
-            color={BUTTON_YELLOW}
+            color={Palette.accent}
             text={
               <Box component="span" sx={{ ...FontFamily.iranSans_Bold, color: Palette.ink }}>
                 {tr("فعال سازی")}

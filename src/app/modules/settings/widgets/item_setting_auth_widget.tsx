@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
 
 import * as Palette from "../../../../common/themes/palette";
+import { statusColour, StatusLooks } from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { AuthService } from "../../../services/auth_service";
 import { shownText } from "../../../utils/absent_text";
 import { FontFamily } from "../../../utils/font_family";
 import { ItemSettingWidget } from "./item_setting_widget";
-import { statusBadgeColor } from "./status_badge_color";
 
 // The identity-verification row, with the stored user's status as the server words it.
 export const ItemSettingAuthWidget = observer(function ItemSettingAuthWidget(props: {
@@ -26,7 +26,7 @@ export const ItemSettingAuthWidget = observer(function ItemSettingAuthWidget(pro
           fontSize: "0.625rem",
           // Dark text reads on all five badge colours (white on the red one falls short of AA).
           color: Palette.ink,
-          bgcolor: statusBadgeColor(setting?.status_color),
+          bgcolor: statusColour(setting?.status_color, StatusLooks.settingsBadge),
           borderRadius: "10px",
           px: 1,
           py: 0.25,

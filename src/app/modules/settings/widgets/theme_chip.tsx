@@ -9,9 +9,6 @@ import { observer } from "../../../../framework";
 import { ThemeService } from "../../../services/theme_service";
 import { FontFamily } from "../../../utils/font_family";
 
-const CHIP_YELLOW = Palette.accent;
-const CHIP_TEXT = Palette.ink;
-
 // Shows the stored theme flag and flips it on a tap.
 export const ThemeChip = observer(function ThemeChip({ onTap }: { onTap: () => void }): ReactElement {
   // The flag lives in the key-value store, which is not observable; the running mode changes with
@@ -37,15 +34,15 @@ export const ThemeChip = observer(function ThemeChip({ onTap }: { onTap: () => v
           px: 1,
           height: 24,
           borderRadius: "12px",
-          bgcolor: CHIP_YELLOW,
-          color: CHIP_TEXT,
+          bgcolor: Palette.accent,
+          color: Palette.ink,
         }}
       >
         {dark ? "تم تاریک" : "تم روشن"}
         <AssetIcon
           asset={dark ? "assets/svg/dark_theme.svg" : "assets/svg/light_theme.svg"}
           size={14}
-          color={CHIP_TEXT}
+          color={Palette.ink}
         />
       </Box>
     </ButtonBase>

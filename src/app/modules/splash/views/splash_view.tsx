@@ -7,12 +7,10 @@ import { SplashController } from "../controllers/splash_controller";
 import { LazyUpdateDialog as UpdateDialog } from "../widgets/lazy_update_dialog";
 import { SPLASH_PICTURE_SX, SplashFrame } from "../widgets/splash_frame";
 
-const BARRIER = Palette.barrier;
-
 function openUpdateDialog(controller: SplashController): void {
   void Get.dialog(<UpdateDialog model={controller} variant="video" />, {
     barrierDismissible: false,
-    barrierColor: BARRIER,
+    barrierColor: Palette.barrier,
     label: controller.updateInfo?.title || "Talvo Market",
   });
 }

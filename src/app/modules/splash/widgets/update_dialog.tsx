@@ -12,7 +12,6 @@ import type { DataApplicationInfo } from "../../../models/application/data_appli
 import { FontFamily } from "../../../utils/font_family";
 import { UpdateTexts } from "../controllers/update_check";
 
-const DOWNLOAD_YELLOW = Palette.accent;
 const UPDATE_IMAGE = `${import.meta.env.BASE_URL}assets/img/update_img.png`;
 
 /** What the dialog reads and drives; both splash screens provide it. */
@@ -126,7 +125,7 @@ export const UpdateDialog = observer(function UpdateDialog({
           aria-disabled={busy || undefined}
           onClick={() => model.onDownload()}
         >
-          <Typography sx={{ ...labelStyle, color: DOWNLOAD_YELLOW, opacity: busy ? 0.2 : 1 }}>
+          <Typography sx={{ ...labelStyle, color: Palette.accent, opacity: busy ? 0.2 : 1 }}>
             {UpdateTexts.download}
           </Typography>
         </ButtonBase>

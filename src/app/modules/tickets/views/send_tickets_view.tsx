@@ -17,8 +17,6 @@ import { SpinnerOrderListWidget } from "../widgets/spinner_order_list_widget";
 import { SpinnerSectionListWidget } from "../widgets/spinner_section_list_widget";
 import { TicketsCustomTextFieldWidget } from "../widgets/tickets_custom_text_field_widget";
 
-const BUTTON_YELLOW = Palette.accent;
-
 function Row({ icon, label, children }: { icon: ReactElement; label: string; children: ReactElement }) {
   const theme = useTheme();
   return (
@@ -105,7 +103,7 @@ export const SendTicketsView = observer(function SendTicketsView({
       </Box>
       <Box sx={{ px: 2, py: 1, height: 66, display: "flex" }}>
         <BlockButtonWidget
-          color={BUTTON_YELLOW}
+          color={Palette.accent}
           text={
             <Box
               component="span"

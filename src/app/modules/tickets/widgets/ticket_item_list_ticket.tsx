@@ -4,7 +4,7 @@ import { LtrText } from "../../../../common/ltr_text";
 import { styled } from "../../../../common/plain_styled";
 import { RecordCard, RecordDivider, RecordPair, RecordPairs } from "../../../../common/record_card";
 import * as Palette from "../../../../common/themes/palette";
-import { StatusPalette } from "../../../../common/themes/palette";
+import { statusColour, StatusLooks } from "../../../../common/themes/palette";
 import { Get, tr } from "../../../../framework";
 import type { DataTickets } from "../../../models/ticket/data_tickets";
 import { Routes } from "../../../routes/app_routes";
@@ -15,9 +15,8 @@ import { shownOrEmpty } from "../../../utils/absent_text";
  * blue; on the yellow badge that near-white would read at 1.8 : 1, so its text stays dark.
  */
 export function statusBadgeColors(statusColor: string | null): { fill: string; text: string } {
-  if (statusColor === "green") return { fill: StatusPalette.done, text: Palette.selectedRowText };
-  if (statusColor === "blue") return { fill: StatusPalette.info, text: Palette.selectedRowText };
-  return { fill: StatusPalette.waiting, text: Palette.ink };
+  const fill = statusColour(statusColor, StatusLooks.ticket);
+  return { fill, text: fill === StatusLooks.ticket.other ? Palette.ink : Palette.selectedRowText };
 }
 
 /** The date part of a "date time" text. */

@@ -14,8 +14,6 @@ import { BottomSheetTradeLimitWidget } from "../widgets/bottom_sheet_trade_limit
 import { CustomFormFiled } from "../widgets/custom_form_filed";
 import { FormPanel, HeaderRow, TradeFormFrame } from "./trade_exchange_view";
 
-const DARK_TEXT = Palette.ink;
-
 const LimitPriceRow = observer(function LimitPriceRow(): ReactElement {
   const controller = Get.find(TradeController);
   const theme = useTheme();
@@ -96,7 +94,7 @@ export function TradeExchangeLimitHeaderView(): ReactElement {
               sx={{ width: 48, height: 48 }}
               data-control="star"
             >
-              <AssetIcon asset="assets/svg/star_empty.svg" size={22} color={DARK_TEXT} />
+              <AssetIcon asset="assets/svg/star_empty.svg" size={22} color={Palette.ink} />
             </IconButton>
           }
         />

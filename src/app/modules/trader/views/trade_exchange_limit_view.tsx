@@ -13,8 +13,6 @@ import { openTrade } from "../../home/controllers/open_trade";
 import { HomeListWidget } from "../../home/widgets/home_list_widget";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 
-const ORANGE = Palette.cancelOrder;
-
 // What the limit page reads of the home tab's market list.
 interface HomeMarket {
   currencies?: readonly unknown[];
@@ -51,7 +49,9 @@ const LimitTab = observer(function LimitTab({
       }}
     >
       {tr(label)}
-      <Box sx={{ height: 3, width: "60%", bgcolor: selected ? ORANGE : "transparent", mt: 0.5 }} />
+      <Box
+        sx={{ height: 3, width: "60%", bgcolor: selected ? Palette.cancelOrder : "transparent", mt: 0.5 }}
+      />
     </ButtonBase>
   );
 });

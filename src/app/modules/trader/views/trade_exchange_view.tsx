@@ -36,14 +36,7 @@ import { PercentageWidget } from "../widgets/percentage_widget";
 import { TradeDrawerWidget } from "../widgets/trade_drawer_widget";
 import { WalletTagAddressWidget } from "../widgets/wallet_tag_address_widget";
 
-export const ACCENT_YELLOW = Palette.accent;
 const LIST_FAILED_TEXT = "فهرست ارزها بارگذاری نشد. اینترنت خود را بررسی کنید.";
-const SELL_TINT = Palette.sellTint;
-const BUY_TINT = Palette.buyTint;
-const OFF_GREY = Palette.tabOff;
-const BADGE_RED = ChangePalette.fill.down;
-const BADGE_GREEN = ChangePalette.fill.up;
-const DARK_TEXT = Palette.ink;
 
 // The chart page is a chunk of its own: most visits to the trade tab never open it.
 const LazyWebViewView = lazyPart(() => import("./web_view_view").then((module) => module.WebViewView), {
@@ -62,7 +55,7 @@ export async function openChart(symbol: string): Promise<void> {
 const CurrencyName = observer(function CurrencyName(): ReactElement {
   const controller = Get.find(TradeController);
   return (
-    <Typography sx={{ color: DARK_TEXT, fontSize: "0.9375rem", fontWeight: 700 }}>
+    <Typography sx={{ color: Palette.ink, fontSize: "0.9375rem", fontWeight: 700 }}>
       {shownOrEmpty(controller.currency.name)}
     </Typography>
   );
@@ -81,7 +74,7 @@ function UnitPriceText({ grouped }: { grouped: boolean }): ReactElement {
 function UnitPrice(): ReactElement {
   return (
     <Typography
-      sx={{ color: DARK_TEXT, fontSize: "0.8125rem", overflowWrap: "anywhere" }}
+      sx={{ color: Palette.ink, fontSize: "0.8125rem", overflowWrap: "anywhere" }}
       data-field="header-price"
     >
       <UnitPriceText grouped={false} />
@@ -92,7 +85,7 @@ function UnitPrice(): ReactElement {
 const ChangeBadge = observer(function ChangeBadge(): ReactElement {
   const controller = Get.find(TradeController);
   const percent = shownOrEmpty(controller.currency.percent);
-  const colour = percent.includes("-") ? BADGE_RED : BADGE_GREEN;
+  const colour = percent.includes("-") ? ChangePalette.fill.down : ChangePalette.fill.up;
   return (
     <Box
       data-badge={colour}
@@ -133,7 +126,7 @@ const HeaderRow = observer(function HeaderRow({
         sx={{ minHeight: 48, minWidth: 0, flexWrap: "wrap", gap: 1, px: 0.5, borderRadius: "8px" }}
         data-control="open-drawer"
       >
-        <MenuIcon sx={{ color: DARK_TEXT }} />
+        <MenuIcon sx={{ color: Palette.ink }} />
         <CurrencyName />
         <ChangeBadge />
         <UnitPrice />
@@ -146,7 +139,7 @@ const HeaderRow = observer(function HeaderRow({
             sx={{ width: 48, height: 48 }}
             data-control="chart"
           >
-            <AssetIcon asset="assets/svg/candle01.svg" size={24} color={DARK_TEXT} />
+            <AssetIcon asset="assets/svg/candle01.svg" size={24} color={Palette.ink} />
           </IconButton>
         )}
         {extra}
@@ -158,7 +151,7 @@ const HeaderRow = observer(function HeaderRow({
           sx={{ width: 48, height: 48 }}
           data-control="description"
         >
-          <AssetIcon asset="assets/svg/info.svg" size={24} color={DARK_TEXT} />
+          <AssetIcon asset="assets/svg/info.svg" size={24} color={Palette.ink} />
         </IconButton>
       </Box>
     </Box>
@@ -185,7 +178,7 @@ function SideTab(props: {
         aria-hidden
         sx={{ position: "absolute", inset: 0, bgcolor: tint, mask: shape, WebkitMask: shape }}
       />
-      <Typography sx={{ position: "relative", color: DARK_TEXT, fontWeight: 700 }}>{label}</Typography>
+      <Typography sx={{ position: "relative", color: Palette.ink, fontWeight: 700 }}>{label}</Typography>
     </ButtonBase>
   );
 }
@@ -197,14 +190,14 @@ const SideTabs = observer(function SideTabs(): ReactElement {
       <SideTab
         label={tr("SELL")}
         asset="assets/svg/sell01.svg"
-        tint={controller.isSell ? SELL_TINT : OFF_GREY}
+        tint={controller.isSell ? Palette.sellTint : Palette.tabOff}
         selected={controller.isSell}
         onTap={() => controller.changeSeller(true)}
       />
       <SideTab
         label={tr("BUY")}
         asset="assets/svg/buy01.svg"
-        tint={controller.isSell ? OFF_GREY : BUY_TINT}
+        tint={controller.isSell ? Palette.tabOff : Palette.buyTint}
         selected={!controller.isSell}
         onTap={() => controller.changeSeller(false)}
       />
@@ -457,7 +450,7 @@ export const TradeFormFrame = observer(function TradeFormFrame({
     <WillPopScope onWillPop={() => helper.onWillPop()}>
       <Box
         sx={{
-          bgcolor: ACCENT_YELLOW,
+          bgcolor: Palette.accent,
           height: "100%",
           position: "relative",
           display: "flex",

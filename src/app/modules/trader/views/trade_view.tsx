@@ -2,10 +2,11 @@ import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
 
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
+import * as Palette from "../../../../common/themes/palette";
 import { Get, lazyPart, observer, partFailedNotice, WillPopScope } from "../../../../framework";
 import { RootController } from "../../root/controllers/root_controller";
 import { TradeController } from "../controllers/trade_controller";
-import { ACCENT_YELLOW, TradeExchangeView } from "./trade_exchange_view";
+import { TradeExchangeView } from "./trade_exchange_view";
 
 // Nothing opens the limit-order page yet, so its code stays out of the trade tab's.
 const LazyLimitView = lazyPart(
@@ -23,7 +24,7 @@ export const TradeView = observer(function TradeView(): ReactElement {
   };
   return (
     <WillPopScope onWillPop={onBack}>
-      <Box data-screen="TradeView" sx={{ bgcolor: ACCENT_YELLOW, minHeight: "100%", height: "100%" }}>
+      <Box data-screen="TradeView" sx={{ bgcolor: Palette.accent, minHeight: "100%", height: "100%" }}>
         {controller.isLimitPage ? <LazyLimitView /> : <TradeExchangeView />}
       </Box>
     </WillPopScope>

@@ -19,14 +19,10 @@ import { doubleToText } from "../../../utils/double_text";
 import { getPrice } from "../../../utils/get_price";
 import { TradeDrawerController } from "../controllers/trade_drawer_controller";
 
-const GREY = ChangePalette.fill.flat;
-const RED = ChangePalette.fill.down;
-const GREEN = ChangePalette.fill.up;
-
 /** The colour of a daily-change badge: grey for "0", red when negative, green otherwise. */
 export function changeBadgeColour(percent: string): string {
-  if (percent === "0") return GREY;
-  return percent.includes("-") ? RED : GREEN;
+  if (percent === "0") return ChangePalette.fill.flat;
+  return percent.includes("-") ? ChangePalette.fill.down : ChangePalette.fill.up;
 }
 
 export const DRAWER_FAILED_TEXT = "فهرست بارگذاری نشد.";

@@ -8,18 +8,12 @@ import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
 import { TradeController } from "../controllers/trade_controller";
 
-const ACCENT_YELLOW = Palette.accent;
-const SELL_RED = Palette.sellButton;
-const BUY_GREEN = Palette.buyTint;
-// Dark text reads on all three fills; white would not on the red and the green.
-const DARK_TEXT = Palette.ink;
-
 /** The order button at the foot of the trade form, or the sign-in button for a signed-out user. */
 export const NavigationBottomWidget = observer(function NavigationBottomWidget(): ReactElement {
   const controller = Get.find(TradeController);
   const auth = Get.find(AuthService);
   const signedIn = auth.isSignedIn;
-  const colour = !signedIn ? ACCENT_YELLOW : controller.isSell ? SELL_RED : BUY_GREEN;
+  const colour = !signedIn ? Palette.accent : controller.isSell ? Palette.sellButton : Palette.buyTint;
   const persian = Translations.locale.split(/[-_]/)[0] === "fa";
   const name = persian ? controller.currency.name : controller.currency.symbol;
   const label = `${tr(controller.isSell ? "Sell" : "Buy")} ${name ?? ""}`;
@@ -42,14 +36,15 @@ export const NavigationBottomWidget = observer(function NavigationBottomWidget()
         minHeight: 48,
         borderRadius: "10px",
         bgcolor: colour,
-        color: DARK_TEXT,
+        // Dark text reads on all three fills; white would not on the red and the green.
+        color: Palette.ink,
         "&:hover": { bgcolor: colour },
       }}
     >
       {!signedIn ? (
         tr("Log in/Sign Up")
       ) : controller.isLoading ? (
-        <CircularProgress size={20} sx={{ color: DARK_TEXT }} aria-label={tr("Loading")} />
+        <CircularProgress size={20} sx={{ color: Palette.ink }} aria-label={tr("Loading")} />
       ) : (
         <bdi>{label}</bdi>
       )}

@@ -7,8 +7,6 @@ import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { TradeController } from "../controllers/trade_controller";
 
-const ACCENT_YELLOW = Palette.accent;
-
 const PercentButton = observer(function PercentButton({
   share,
 }: {
@@ -29,7 +27,7 @@ const PercentButton = observer(function PercentButton({
       sx={{
         width: "calc(25% - 12px)",
         minHeight: 48,
-        border: `1px solid ${alpha(chosen ? ACCENT_YELLOW : theme.app.divider, 0.7)}`,
+        border: `1px solid ${alpha(chosen ? Palette.accent : theme.app.divider, 0.7)}`,
         borderRadius: "8px",
         color: theme.app.divider,
         fontSize: "0.8125rem",
