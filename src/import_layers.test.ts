@@ -92,6 +92,43 @@ describe("the layers of src", () => {
     expect(circlesWithin("app/")).toEqual([]);
   });
 
+  // The root shell and its tabs stand apart: the shell registers the tabs' controllers and draws
+  // their pages, and a tab asks the shell to switch tabs, so those two depend on each other by
+  // design. Between the other modules every import runs one way.
+  it("the feature modules import each other in no circle", () => {
+    const MODULES = join(SRC, "app", "modules");
+    const moduleOf = (file: string): string | null => {
+      const [top, ...rest] = relative(MODULES, file).split(sep);
+      return top === ".." || rest.length === 0 ? null : top;
+    };
+    const SHELL = "root";
+    const edges = new Map<string, Set<string>>();
+    for (const [file, targets] of graph) {
+      const from = moduleOf(file);
+      if (from === null || from === SHELL) continue;
+      for (const target of targets) {
+        const to = moduleOf(target);
+        if (to === null || to === SHELL || to === from) continue;
+        edges.set(from, (edges.get(from) ?? new Set()).add(to));
+      }
+    }
+    const circles: string[] = [];
+    const state = new Map<string, "open" | "done">();
+    const path: string[] = [];
+    const visit = (module: string): void => {
+      state.set(module, "open");
+      path.push(module);
+      for (const next of edges.get(module) ?? []) {
+        if (state.get(next) === "open") circles.push([...path.slice(path.indexOf(next)), next].join(" -> "));
+        else if (!state.has(next)) visit(next);
+      }
+      path.pop();
+      state.set(module, "done");
+    };
+    for (const module of [...edges.keys()].sort()) if (!state.has(module)) visit(module);
+    expect(circles).toEqual([]);
+  });
+
   it("no module imports another module's widgets", () => {
     const MODULES = join(SRC, "app", "modules");
     const moduleOf = (path: string): string => relative(MODULES, path).split(sep)[0];

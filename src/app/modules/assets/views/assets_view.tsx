@@ -17,7 +17,7 @@ import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
 import { getPrice } from "../../../utils/get_price";
-import { RootController } from "../../root/controllers/root_controller";
+import { RootController, RootTab } from "../../root/controllers/root_controller";
 import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";
 import { openAssetSheet } from "../widgets/open_asset_sheet";
@@ -137,7 +137,7 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
   const theme = useTheme();
   // The back on the wallet tab shows the home tab; it never leaves the app from here.
   useWillPop(() => {
-    void Get.find(RootController).changePage(0);
+    void Get.find(RootController).changePage(RootTab.home);
     return false;
   });
   const state = controller.walletState;
