@@ -11,6 +11,7 @@ import type { ReactElement, ReactNode } from "react";
 import { CenteredNotice } from "../../../../common/centered_notice";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import { LoadFailedNotice } from "../../../../common/load_failed_notice";
 import { LtrText } from "../../../../common/ltr_text";
 import { RefreshArea } from "../../../../common/refresh_area";
 import * as Palette from "../../../../common/themes/palette";
@@ -112,21 +113,22 @@ const Header = observer(function Header({ controller }: { controller: AssetsCont
 });
 
 const Notice = observer(function Notice({ controller }: { controller: AssetsController }): ReactElement {
-  const failed = controller.walletState === "failed";
+  const retry = () => void refresh(controller);
   return (
     <Box sx={{ bgcolor: PAGE_YELLOW, minHeight: "100%", color: HEADER_TEXT }}>
-      <CenteredNotice
-        role={failed ? "alert" : "status"}
-        text={tr(failed ? "The wallet could not be loaded" : "Your wallet has no assets yet")}
-      >
-        <Button
-          variant="outlined"
-          onClick={() => void refresh(controller)}
-          sx={{ minHeight: 48, color: HEADER_TEXT, borderColor: HEADER_TEXT }}
-        >
-          {tr("Try again")}
-        </Button>
-      </CenteredNotice>
+      {controller.walletState === "failed" ? (
+        <LoadFailedNotice
+          text={tr("The wallet could not be loaded")}
+          retryText={tr("Try again")}
+          onRetry={retry}
+        />
+      ) : (
+        <CenteredNotice role="status" text={tr("Your wallet has no assets yet")}>
+          <Button variant="outlined" color="inherit" onClick={retry} sx={{ minHeight: 48 }}>
+            {tr("Try again")}
+          </Button>
+        </CenteredNotice>
+      )}
     </Box>
   );
 });
