@@ -57,23 +57,30 @@ const graph = new Map<string, string[]>(
 );
 const name = (file: string): string => relative(SRC, file);
 
-function circlesWithin(prefix: string): string[][] {
+// The circles of a graph, each as the path that closes it (its first node again at its end).
+function circlesOf(nodes: Iterable<string>, next: (node: string) => Iterable<string>): string[][] {
   const circles: string[][] = [];
   const state = new Map<string, "open" | "done">();
   const path: string[] = [];
-  const visit = (file: string): void => {
-    state.set(file, "open");
-    path.push(file);
-    for (const target of graph.get(file) ?? []) {
-      if (!name(target).startsWith(prefix)) continue;
-      if (state.get(target) === "open") circles.push([...path.slice(path.indexOf(target)), target].map(name));
+  const visit = (node: string): void => {
+    state.set(node, "open");
+    path.push(node);
+    for (const target of next(node)) {
+      if (state.get(target) === "open") circles.push([...path.slice(path.indexOf(target)), target]);
       else if (!state.has(target)) visit(target);
     }
     path.pop();
-    state.set(file, "done");
+    state.set(node, "done");
   };
-  for (const file of files) if (name(file).startsWith(prefix) && !state.has(file)) visit(file);
+  for (const node of nodes) if (!state.has(node)) visit(node);
   return circles;
+}
+
+function circlesWithin(prefix: string): string[][] {
+  const within = (file: string): boolean => name(file).startsWith(prefix);
+  return circlesOf(files.filter(within), (file) => (graph.get(file) ?? []).filter(within)).map((circle) =>
+    circle.map(name),
+  );
 }
 
 describe("the layers of src", () => {
@@ -112,21 +119,8 @@ describe("the layers of src", () => {
         edges.set(from, (edges.get(from) ?? new Set()).add(to));
       }
     }
-    const circles: string[] = [];
-    const state = new Map<string, "open" | "done">();
-    const path: string[] = [];
-    const visit = (module: string): void => {
-      state.set(module, "open");
-      path.push(module);
-      for (const next of edges.get(module) ?? []) {
-        if (state.get(next) === "open") circles.push([...path.slice(path.indexOf(next)), next].join(" -> "));
-        else if (!state.has(next)) visit(next);
-      }
-      path.pop();
-      state.set(module, "done");
-    };
-    for (const module of [...edges.keys()].sort()) if (!state.has(module)) visit(module);
-    expect(circles).toEqual([]);
+    const circles = circlesOf([...edges.keys()].sort(), (module) => edges.get(module) ?? []);
+    expect(circles.map((circle) => circle.join(" -> "))).toEqual([]);
   });
 
   it("no module imports another module's widgets", () => {
