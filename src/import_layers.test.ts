@@ -57,23 +57,30 @@ const graph = new Map<string, string[]>(
 );
 const name = (file: string): string => relative(SRC, file);
 
-function circlesWithin(prefix: string): string[][] {
+// The circles of a graph, each as the path that closes it (its first node again at its end).
+function circlesOf(nodes: Iterable<string>, next: (node: string) => Iterable<string>): string[][] {
   const circles: string[][] = [];
   const state = new Map<string, "open" | "done">();
   const path: string[] = [];
-  const visit = (file: string): void => {
-    state.set(file, "open");
-    path.push(file);
-    for (const target of graph.get(file) ?? []) {
-      if (!name(target).startsWith(prefix)) continue;
-      if (state.get(target) === "open") circles.push([...path.slice(path.indexOf(target)), target].map(name));
+  const visit = (node: string): void => {
+    state.set(node, "open");
+    path.push(node);
+    for (const target of next(node)) {
+      if (state.get(target) === "open") circles.push([...path.slice(path.indexOf(target)), target]);
       else if (!state.has(target)) visit(target);
     }
     path.pop();
-    state.set(file, "done");
+    state.set(node, "done");
   };
-  for (const file of files) if (name(file).startsWith(prefix) && !state.has(file)) visit(file);
+  for (const node of nodes) if (!state.has(node)) visit(node);
   return circles;
+}
+
+function circlesWithin(prefix: string): string[][] {
+  const within = (file: string): boolean => name(file).startsWith(prefix);
+  return circlesOf(files.filter(within), (file) => (graph.get(file) ?? []).filter(within)).map((circle) =>
+    circle.map(name),
+  );
 }
 
 describe("the layers of src", () => {
@@ -90,6 +97,30 @@ describe("the layers of src", () => {
 
   it("app/ has no import circle", () => {
     expect(circlesWithin("app/")).toEqual([]);
+  });
+
+  // The root shell and its tabs stand apart: the shell registers the tabs' controllers and draws
+  // their pages, and a tab asks the shell to switch tabs, so those two depend on each other by
+  // design. Between the other modules every import runs one way.
+  it("the feature modules import each other in no circle", () => {
+    const MODULES = join(SRC, "app", "modules");
+    const moduleOf = (file: string): string | null => {
+      const [top, ...rest] = relative(MODULES, file).split(sep);
+      return top === ".." || rest.length === 0 ? null : top;
+    };
+    const SHELL = "root";
+    const edges = new Map<string, Set<string>>();
+    for (const [file, targets] of graph) {
+      const from = moduleOf(file);
+      if (from === null || from === SHELL) continue;
+      for (const target of targets) {
+        const to = moduleOf(target);
+        if (to === null || to === SHELL || to === from) continue;
+        edges.set(from, (edges.get(from) ?? new Set()).add(to));
+      }
+    }
+    const circles = circlesOf([...edges.keys()].sort(), (module) => edges.get(module) ?? []);
+    expect(circles.map((circle) => circle.join(" -> "))).toEqual([]);
   });
 
   it("no module imports another module's widgets", () => {

@@ -11,13 +11,14 @@ import type { ReactElement, ReactNode } from "react";
 import { CenteredNotice } from "../../../../common/centered_notice";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { DimmedLoadingLayer } from "../../../../common/dimmed_loading_layer";
+import { LoadFailedNotice } from "../../../../common/load_failed_notice";
 import { LtrText } from "../../../../common/ltr_text";
 import { RefreshArea } from "../../../../common/refresh_area";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
 import { isAbsentText } from "../../../utils/absent_text";
 import { getPrice } from "../../../utils/get_price";
-import { RootController } from "../../root/controllers/root_controller";
+import { RootController, RootTab } from "../../root/controllers/root_controller";
 import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";
 import { openAssetSheet } from "../widgets/open_asset_sheet";
@@ -109,21 +110,22 @@ const Header = observer(function Header({ controller }: { controller: AssetsCont
 });
 
 const Notice = observer(function Notice({ controller }: { controller: AssetsController }): ReactElement {
-  const failed = controller.walletState === "failed";
+  const retry = () => void refresh(controller);
   return (
     <Box sx={{ bgcolor: Palette.accent, minHeight: "100%", color: Palette.ink }}>
-      <CenteredNotice
-        role={failed ? "alert" : "status"}
-        text={tr(failed ? "The wallet could not be loaded" : "Your wallet has no assets yet")}
-      >
-        <Button
-          variant="outlined"
-          onClick={() => void refresh(controller)}
-          sx={{ minHeight: 48, color: Palette.ink, borderColor: Palette.ink }}
-        >
-          {tr("Try again")}
-        </Button>
-      </CenteredNotice>
+      {controller.walletState === "failed" ? (
+        <LoadFailedNotice
+          text={tr("The wallet could not be loaded")}
+          retryText={tr("Try again")}
+          onRetry={retry}
+        />
+      ) : (
+        <CenteredNotice role="status" text={tr("Your wallet has no assets yet")}>
+          <Button variant="outlined" color="inherit" onClick={retry} sx={{ minHeight: 48 }}>
+            {tr("Try again")}
+          </Button>
+        </CenteredNotice>
+      )}
     </Box>
   );
 });
@@ -134,7 +136,7 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
   const theme = useTheme();
   // The back on the wallet tab shows the home tab; it never leaves the app from here.
   useWillPop(() => {
-    void Get.find(RootController).changePage(0);
+    void Get.find(RootController).changePage(RootTab.home);
     return false;
   });
   const state = controller.walletState;

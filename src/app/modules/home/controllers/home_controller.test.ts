@@ -17,11 +17,11 @@ import { DataCurrencies } from "../../../models/currency/data_currencies";
 import type { AuthService } from "../../../services/auth_service";
 import { SettingsService } from "../../../services/settings_service";
 import { connectionErrorText } from "../../../utils/get_error";
+import { openTrade } from "../../root/controllers/open_trade";
 import { RootController } from "../../root/controllers/root_controller";
 import { TradeController } from "../../trader/controllers/trade_controller";
 import { HomeRepository } from "../repository/home_repository";
 import { BUSY_TEXT, HomeController, STATUS_ALL, STATUS_VOLATILE } from "./home_controller";
-import { openTrade } from "./open_trade";
 
 const backend = sharedDemoBackend();
 let auth: AuthService;

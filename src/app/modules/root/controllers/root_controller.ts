@@ -2,19 +2,22 @@ import { consoleLine, Controller, Get, makeAutoObservable } from "../../../../fr
 import { Routes } from "../../../routes/app_routes";
 import { HomeController } from "../../home/controllers/home_controller";
 
-export const TAB_COUNT = 4;
+/** The root screen's tabs, by the index that `changePage` takes and the route argument names. */
+export const RootTab = { home: 0, wallet: 1, trade: 2, referrals: 3 } as const;
+
+export const TAB_COUNT = Object.keys(RootTab).length;
 
 // Only a whole number within the four tabs chooses the start tab; anything else is the home tab.
 export function startTabOf(argument: unknown): number {
   const index =
     typeof argument === "number" ? argument : typeof argument === "bigint" ? Number(argument) : NaN;
-  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : 0;
+  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : RootTab.home;
 }
 
-// The root screen's current tab: 0 home, 1 wallet, 2 trade, 3 referrals. The tabs' screens are
-// the root view's to know: they ask this controller to switch tabs, so it imports none of them.
+// The root screen's current tab, one of `RootTab`. The tabs' screens are the root view's to know:
+// they ask this controller to switch tabs, so it imports none of them.
 export class RootController extends Controller {
-  tabIndex = 0;
+  tabIndex: number = RootTab.home;
 
   constructor() {
     super();
@@ -55,6 +58,7 @@ export class RootController extends Controller {
   }
 
   async refreshPage(index: number): Promise<void> {
-    if (index === 0 && Get.isRegistered(HomeController)) await Get.find(HomeController).refreshHome();
+    if (index === RootTab.home && Get.isRegistered(HomeController))
+      await Get.find(HomeController).refreshHome();
   }
 }

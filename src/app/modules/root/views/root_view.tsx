@@ -7,6 +7,7 @@ import { type LazyRouteView, lazyView } from "../../../routes/lazy_view";
 import { RootController } from "../controllers/root_controller";
 import { CustomBottomNavigationBar } from "../widgets/custom_bottom_navigation_bar";
 
+// In the order of `RootTab`, as are the pages below.
 const ITEMS = [
   { iconAsset: "assets/svg/home.svg", label: "Home" },
   { iconAsset: "assets/svg/wallet.svg", label: "Wallet" },

@@ -59,6 +59,26 @@ describe("the currency pager", () => {
     expect(pages.currencies).toEqual([]);
   });
 
+  it("a start again keeps the rows until page 1 has come and puts it in their place; one that can't be had keeps them", async () => {
+    const pager = new CurrencyPager(new TradeRepository(), pages);
+    pager.restart();
+    await pager.next("");
+    await pager.next("");
+    const shown = pages.currencies;
+    await backend.control("/__test/state", { delay: { path: "home/currencies", ms: 100 } });
+    // A page of the list before the new start, still on its way, is dropped.
+    const late = pager.next("");
+    const again = pager.startAgain("ethereum");
+    expect([pages.page, pages.currencies]).toEqual([3, shown]);
+    expect(await late).toEqual({ overtaken: true });
+    await again;
+    expect([pages.page, pages.currencies.map((c) => c.symbol)]).toEqual([1, ["ETH", "ETC"]]);
+    const found = pages.currencies;
+    await backend.control("/__test/state", { fail: { path: "home/currencies" } });
+    expect(await pager.startAgain("BTC")).toEqual({ overtaken: false, list: null });
+    expect([pages.page, pages.currencies]).toEqual([1, found]);
+  });
+
   it("retries after pauses that double up to a minute, from the shortest again once the list came, never after a stop", () => {
     vi.useFakeTimers();
     const pager = new CurrencyPager(new TradeRepository(), pages);

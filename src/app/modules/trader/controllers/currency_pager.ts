@@ -46,6 +46,25 @@ export class CurrencyPager {
     });
   }
 
+  /**
+   * Starts the list again from page 1 and keeps the rows shown until that page has come: every
+   * page still on its way is dropped, a first page that comes takes the rows' place (page 1), and
+   * one that can't be had leaves rows and page as they stand.
+   */
+  async startAgain(search: string): Promise<PageAnswer> {
+    this.cancelRetry();
+    const ticket = this.#answers.restart();
+    const list = await this.repository.getCurrencies(1, search);
+    if (!this.#answers.accepts(ticket)) return { overtaken: true };
+    if (list !== null) {
+      runInAction(() => {
+        this.pages.page = 1;
+        this.pages.currencies = list;
+      });
+    }
+    return { overtaken: false, list };
+  }
+
   /** Asks for the page the list stands on; the rows are the caller's to place. */
   async current(search: string): Promise<PageAnswer> {
     const ticket = this.#answers.current();

@@ -4,6 +4,7 @@ import { Get } from "../../../../framework";
 import { captureConsoleLines } from "../../../../test_support/console_lines";
 import { fixedPushPlatform, sharedDemoBackend } from "../../../../test_support/demo_backend";
 import { registerAuthService, sessionApiClient, signedInUser } from "../../../../test_support/demo_session";
+import { strictStateWarnings } from "../../../../test_support/strict_state";
 import { captureToasts, type ShownToast } from "../../../../test_support/toasts";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
 import type { AuthService } from "../../../services/auth_service";
@@ -12,6 +13,7 @@ import { TradeController } from "./trade_controller";
 import { TradeDrawerController } from "./trade_drawer_controller";
 
 const backend = sharedDemoBackend();
+const stateWarnings = strictStateWarnings();
 let auth: AuthService;
 let toasts: ShownToast[];
 
@@ -47,6 +49,8 @@ afterEach(() => {
   drawer?.onClose();
   drawer = null;
   Get.reset();
+  // Every flow writes the drawer's state through actions: not one strict-mode warning.
+  expect(stateWarnings).toEqual([]);
 });
 
 describe("the currency drawer", () => {

@@ -3,7 +3,6 @@ import {
   debugLog,
   Get,
   type IReactionDisposer,
-  LatestAnswer,
   makeAutoObservable,
   observableRef,
   reaction,
@@ -13,6 +12,7 @@ import { DataCurrencies } from "../../../models/currency/data_currencies";
 import { AuthService } from "../../../services/auth_service";
 import { getError } from "../../../utils/get_error";
 import { TradeRepository } from "../repository/trade_repository";
+import { CurrencyPager } from "./currency_pager";
 import { TradeController } from "./trade_controller";
 
 /** Site code of a search in the drawer that got no list. */
@@ -35,14 +35,15 @@ export class TradeDrawerController extends Controller {
   /** The list's last start got no answer and nothing is shown: the drawer offers to try again. */
   loadFailed = false;
   showSearch = true;
-  // Pages of an older start of the list (before a search, a reset) that arrive late are dropped
-  // instead of being appended to the new list.
-  private readonly listAnswers = new LatestAnswer();
-  private stopFollowingUser: IReactionDisposer | null = null;
+  // Asks for the pages; those of an older start of the list (before a search, a reset) that
+  // arrive late are dropped instead of being appended to the new list.
+  readonly #pager: CurrencyPager;
+  #stopFollowingUser: IReactionDisposer | null = null;
 
   constructor(options: TradeDrawerControllerOptions = {}) {
     super();
     this._tradeRepository = options.repository ?? new TradeRepository();
+    this.#pager = new CurrencyPager(this._tradeRepository, this);
     makeAutoObservable(this, { selectedCurrency: observableRef, currencies: observableRef });
   }
 
@@ -55,14 +56,15 @@ export class TradeDrawerController extends Controller {
   }
 
   override onClose(): void {
-    this.stopFollowingUser?.();
-    this.stopFollowingUser = null;
+    this.#pager.stop();
+    this.#stopFollowingUser?.();
+    this.#stopFollowingUser = null;
   }
 
   // The rows carry the signed-in user's holdings: another account starts the list again.
   private followSignedInUser(): void {
     const auth = Get.find(AuthService);
-    this.stopFollowingUser = reaction(
+    this.#stopFollowingUser = reaction(
       () => auth.user.api_token ?? "",
       () => void this.changeTab({ fresh: true }),
     );
@@ -73,16 +75,15 @@ export class TradeDrawerController extends Controller {
    * toast when the page could not be had (a search the user asked for).
    */
   async loadCurrenciesOfStatus(search: string, { reportFailure = false } = {}): Promise<void> {
-    const ticket = this.listAnswers.current();
     this.isLoading = true;
     this.noMore = false;
-    this.page = this.page + 1;
+    const pending = this.#pager.next(search);
     debugLog(`drawer page ${this.page}`);
-    const list = await this._tradeRepository.getCurrencies(this.page, search);
-    if (!this.listAnswers.accepts(ticket) || this.isClosed) return;
+    const answer = await pending;
+    if (answer.overtaken || this.isClosed) return;
+    const list = answer.list;
     runInAction(() => {
-      if (list !== null && list.length > 0) this.currencies = [...this.currencies, ...list];
-      else this.noMore = true;
+      if (list === null || list.length === 0) this.noMore = true;
       if (list === null && reportFailure) getError(DRAWER_SEARCH_SITE);
       this.isLoading = false;
     });
@@ -94,18 +95,14 @@ export class TradeDrawerController extends Controller {
    * (another account) drops them at once, since they carry the old account's holdings.
    */
   async changeTab({ reportFailure = false, fresh = false } = {}): Promise<void> {
-    this.listAnswers.restart();
-    const ticket = this.listAnswers.current();
-    if (fresh) {
-      this.currencies = [];
-      this.page = 0;
-    }
+    if (fresh) this.#pager.restart();
     this.isLoading = true;
     this.noMore = false;
     this.loadFailed = false;
     debugLog("drawer page 1");
-    const list = await this._tradeRepository.getCurrencies(1, this.tEC_paramSearch);
-    if (!this.listAnswers.accepts(ticket) || this.isClosed) return;
+    const answer = await this.#pager.startAgain(this.tEC_paramSearch);
+    if (answer.overtaken || this.isClosed) return;
+    const list = answer.list;
     runInAction(() => {
       this.isLoading = false;
       if (list === null) {
@@ -114,8 +111,6 @@ export class TradeDrawerController extends Controller {
         this.loadFailed = this.currencies.length === 0;
         return;
       }
-      this.page = 1;
-      this.currencies = list;
       this.noMore = list.length === 0;
       const first = list[0];
       if (first !== undefined) this.selectedCurrency = first;

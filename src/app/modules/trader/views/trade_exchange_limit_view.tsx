@@ -9,8 +9,8 @@ import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, type TranslationKey, WillPopScope } from "../../../../framework";
 import { HomeController } from "../../home/controllers/home_controller";
-import { openTrade } from "../../home/controllers/open_trade";
 import { HomeListWidget } from "../../home/widgets/home_list_widget";
+import { openTrade } from "../../root/controllers/open_trade";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 
 // What the limit page reads of the home tab's market list.

@@ -2,7 +2,6 @@ import AddIcon from "@mui/icons-material/Add";
 import MenuIcon from "@mui/icons-material/Menu";
 import RemoveIcon from "@mui/icons-material/Remove";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
@@ -12,10 +11,10 @@ import Typography from "@mui/material/Typography";
 import { type ReactElement, type ReactNode, useState } from "react";
 
 import { AssetIcon } from "../../../../common/asset_icon";
-import { CenteredNotice } from "../../../../common/centered_notice";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import { Helper } from "../../../../common/helper";
 import { LiveLtrText } from "../../../../common/live_ltr_text";
+import { LoadFailedNotice } from "../../../../common/load_failed_notice";
 import { LtrText } from "../../../../common/ltr_text";
 import { wholeText } from "../../../../common/numeric_input/quantity";
 import { RefreshArea } from "../../../../common/refresh_area";
@@ -460,16 +459,10 @@ export const TradeFormFrame = observer(function TradeFormFrame({
       >
         <RefreshArea onRefresh={() => controller.refreshHome({ reportFailure: true })}>
           {empty && controller.listFailed ? (
-            <CenteredNotice role="alert" text={LIST_FAILED_TEXT}>
-              <Button
-                variant="outlined"
-                color="inherit"
-                onClick={() => void controller.refreshHome({ reportFailure: true })}
-                sx={{ minHeight: 48 }}
-              >
-                تلاش دوباره
-              </Button>
-            </CenteredNotice>
+            <LoadFailedNotice
+              text={LIST_FAILED_TEXT}
+              onRetry={() => void controller.refreshHome({ reportFailure: true })}
+            />
           ) : empty ? (
             <Box
               sx={{ minHeight: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}

@@ -1,14 +1,12 @@
 import { Get } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
-import { RootController } from "../../root/controllers/root_controller";
 import { TradeController } from "../../trader/controllers/trade_controller";
-
-const TRADE_TAB = 2;
+import { RootController, RootTab } from "./root_controller";
 
 /** A market row's tap: the trade tab takes the row's currency and comes to the front. */
 export function openTrade(currency: DataCurrencies): void {
   // A record without id can't be traded (the order names the currency by it).
   if (currency.id === null) return;
   Get.find(TradeController).selectCurrency(currency);
-  void Get.find(RootController).changePage(TRADE_TAB);
+  void Get.find(RootController).changePage(RootTab.trade);
 }
