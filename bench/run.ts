@@ -1,7 +1,8 @@
 // Benchmarks against the start-up goals: first-screen bytes, then throttled start-up times in
 // Chromium (production build, `vite preview`, demo backend), then the heap over repeated screens;
 // prints one table with each row marked pass or fail, then the trade tab's figures. Not a test:
-// it exits 0 whatever the numbers. Set BENCH_TRADE=0 to leave out the trade tab's minute.
+// it exits 0 whatever the numbers. Set BENCH_TRADE=0 to leave out the trade tab's minute, and
+// BENCH_START=0 to leave out the start-up and heap runs (the lists, the rest and the tick only).
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -315,35 +316,37 @@ async function main(): Promise<void> {
   let trade: TradeFigures | null = null;
   const listErrors: string[] = [];
   try {
-    process.stdout.write(`start-up runs, ${THROTTLE_LABEL} `);
-    cold = await repeat("cold new user", () => coldNewUser(browser, servers), coldErrors);
-    const session = await signedInPage(browser, servers);
-    try {
-      signedIn = await repeat(
-        "signed-in start",
-        () => signedInStart(session.page, session.cdp, servers.appUrl),
-        signedInErrors,
-      );
+    if (process.env.BENCH_START !== "0") {
+      process.stdout.write(`start-up runs, ${THROTTLE_LABEL} `);
+      cold = await repeat("cold new user", () => coldNewUser(browser, servers), coldErrors);
+      const session = await signedInPage(browser, servers);
       try {
-        heap = await heapOverCycles(session.page, session.cdp);
-      } catch (error) {
-        heapError = errorText(error);
+        signedIn = await repeat(
+          "signed-in start",
+          () => signedInStart(session.page, session.cdp, servers.appUrl),
+          signedInErrors,
+        );
+        try {
+          heap = await heapOverCycles(session.page, session.cdp);
+        } catch (error) {
+          heapError = errorText(error);
+        }
+      } finally {
+        await session.context.close();
       }
-    } finally {
-      await session.context.close();
+      repeatStarts = await repeat(
+        "service-worker repeat",
+        () => serviceWorkerRepeat(browser, servers),
+        repeatErrors,
+      );
+      slowStarts = await repeat(
+        "slow-link start",
+        () => coldNewUserOnSlowLink(browser, servers),
+        slowErrors,
+        SLOW_RUNS,
+      );
+      process.stdout.write("\n");
     }
-    repeatStarts = await repeat(
-      "service-worker repeat",
-      () => serviceWorkerRepeat(browser, servers),
-      repeatErrors,
-    );
-    slowStarts = await repeat(
-      "slow-link start",
-      () => coldNewUserOnSlowLink(browser, servers),
-      slowErrors,
-      SLOW_RUNS,
-    );
-    process.stdout.write("\n");
     try {
       lists = await benchLists(browser, servers);
     } catch (error) {

@@ -59,13 +59,18 @@ class ListScrollFlag implements ScrollFlag {
 // default text size (`fixedRows`) leaves that to the library's ResizeObserver alone, which
 // reports each new row once the browser has laid it out for its frame anyway; a row that turns
 // out higher (a larger text size) is placed again before that frame is painted.
+//
+// The library also tells of every start and stop of scrolling, which changes no row's place: the
+// rows that care follow `flag`, and the list is drawn again only when the rows it would draw
+// differ from those it drew last (`drawn`, which the list sets as it draws).
 function useListVirtualizer(
   options: ListOptions,
   flag: ListScrollFlag,
   fixedRows: boolean,
-): Virtualizer<HTMLElement, HTMLElement> {
+): { virtualizer: Virtualizer<HTMLElement, HTMLElement>; drawn: { rows: unknown } } {
   const rerender = useReducer(() => ({}), {})[1];
   const [measured] = useState(() => ({ byObserver: false }));
+  const [drawn] = useState<{ rows: unknown }>(() => ({ rows: null }));
   const observed = fixedRows && typeof ResizeObserver !== "undefined";
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementRect,
@@ -83,7 +88,11 @@ function useListVirtualizer(
     },
     onChange: (instance) => {
       flag.set(instance.isScrolling);
-      if (!measured.byObserver) return rerender();
+      if (!measured.byObserver) {
+        // The same array when neither the range nor any row's place has changed.
+        if (instance.getVirtualItems() !== drawn.rows) rerender();
+        return;
+      }
       // The observer speaks between layout and paint: the rows move before anything is painted.
       measured.byObserver = false;
       flushSync(rerender);
@@ -94,7 +103,7 @@ function useListVirtualizer(
   // Internals that @tanstack/react-virtual 3.13.12's own hook calls; recheck them on an upgrade.
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
-  return instance;
+  return { virtualizer: instance, drawn };
 }
 
 /** The nearest ancestor that scrolls vertically: the element the list is windowed against. */
@@ -173,7 +182,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   // from one scroll frame to the next, or a long list costs a full layout every frame.
   const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const estimate = useCallback(() => estimateSize, [estimateSize]);
-  const virtualizer = useListVirtualizer(
+  const { virtualizer, drawn } = useListVirtualizer(
     {
       count: items.length,
       getScrollElement,
@@ -190,6 +199,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const Item = props.element === "div" ? "div" : "li";
   const List = props.element === "div" ? "div" : "ul";
   const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawn.rows = rows;
+  });
   return (
     <List
       ref={(node: HTMLElement | null) => {

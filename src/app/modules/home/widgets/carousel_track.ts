@@ -1,10 +1,7 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 
 import { prefersReducedMotion } from "../../../../common/reduced_motion";
-
-// A short, gentle start, then quick: three quarters of the way are covered by half the time, and
-// the rest is a long, soft stop, so the slide seems to glide into place.
-const ADVANCE_CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
+import { ADVANCE_CURVE } from "./carousel_timing";
 
 export interface CarouselTrack {
   /** The slide on show. */
@@ -24,15 +21,17 @@ export interface CarouselTrack {
   go: (target: number, direction: 1 | -1, ms: number, fromDrag?: boolean) => void;
   /** The box of slide `index`, once drawn. */
   box: (index: number) => HTMLElement | null;
-  /** For each box's `transitionend`: a slide that has moved out stops being painted. */
-  onMoved: (index: number, event: { target: EventTarget; currentTarget: EventTarget }) => void;
 }
 
 /**
- * The slides of a carousel, on top of each other, moved by CSS transitions of their transform,
- * which the compositor runs: a scripted scroll would keep the main thread busy for every frame of
- * every advance. Only the slide on show and, while one moves, its neighbour are painted. When the
- * phone asks for less motion, slides change in place instead of sliding.
+ * The slides of a carousel, on top of each other, moved by animations of their transform, which
+ * the compositor runs: a scripted scroll would keep the main thread busy for every frame of every
+ * advance. Only the slide on show and, while one moves, its neighbour are painted. When the phone
+ * asks for less motion, slides change in place instead of sliding.
+ *
+ * The moves are animations of the box (`animate`), not CSS transitions: a transition needs its
+ * start laid out first (a forced layout in every advance), and its run, start and end events
+ * travel through every listener of the page, React's included.
  *
  * It starts at `start` (the slide the page dots already name), or at 0, which it reports, when
  * there is no such slide.
@@ -52,14 +51,21 @@ export function useCarouselTrack(
   const current = useRef(first);
   const boxes = useRef<(HTMLElement | null)[]>([]);
   const leaving = useRef<boolean[]>([]);
+  const moves = useRef<(Animation | null)[]>([]);
 
   const wrap = (index: number) => ((index % count) + count) % count;
+
+  const stop = (index: number) => {
+    const move = moves.current[index];
+    moves.current[index] = null;
+    move?.cancel();
+  };
 
   const hide = (index: number) => {
     const box = boxes.current[index];
     if (!box) return;
     leaving.current[index] = false;
-    box.style.transition = "none";
+    stop(index);
     box.style.visibility = "hidden";
   };
 
@@ -67,13 +73,31 @@ export function useCarouselTrack(
     const box = boxes.current[index];
     if (!box) return;
     const still = ms <= 0 || prefersReducedMotion();
-    // Without a move no transition ends to take the slide away: it goes now.
+    // Without a move nothing ends to take the slide away: it goes now.
     if (leaves && still) return hide(index);
     leaving.current[index] = leaves;
-    box.style.transition = still ? "none" : `transform ${ms}ms ${ADVANCE_CURVE}`;
-    box.style.transform =
+    const to =
       px === 0 ? `translate3d(${slots * 100}%, 0, 0)` : `translate3d(calc(${slots * 100}% + ${px}px), 0, 0)`;
+    // A box caught in a move starts the next one from where it stands.
+    const from = moves.current[index] ? getComputedStyle(box).transform : box.style.transform;
+    stop(index);
+    box.style.transform = to;
     box.style.visibility = "visible";
+    if (still || !from || from === to) {
+      if (leaves) hide(index);
+      return;
+    }
+    const move = box.animate([{ transform: from }, { transform: to }], {
+      duration: ms,
+      easing: ADVANCE_CURVE,
+    });
+    moves.current[index] = move;
+    move.onfinish = () => {
+      if (moves.current[index] !== move) return;
+      moves.current[index] = null;
+      // A slide that has moved out stops being painted.
+      if (leaving.current[index]) hide(index);
+    };
   };
 
   const go = (target: number, direction: 1 | -1, ms: number, fromDrag = false) => {
@@ -82,11 +106,8 @@ export function useCarouselTrack(
     boxes.current.forEach((_, index) => {
       if (index !== from && index !== target) hide(index);
     });
-    if (!fromDrag && !prefersReducedMotion()) {
-      place(target, direction * forward, 0, 0);
-      // The incoming slide's start has to be laid out before its move, or it would not move.
-      void boxes.current[target]?.offsetWidth;
-    }
+    // The incoming slide starts beside the one on show (after a drag it is there already).
+    if (!fromDrag && !prefersReducedMotion()) place(target, direction * forward, 0, 0);
     place(target, 0, 0, ms);
     place(from, -direction * forward, 0, ms, true);
     current.current = target;
@@ -118,8 +139,5 @@ export function useCarouselTrack(
     hide,
     go,
     box: (index) => boxes.current[index] ?? null,
-    onMoved: (index, event) => {
-      if (event.target === event.currentTarget && leaving.current[index]) hide(index);
-    },
   };
 }

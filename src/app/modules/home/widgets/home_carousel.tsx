@@ -4,9 +4,8 @@ import { type KeyboardEvent, type ReactElement, type ReactNode, useRef } from "r
 
 import { useCarouselAdvance } from "./carousel_advance";
 import { useCarouselSwipe } from "./carousel_swipe";
+import { ADVANCE_MS } from "./carousel_timing";
 import { useCarouselTrack } from "./carousel_track";
-
-const ADVANCE_MS = 800;
 
 export interface HomeCarouselProps {
   /** One element per slide, in order. */
@@ -110,7 +109,6 @@ export function HomeCarousel({
           aria-roledescription="slide"
           aria-label={`${index + 1} از ${count}`}
           data-slide-index={index}
-          onTransitionEnd={(event) => track.onMoved(index, event)}
           sx={{ gridArea: "1 / 1", minWidth: 0, height: "100%" }}
         >
           {slide}

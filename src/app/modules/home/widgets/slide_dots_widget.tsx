@@ -5,11 +5,14 @@ import { styled } from "../../../../common/plain_styled";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, observer } from "../../../../framework";
 import { HomeController } from "../controllers/home_controller";
+import { ADVANCE_CURVE, ADVANCE_MS } from "./carousel_timing";
 
 const Dots = styled("div")({ display: "flex", justifyContent: "center", gap: 4, padding: "6px 0" });
 
 // A grey bar with the yellow over it, shown only on the lit one. Their styles are written once
-// per theme: an advance changes one attribute of two bars.
+// per theme: an advance changes one attribute of two bars. The yellow fades as long as the slide
+// glides: the browser needs a few frames of the main thread when a move ends, and moves that end
+// together share them.
 const Dot = styled("span")(({ theme }) => ({
   display: "block",
   width: 12,
@@ -22,7 +25,7 @@ const Dot = styled("span")(({ theme }) => ({
     height: "100%",
     backgroundColor: Palette.accent,
     opacity: 0,
-    transition: "opacity 200ms",
+    transition: `opacity ${ADVANCE_MS}ms ${ADVANCE_CURVE}`,
   },
   "&[data-current] > span": { opacity: 1 },
   "@media (prefers-reduced-motion: reduce)": { "& > span": { transition: "none" } },
