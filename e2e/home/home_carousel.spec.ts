@@ -86,8 +86,9 @@ test.describe("the home carousel", () => {
     ] as const) {
       await app.page.keyboard.press(key);
       const expected = (start + step + 3) % 3;
-      expect(await settledPicture(slider)).toEqual({ covering: expected, othersPainted: 0 });
-      expect(await currentDot(app.page)).toBe(expected);
+      // Polled: the move may not have begun when the key's press returns.
+      await expect.poll(() => settledPicture(slider)).toEqual({ covering: expected, othersPainted: 0 });
+      await expect.poll(() => currentDot(app.page)).toBe(expected);
     }
   });
 
@@ -154,7 +155,7 @@ test.describe("the home carousel", () => {
 
     await slider.locator('[aria-roledescription="slide"]:not([inert])').getByRole("button").focus();
     await app.page.keyboard.press("ArrowLeft");
-    expect(await settledPicture(slider)).toEqual({ covering: (first + 2) % 3, othersPainted: 0 });
+    await expect.poll(() => settledPicture(slider)).toEqual({ covering: (first + 2) % 3, othersPainted: 0 });
     expect(await moves()).toEqual([]);
   });
 
@@ -185,7 +186,7 @@ test.describe("the home carousel", () => {
       app.page.context().on("page", (page) => opened.push(page.url()));
       const start = await drag(app.page, slider, share, steps, stepMs);
       const expected = (start + moves + 3) % 3;
-      expect(await settledPicture(slider)).toEqual({ covering: expected, othersPainted: 0 });
+      await expect.poll(() => settledPicture(slider)).toEqual({ covering: expected, othersPainted: 0 });
       await expect(slider.locator('[aria-roledescription="slide"]:not([inert])')).toHaveAttribute(
         "data-slide-index",
         String(expected),

@@ -48,7 +48,8 @@ export function CustomBottomNavigationBar(props: CustomBottomNavigationBarProps)
               // The whole height of the bar is the tab's target, not only its icon and label.
               alignSelf: "stretch",
               justifyContent: "center",
-              transition: "all 200ms",
+              // Only the colour of a newly chosen tab fades: the focus ring must show at once.
+              transition: "color 200ms",
               border: 0,
               background: "none",
               p: 0,
