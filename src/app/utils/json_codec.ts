@@ -59,8 +59,15 @@ const loadScriptParser = () => import("./json_script_parser");
  * synchronously afterwards; for any other text it does nothing. Call it where a text arrives.
  */
 export async function prepareDecoder(text: string): Promise<void> {
-  if (scriptParse === null && freeMark(text) === null) scriptParse = (await loadScriptParser()).parse;
+  // Every mark candidate takes at least one code unit of a text that holds them all, so a shorter
+  // text always leaves one free: most answers are never searched twice, here and in the decoder.
+  if (scriptParse !== null || text.length < WIDE_MARKS) return;
+  if (freeMark(text) === null) scriptParse = (await loadScriptParser()).parse;
 }
+
+// The marks past the control characters: the plane, less those, the quote, the backslash, the slash
+// and the surrogate halves.
+const WIDE_MARKS = 0x10000 - 0x20 - 3 - 0x800;
 
 function lastValue({ newValue }: { newValue: unknown }): unknown {
   return newValue;
