@@ -99,23 +99,21 @@ describe("the layers of src", () => {
     expect(circlesWithin("app/")).toEqual([]);
   });
 
-  // The root shell and its tabs stand apart: the shell registers the tabs' controllers and draws
-  // their pages, and a tab asks the shell to switch tabs, so those two depend on each other by
-  // design. Between the other modules every import runs one way.
+  // The root shell draws its tabs, and a tab reaches the shell back through `RootTabs` in the
+  // services, so between the modules every import runs one way, the root's included.
   it("the feature modules import each other in no circle", () => {
     const MODULES = join(SRC, "app", "modules");
     const moduleOf = (file: string): string | null => {
       const [top, ...rest] = relative(MODULES, file).split(sep);
       return top === ".." || rest.length === 0 ? null : top;
     };
-    const SHELL = "root";
     const edges = new Map<string, Set<string>>();
     for (const [file, targets] of graph) {
       const from = moduleOf(file);
-      if (from === null || from === SHELL) continue;
+      if (from === null) continue;
       for (const target of targets) {
         const to = moduleOf(target);
-        if (to === null || to === SHELL || to === from) continue;
+        if (to === null || to === from) continue;
         edges.set(from, (edges.get(from) ?? new Set()).add(to));
       }
     }

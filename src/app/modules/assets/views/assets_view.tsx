@@ -16,9 +16,9 @@ import { LtrText } from "../../../../common/ltr_text";
 import { RefreshArea } from "../../../../common/refresh_area";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, useWillPop } from "../../../../framework";
+import { RootTab, RootTabs } from "../../../services/root_tabs";
 import { isAbsentText } from "../../../utils/absent_text";
 import { getPrice } from "../../../utils/get_price";
-import { RootController, RootTab } from "../../root/controllers/root_controller";
 import { AssetsController } from "../controllers/assets_controller";
 import { ListAssetsWidget } from "../widgets/list_assets_widget";
 import { openAssetSheet } from "../widgets/open_asset_sheet";
@@ -136,7 +136,7 @@ export const AssetsView = observer(function AssetsView(): ReactElement {
   const theme = useTheme();
   // The back on the wallet tab shows the home tab; it never leaves the app from here.
   useWillPop(() => {
-    void Get.find(RootController).changePage(RootTab.home);
+    void Get.find(RootTabs).changePage(RootTab.home);
     return false;
   });
   const state = controller.walletState;

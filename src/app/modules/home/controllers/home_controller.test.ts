@@ -15,10 +15,11 @@ import { captureToasts, type ShownToast } from "../../../../test_support/toasts"
 import { DbHelper } from "../../../database/db_helper";
 import { DataCurrencies } from "../../../models/currency/data_currencies";
 import type { AuthService } from "../../../services/auth_service";
+import { openTradeTab } from "../../../services/root_tabs";
 import { SettingsService } from "../../../services/settings_service";
 import { connectionErrorText } from "../../../utils/get_error";
-import { openTrade } from "../../root/controllers/open_trade";
 import { RootController } from "../../root/controllers/root_controller";
+import { registerRootTabs } from "../../root/controllers/root_tabs_door";
 import { TradeController } from "../../trader/controllers/trade_controller";
 import { HomeRepository } from "../repository/home_repository";
 import { BUSY_TEXT, HomeController, STATUS_ALL, STATUS_VOLATILE } from "./home_controller";
@@ -413,7 +414,7 @@ describe("a market row's tap", () => {
     void Get.toNamed("/root");
     await vi.waitFor(() => expect(Get.currentRoute).toBe("/root"));
     Get.put(sessionApiClient());
-    Get.put(new RootController());
+    registerRootTabs();
     Get.put(new TradeController(), { permanent: true });
   });
 
@@ -421,14 +422,14 @@ describe("a market row's tap", () => {
     const home = await started();
     await home.changeTab(STATUS_VOLATILE);
     const row = home.currencies[1];
-    openTrade(row);
+    openTradeTab(row);
     expect(Get.find(TradeController).currency).toBe(row);
     await vi.waitFor(() => expect(Get.find(RootController).tabIndex).toBe(2));
   });
 
   it("leaves a currency without id where it is", async () => {
     const before = Get.find(TradeController).currency;
-    openTrade(DataCurrencies.fromJson({ symbol: "X" }));
+    openTradeTab(DataCurrencies.fromJson({ symbol: "X" }));
     expect(Get.find(TradeController).currency).toBe(before);
     expect(Get.find(RootController).tabIndex).toBe(0);
   });

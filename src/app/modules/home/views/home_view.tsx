@@ -6,7 +6,7 @@ import { useHelper } from "../../../../common/helper";
 import { RefreshArea } from "../../../../common/refresh_area";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, WillPopScope } from "../../../../framework";
-import { openTrade } from "../../root/controllers/open_trade";
+import { openTradeTab } from "../../../services/root_tabs";
 import { HomeController } from "../controllers/home_controller";
 import { HomeListWidget } from "../widgets/home_list_widget";
 import { HomePopupDialog, POPUP_TITLE_ID } from "../widgets/home_popup_dialog";
@@ -73,7 +73,7 @@ export function HomeView(): ReactElement {
             <HeaderHomeView />
             <MarketTabBar />
           </Box>
-          <HomeListWidget onOpen={openTrade} />
+          <HomeListWidget onOpen={openTradeTab} />
         </RefreshArea>
       </Box>
     </WillPopScope>

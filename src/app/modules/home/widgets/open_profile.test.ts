@@ -7,6 +7,7 @@ import { DataUser } from "../../../models/user/data_user";
 import { Routes } from "../../../routes/app_routes";
 import type { AuthService } from "../../../services/auth_service";
 import { RootController } from "../../root/controllers/root_controller";
+import { registerRootTabs } from "../../root/controllers/root_tabs_door";
 import { openProfile } from "./open_profile";
 
 const view = () => createElement("div");
@@ -21,7 +22,8 @@ beforeEach(async () => {
   void Get.toNamed(Routes.ROOT);
   await vi.waitFor(() => expect(Get.currentRoute).toBe(Routes.ROOT));
   auth = await registerAuthService();
-  root = Get.put(new RootController());
+  registerRootTabs();
+  root = Get.find(RootController);
 });
 afterEach(() => Get.reset());
 

@@ -1,7 +1,7 @@
 import { Get } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
 import { AuthService } from "../../../services/auth_service";
-import { RootController } from "../../root/controllers/root_controller";
+import { RootTabs } from "../../../services/root_tabs";
 
 /**
  * The home header's profile icon: a signed-in user reaches the settings; anyone else signs in
@@ -14,5 +14,5 @@ export async function openProfile(): Promise<void> {
     return;
   }
   await Get.toNamed(Routes.LOGIN);
-  if (Get.isRegistered(RootController)) await Get.find(RootController).refresh();
+  if (Get.isRegistered(RootTabs)) await Get.find(RootTabs).refresh();
 }

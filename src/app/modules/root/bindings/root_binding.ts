@@ -6,12 +6,12 @@ import { AuthController } from "../../auth/controllers/auth_controller";
 import { HomeController } from "../../home/controllers/home_controller";
 import { TradeController } from "../../trader/controllers/trade_controller";
 import { TradeDrawerController } from "../../trader/controllers/trade_drawer_controller";
-import { RootController } from "../controllers/root_controller";
+import { registerRootTabs } from "../controllers/root_tabs_door";
 
 // The root screen's tabs have no bindings of their own: their controllers are registered here.
 export class RootBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(RootController, () => new RootController());
+    registerRootTabs();
     Get.put(new HomeController());
     Get.put(new TradeController(), { permanent: true });
     Get.put(new AuthController(), { permanent: true });

@@ -1,7 +1,8 @@
 import { Get } from "../../../../framework";
 import type { DataCurrencies } from "../../../models/currency/data_currencies";
+import { RootTab } from "../../../services/root_tabs";
 import { TradeController } from "../../trader/controllers/trade_controller";
-import { RootController, RootTab } from "./root_controller";
+import { RootController } from "./root_controller";
 
 /** A market row's tap: the trade tab takes the row's currency and comes to the front. */
 export function openTrade(currency: DataCurrencies): void {

@@ -2,7 +2,8 @@ import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { Get, type GetPage } from "../../../../framework";
-import { RootController, startTabOf } from "./root_controller";
+import { startTabOf } from "../../../services/root_tabs";
+import { RootController } from "./root_controller";
 
 describe("startTabOf", () => {
   it.each([

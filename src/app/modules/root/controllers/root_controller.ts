@@ -1,21 +1,10 @@
 import { consoleLine, Controller, Get, makeAutoObservable } from "../../../../framework";
 import { Routes } from "../../../routes/app_routes";
+import { RootTab, startTabOf } from "../../../services/root_tabs";
 import { HomeController } from "../../home/controllers/home_controller";
 
-/** The root screen's tabs, by the index that `changePage` takes and the route argument names. */
-export const RootTab = { home: 0, wallet: 1, trade: 2, referrals: 3 } as const;
-
-export const TAB_COUNT = Object.keys(RootTab).length;
-
-// Only a whole number within the four tabs chooses the start tab; anything else is the home tab.
-export function startTabOf(argument: unknown): number {
-  const index =
-    typeof argument === "number" ? argument : typeof argument === "bigint" ? Number(argument) : NaN;
-  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : RootTab.home;
-}
-
 // The root screen's current tab, one of `RootTab`. The tabs' screens are the root view's to know:
-// they ask this controller to switch tabs, so it imports none of them.
+// they ask this controller to switch tabs through `RootTabs`, so it imports none of them.
 export class RootController extends Controller {
   tabIndex: number = RootTab.home;
 

@@ -8,9 +8,9 @@ import { RefreshArea } from "../../../../common/refresh_area";
 import { TabBarLoadingWidget } from "../../../../common/tab_bar_loading_widget";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, observer, tr, type TranslationKey, WillPopScope } from "../../../../framework";
+import { openTradeTab } from "../../../services/root_tabs";
 import { HomeController } from "../../home/controllers/home_controller";
 import { HomeListWidget } from "../../home/widgets/home_list_widget";
-import { openTrade } from "../../root/controllers/open_trade";
 import { TradeExchangeLimitHeaderView } from "./trade_exchange_limit_header_view";
 
 // What the limit page reads of the home tab's market list.
@@ -108,7 +108,7 @@ export function TradeExchangeLimitView(): ReactElement {
           >
             <LimitTabBar />
           </Box>
-          {home && <HomeListWidget onOpen={openTrade} />}
+          {home && <HomeListWidget onOpen={openTradeTab} />}
         </RefreshArea>
       </Box>
     </WillPopScope>

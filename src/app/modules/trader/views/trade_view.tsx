@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { CircularLoadingWidget } from "../../../../common/circular_loading_widget";
 import * as Palette from "../../../../common/themes/palette";
 import { Get, lazyPart, observer, partFailedNotice, WillPopScope } from "../../../../framework";
-import { RootController, RootTab } from "../../root/controllers/root_controller";
+import { RootTab, RootTabs } from "../../../services/root_tabs";
 import { TradeController } from "../controllers/trade_controller";
 import { TradeExchangeView } from "./trade_exchange_view";
 
@@ -19,7 +19,7 @@ export const TradeView = observer(function TradeView(): ReactElement {
   const controller = Get.find(TradeController);
   controller.initScrollController();
   const onBack = () => {
-    void Get.find(RootController).changePage(RootTab.home);
+    void Get.find(RootTabs).changePage(RootTab.home);
     return false;
   };
   return (
