@@ -6,6 +6,8 @@ import type { Browser, Page } from "@playwright/test";
 import type { Servers } from "../e2e/support/servers";
 
 const TICKS = 12;
+/** Ticks after the timed ones, watched for the fields they change. */
+const WATCHED_TICKS = 2;
 const IDLE_MS = 60_000;
 
 function median(values: number[]): number {
@@ -57,24 +59,6 @@ export async function benchTradeTab(browser: Browser, servers: Servers): Promise
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    // Which fields each tick touches: the nearest marked field of every changed text.
-    await page.evaluate(() => {
-      const touched: string[][] = [];
-      (window as unknown as { __touched: string[][] }).__touched = touched;
-      let current: string[] = [];
-      new MutationObserver((records) => {
-        for (const record of records) {
-          const node = record.target instanceof Element ? record.target : record.target.parentElement;
-          const field =
-            node?.closest("[data-field],[data-control],input")?.getAttribute("data-field") ?? "other";
-          current.push(field);
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-      setInterval(() => {
-        if (current.length > 0) touched.push([...new Set(current)]);
-        current = [];
-      }, 1000);
-    });
     const amount = page.locator('[data-route="/root"] input[aria-label="مقدار"]');
     await amount.fill("0.0123");
     await amount.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
@@ -111,6 +95,32 @@ export async function benchTradeTab(browser: Browser, servers: Servers): Promise
     }));
     const requests = (await backend(servers, "/__test/requests")) as { method: string; path: string }[];
     const ticks = requests.filter((r) => r.method === "GET" && r.path.startsWith("/api/v1/home/currency/"));
+    // Which fields a tick touches, watched only after the timed ticks: the watch is the harness's
+    // own script, and would be counted as the tick's.
+    await page.evaluate(() => {
+      const touched: string[][] = [];
+      (window as unknown as { __touched: string[][] }).__touched = touched;
+      let current: string[] = [];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const node = record.target instanceof Element ? record.target : record.target.parentElement;
+          const field =
+            node?.closest("[data-field],[data-control],input")?.getAttribute("data-field") ?? "other";
+          current.push(field);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      setInterval(() => {
+        if (current.length > 0) touched.push([...new Set(current)]);
+        current = [];
+      }, 1000);
+    });
+    for (let tick = 0; tick < WATCHED_TICKS; tick++) {
+      await backend(servers, "/__test/state", { drift: 1 + (tick % 2 === 0 ? 0.003 : 0.004) });
+      await page.waitForResponse((response) => response.url().includes("/home/currency/"), {
+        timeout: 15_000,
+      });
+      await page.waitForTimeout(1_200);
+    }
     const touched = await page.evaluate(() => (window as unknown as { __touched: string[][] }).__touched);
     console.log(
       `trade tick, 4x CPU: median scripting ${median(perTick).toFixed(2)} ms in the ~1.6 s around a tick ` +

@@ -26,13 +26,25 @@ async function settledPicture(slider: Locator): Promise<{ covering: number; othe
   });
 }
 
-/** Counts, in the page, the transitions that start under `element`, by the property they move. */
-async function watchTransitions(element: Locator): Promise<() => Promise<string[]>> {
-  const name = `transitions${Math.random().toString(36).slice(2)}`;
+/**
+ * Collects, in the page, the properties that the animations and transitions started under
+ * `element` move, whether they are CSS transitions or animations of the element.
+ */
+async function watchMoves(element: Locator): Promise<() => Promise<string[]>> {
+  const name = `moves${Math.random().toString(36).slice(2)}`;
   await element.evaluate((node, key) => {
     const seen: string[] = [];
     Object.assign(window, { [key]: seen });
     node.addEventListener("transitionrun", (event) => seen.push((event as TransitionEvent).propertyName));
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
+      const animation = animate.apply(this, args);
+      if (node.contains(this) && animation.effect instanceof KeyframeEffect)
+        for (const frame of animation.effect.getKeyframes())
+          for (const property of Object.keys(frame))
+            if (!["offset", "easing", "composite", "computedOffset"].includes(property)) seen.push(property);
+      return animation;
+    };
   }, name);
   return () =>
     element.page().evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]], name);
@@ -97,7 +109,7 @@ test.describe("the home carousel", () => {
     const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
     const titles = home.getByRole("region", { name: "عنوان اسلایدها", exact: true });
     await slider.locator('[aria-roledescription="slide"]:not([inert])').getByRole("button").focus();
-    const dots = await watchTransitions(home.locator("[data-slide-dots]"));
+    const dots = await watchMoves(home.locator("[data-slide-dots]"));
     for (let step = 0; step < 2; step++) await app.page.keyboard.press("ArrowLeft");
     const before = (await settledPicture(slider)).covering;
     expect(await currentDot(app.page)).toBe(before);
@@ -143,7 +155,7 @@ test.describe("the home carousel", () => {
     const home = await openHome(app);
     const slider = home.getByRole("region", { name: "اسلایدها", exact: true });
     await expect(slider.locator("img").first()).toBeVisible();
-    const moves = await watchTransitions(slider);
+    const moves = await watchMoves(slider);
     const onShow = async () =>
       Number(
         await slider.locator('[aria-roledescription="slide"]:not([inert])').getAttribute("data-slide-index"),

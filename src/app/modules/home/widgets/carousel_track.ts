@@ -26,8 +26,9 @@ export interface CarouselTrack {
 /**
  * The slides of a carousel, on top of each other, moved by animations of their transform, which
  * the compositor runs: a scripted scroll would keep the main thread busy for every frame of every
- * advance. Only the slide on show and, while one moves, its neighbour are painted. When the phone
- * asks for less motion, slides change in place instead of sliding.
+ * advance. Only the slide on show and, while one moves, its neighbour are painted; the others are
+ * hidden, or lie beside the box outside its clip. When the phone asks for less motion, slides
+ * change in place instead of sliding.
  *
  * The moves are animations of the box (`animate`), not CSS transitions: a transition needs its
  * start laid out first (a forced layout in every advance), and its run, start and end events
@@ -109,7 +110,9 @@ export function useCarouselTrack(
     // The incoming slide starts beside the one on show (after a drag it is there already).
     if (!fromDrag && !prefersReducedMotion()) place(target, direction * forward, 0, 0);
     place(target, 0, 0, ms);
-    place(from, -direction * forward, 0, ms, true);
+    // The slide that leaves stays where its move ends, beside the box, whose clip keeps it from
+    // being painted: hiding it there would cost a frame of its own once every move had ended.
+    place(from, -direction * forward, 0, ms);
     current.current = target;
     const [leaving, coming] = [boxes.current[from], boxes.current[target]];
     if (leaving) leaving.inert = true;
