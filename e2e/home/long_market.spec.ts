@@ -38,6 +38,29 @@ test.describe("the home tab's long market list", () => {
     expect(await rowCount(home).locator("> li").count()).toBeLessThan(40);
   });
 
+  test("a page on its way shows a turning spinner under the rows, gone with the page", async ({ app }) => {
+    await app.backend("/__test/state", { body: { listed: 35 } });
+    const home = await openHome(app);
+    await scrollToEnd(home);
+    await expect(rowCount(home)).toHaveAttribute("data-row-count", "50");
+    await app.backend("/__test/state", { body: { delay: { path: "home/currencies", ms: 1_500 } } });
+    await scrollShortOfEnd(home, 0);
+    const footer = home.locator("[data-list-footer]");
+    const spinner = footer.getByRole("progressbar", { name: "در حال بارگذاری" });
+    await expect(spinner).toBeVisible();
+    await expect(footer).not.toHaveAttribute("aria-hidden");
+    // It turns, and its arc grows and shrinks, for as long as it is shown.
+    expect(
+      await spinner.evaluate((svg) =>
+        svg.getAnimations({ subtree: true }).map((animation) => animation.playState),
+      ),
+    ).toEqual(["running", "running"]);
+    await expect(rowCount(home)).toHaveAttribute("data-row-count", "75");
+    await expect(spinner).toHaveCount(0);
+    await expect(footer).toHaveAttribute("aria-hidden", "true");
+    expect(await footer.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
+  });
+
   test("a row of the second page, far down the list, opens the trade tab on its currency", async ({
     app,
   }) => {

@@ -35,14 +35,8 @@ const rowStyles = (theme: Theme) => ({
     fontSize: "0.75rem",
     color: onFill,
   },
-  "@keyframes hl-turn": { to: { transform: "rotate(360deg)" } },
-  "@keyframes hl-arc": {
-    "0%": { strokeDasharray: "1px,200px", strokeDashoffset: 0 },
-    "50%": { strokeDasharray: "100px,200px", strokeDashoffset: -15 },
-    "100%": { strokeDasharray: "1px,200px", strokeDashoffset: -126 },
-  },
-  ".hl-spinner": { display: "block", animation: "hl-turn 1.4s linear infinite" },
-  ".hl-spinner circle": { stroke: "currentColor", animation: "hl-arc 1.4s ease-in-out infinite" },
+  ".hl-spinner": { display: "block" },
+  ".hl-spinner circle": { stroke: "currentColor" },
 });
 
 /** The market rows' sheet, drawn once beside the list. */
