@@ -101,6 +101,9 @@ export function HomeCarousel({
         ...(height ? { minHeight: height } : { aspectRatio }),
       }}
     >
+      {/* Each slide keeps a layer of its own: an advance then only moves layers the compositor
+          already has, instead of making and dropping them, with the whole page's layers worked
+          out again on the main thread, at the start and the end of every move. */}
       {slides.map((slide, index) => (
         <Box
           key={index}
@@ -109,7 +112,7 @@ export function HomeCarousel({
           aria-roledescription="slide"
           aria-label={`${index + 1} از ${count}`}
           data-slide-index={index}
-          sx={{ gridArea: "1 / 1", minWidth: 0, height: "100%" }}
+          sx={{ gridArea: "1 / 1", minWidth: 0, height: "100%", willChange: "transform" }}
         >
           {slide}
         </Box>
