@@ -203,6 +203,9 @@ test.describe("fingerprint login", () => {
     await expect(screen(page, "/settings").locator('[data-row="fingerprint"]')).toHaveCount(0);
 
     await screen(page, "/settings").getByRole("button", { name: "خروج از حساب" }).click();
+    // The sign-out unwinds the browser's history to the sign-in screen; a reload sent while that
+    // runs is called off by the browser.
+    await expectRoute(page, "/login");
     await restart(page);
     await expectRoute(page, "/login");
   });
