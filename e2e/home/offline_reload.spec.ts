@@ -36,7 +36,8 @@ test("offline, the home tab drawn again on each visit shows the rows, the strip 
     // The first visit's reload tries the slides again for a while before the list, which fails.
     if (index === 0)
       await expect(toastLocator(app.page, "اینترنت خود را بررسی کنید(40)")).toBeVisible({ timeout: 30_000 });
-    expect(await shown(home)).toEqual(before);
+    // Polled: the pictures come from the browser's cache, a moment after the tab is drawn.
+    await expect.poll(() => shown(home)).toEqual(before);
     await expect(home.locator("[data-list-retry]")).toHaveCount(0);
   }
 });
