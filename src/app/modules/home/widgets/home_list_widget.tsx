@@ -29,7 +29,7 @@ const Footer = styled("div")(({ theme }) => ({
 
 const SVG = "http://www.w3.org/2000/svg";
 
-// The spinner's own markup, made once for the page and put into the footer while a page loads.
+// The spinner's own markup, made the first time the footer shows it and kept for the next page.
 function makeSpinner(): SVGSVGElement {
   const svg = document.createElementNS(SVG, "svg");
   svg.setAttribute("class", "hl-spinner");

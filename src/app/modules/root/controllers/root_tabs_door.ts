@@ -1,6 +1,7 @@
 import { Get } from "../../../../framework";
-import { RootTabs } from "../../../services/root_tabs";
-import { openTrade } from "./open_trade";
+import type { DataCurrencies } from "../../../models/currency/data_currencies";
+import { RootTab, RootTabs } from "../../../services/root_tabs";
+import { TradeController } from "../../trader/controllers/trade_controller";
 import { RootController } from "./root_controller";
 
 // The tabs' door to the root screen: each call goes to the root's controller of the moment.
@@ -13,7 +14,12 @@ class RootTabsDoor extends RootTabs {
     return Get.find(RootController).refresh();
   }
 
-  openTrade = openTrade;
+  openTrade(currency: DataCurrencies): void {
+    // A record without id can't be traded (the order names the currency by it).
+    if (currency.id === null) return;
+    Get.find(TradeController).selectCurrency(currency);
+    void this.changePage(RootTab.trade);
+  }
 }
 
 /** Registers the root's controller and the door its tabs reach it by. */
